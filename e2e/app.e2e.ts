@@ -1,0 +1,44 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepScreenshot, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the built app', () => {
+  it('opens at phone size in Arabic, right to left, with no console error or failed request', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.locator('.splash-screen img').waitFor();
+      expect(await app.page.title()).toBe('Brovik');
+      const html = await app.page.evaluate(() => [
+        document.documentElement.lang,
+        document.documentElement.dir,
+      ]);
+      expect(html).toEqual(['ar', 'rtl']);
+      expect(
+        await app.page.locator('.splash-screen img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
+      await keepScreenshot(app.page, 'app-start');
+      expect(app.consoleErrors).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('starts in English when the stored language is "en"', async () => {
+    const app = await openApp(browser, { preferences: { language_code: 'en' } });
+    try {
+      await app.page.locator('.splash-screen').waitFor();
+      expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+// Each area of the backend registers its paths here.
+export {};

@@ -1,0 +1,39 @@
+import type { FixtureState } from './state.ts';
+
+/** What a route handler receives: the query in its sent order, and the parsed JSON body of a POST. */
+export interface FixtureRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  state: FixtureState;
+}
+
+export interface FixtureAnswer {
+  status?: number;
+  /** A value sent as JSON, or a text sent as it is. */
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+export type Handler = (req: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
+
+/** Routes under "/mobileapp/api", keyed by "METHOD path" with the path after the API base. */
+export const apiRoutes = new Map<string, Handler>();
+
+export function route(method: 'GET' | 'POST', path: string, handler: Handler): void {
+  apiRoutes.set(`${method} ${path}`, handler);
+}
+
+/** Finds the handler; a trailing slash is the same path. */
+export function findRoute(method: string, path: string): Handler | undefined {
+  const bare = path.replace(/\/+$/, '');
+  return (
+    apiRoutes.get(`${method} ${path}`) ??
+    apiRoutes.get(`${method} ${bare}`) ??
+    apiRoutes.get(`${method} ${bare}/`)
+  );
+}

@@ -1,0 +1,29 @@
+// npm start: the fixture backend and the app's development server, both on loopback.
+import { spawn } from 'node:child_process';
+import { createServer } from 'vite';
+
+const backendPort = Number(process.env.FIXTURE_PORT ?? 8787);
+const backend = spawn(process.execPath, ['fixture-backend/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, FIXTURE_PORT: String(backendPort) },
+});
+backend.on('exit', (code) => {
+  console.error(`fixture backend stopped (${code})`);
+  process.exit(1);
+});
+
+process.env.VITE_BACKEND_HOST ??= `http://127.0.0.1:${backendPort}`;
+process.env.VITE_STAND_IN_CONTROL ??= 'true';
+const server = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
+await server.listen();
+const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+console.log(`\nBrovik runs at ${address} (backend ${process.env.VITE_BACKEND_HOST}).`);
+console.log('Open it in a browser; a phone-sized window (390 x 844) shows the app as a customer sees it.\n');
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, async () => {
+    backend.kill();
+    await server.close();
+    process.exit(0);
+  });
+}

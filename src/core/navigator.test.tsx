@@ -1,0 +1,84 @@
+import { act, render, screen as view } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavHost, useBackHandler } from './nav_host';
+import { navigator, screen } from './navigator';
+
+const Home = () => <p>home</p>;
+const Details = ({ id }: { id: string }) => <p>details {id}</p>;
+const Guarded = () => {
+  useBackHandler(() => true);
+  return <p>guarded</p>;
+};
+
+const kinds = () => navigator.entries.map((e) => e.kind);
+
+describe('navigator', () => {
+  it('ignores a push of the same kind as the current screen', async () => {
+    void navigator.push(screen(Home));
+    void navigator.push(screen(Details, { id: '1' }));
+    void navigator.push(screen(Details, { id: '2' }));
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('hands the result of a pop to the awaiting push', async () => {
+    void navigator.push(screen(Home));
+    const result = navigator.push<string>(screen(Details, { id: '1' }));
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('closes a banner before the screen under it on back, and keeps the last page', () => {
+    void navigator.push(screen(Home));
+    void navigator.push(screen(Details, { id: '1' }));
+    void navigator.pushOverlay('banner', () => <p>banner</p>, 'banner');
+    expect(navigator.current?.type).toBe(Details);
+    navigator.back();
+    expect(kinds()).toEqual(['page', 'page']);
+    navigator.back();
+    expect(kinds()).toEqual(['page']);
+    expect(navigator.back()).toBe(false);
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('never closes a loader on back, and lets content keep its entry', () => {
+    render(<NavHost />);
+    act(() => {
+      void navigator.push(screen(Home));
+      void navigator.push(screen(Guarded));
+    });
+    act(() => navigator.back());
+    expect(view.getByText('guarded')).toBeTruthy();
+    act(() => void navigator.pushOverlay('loader', () => <p>loading</p>, 'loader'));
+    act(() => navigator.back());
+    expect(kinds()).toEqual(['page', 'page', 'loader']);
+  });
+
+  it('removes a given entry and leaves the others; replaces the top and the whole stack', async () => {
+    void navigator.push(screen(Home));
+    const gone = navigator.push(screen(Details, { id: '1' }));
+    const middle = navigator.entries[1];
+    void navigator.pushOverlay('dialog', () => null, 'dialog');
+    expect(navigator.remove(middle)).toBe(true);
+    await expect(gone).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.type)).toEqual([Home, 'dialog']);
+
+    void navigator.replace(screen(Details, { id: '2' }));
+    expect(navigator.entries.map((e) => e.type)).toEqual([Home, Details]);
+
+    void navigator.pushOverlay('banner', () => null, 'banner');
+    void navigator.replaceAll(screen(Home));
+    expect(navigator.entries.map((e) => e.type)).toEqual(['banner', Home]);
+  });
+
+  it('draws only the current page for the user, overlays above it', () => {
+    render(<NavHost />);
+    act(() => {
+      void navigator.push(screen(Home));
+      void navigator.push(screen(Details, { id: '7' }));
+    });
+    expect(view.getByText('details 7').closest('.nav-page')?.getAttribute('aria-hidden')).toBeNull();
+    expect(view.getByText('home').closest('.nav-page')?.getAttribute('aria-hidden')).toBe('true');
+    act(() => navigator.pop());
+    expect(view.queryByText('details 7')).toBeNull();
+  });
+});

@@ -1,0 +1,222 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { registry } from './registry';
+
+/**
+ * Pages are screens; the other kinds are overlays raised over them. Banners float above
+ * everything and never count as the current screen, but back closes them first.
+ */
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'banner' | 'loader';
+
+export interface ScreenObject<P = object> {
+  component: ComponentType<P>;
+  props: P;
+}
+
+/** A screen object: a component with its props, compared by component for the same-kind rule. */
+export function screen<P extends object>(component: ComponentType<P>, props: P): ScreenObject<P>;
+export function screen(component: ComponentType<object>): ScreenObject<object>;
+export function screen<P extends object>(component: ComponentType<P>, props?: P): ScreenObject<P> {
+  return { component, props: (props ?? {}) as P };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any screen's props; screen() checks them where it is built
+export type AnyScreenObject = ScreenObject<any>;
+
+export interface EntryOptions {
+  /** A page that slides up from the bottom, as a full-screen dialog. */
+  fullscreenDialog?: boolean;
+  /** An overlay that a tap outside it closes. */
+  barrierDismissible?: boolean;
+}
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly render: () => ReactNode;
+  readonly type: unknown;
+  readonly options: EntryOptions;
+  /** Set by the entry's content: return true to keep the entry on a back action. */
+  backHandler: (() => boolean) | null;
+  settle: (result: unknown) => void;
+}
+
+export class Navigator {
+  entries: NavEntry[] = [];
+  private nextId = 1;
+  private removedListeners = new Set<(entry: NavEntry) => void>();
+
+  constructor() {
+    makeObservable<Navigator, 'insert' | 'drop'>(this, {
+      entries: observableRef,
+      insert: action,
+      drop: action,
+      replaceAll: action,
+    });
+  }
+
+  /** The topmost entry that is not a banner. */
+  get current(): NavEntry | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind !== 'banner') return this.entries[i];
+    }
+    return null;
+  }
+
+  /** The topmost page. */
+  get currentPage(): NavEntry | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind === 'page') return this.entries[i];
+    }
+    return null;
+  }
+
+  get top(): NavEntry | null {
+    return this.entries.at(-1) ?? null;
+  }
+
+  isCurrent(type: unknown): boolean {
+    return this.current?.type === type;
+  }
+
+  has(type: unknown): boolean {
+    return this.entries.some((e) => e.type === type);
+  }
+
+  onRemoved(listener: (entry: NavEntry) => void): () => void {
+    this.removedListeners.add(listener);
+    return () => this.removedListeners.delete(listener);
+  }
+
+  /**
+   * Pushes a screen and resolves with the result it is popped with (undefined when it leaves
+   * any other way). A screen of the same kind as the current one is not pushed again.
+   */
+  push<R = unknown>(target: AnyScreenObject, options: EntryOptions = {}): Promise<R | undefined> {
+    if (this.current?.kind === 'page' && this.current.type === target.component) {
+      return Promise.resolve(undefined);
+    }
+    return this.pushEntry('page', renderOf(target), target.component, options);
+  }
+
+  /** Pushes an overlay (dialog, sheet, banner, loader) rendered by `render`. */
+  pushOverlay<R = unknown>(
+    kind: Exclude<EntryKind, 'page'>,
+    render: () => ReactNode,
+    type: unknown,
+    options: EntryOptions = {},
+  ): Promise<R | undefined> {
+    return this.pushEntry(kind, render, type, options);
+  }
+
+  /** Replaces the current entry with a new screen. */
+  replace<R = unknown, P = object>(
+    target: ScreenObject<P>,
+    options: EntryOptions = {},
+  ): Promise<R | undefined> {
+    const old = this.current;
+    const result = this.pushEntry<R>('page', renderOf(target), target.component, options, old);
+    if (old) this.drop(old, undefined);
+    return result;
+  }
+
+  /** Replaces every entry but the floating banners with one screen. */
+  replaceAll<R = unknown, P = object>(
+    target: ScreenObject<P>,
+    options: EntryOptions = {},
+  ): Promise<R | undefined> {
+    const old = this.entries.filter((e) => e.kind !== 'banner');
+    const result = this.pushEntry<R>('page', renderOf(target), target.component, options);
+    for (const entry of old.reverse()) this.drop(entry, undefined);
+    return result;
+  }
+
+  /** Closes the current entry (not a banner), handing `result` to whoever awaits it. */
+  pop(result?: unknown): boolean {
+    const entry = this.current;
+    if (!entry) return false;
+    this.drop(entry, result);
+    return true;
+  }
+
+  /** Removes one given entry wherever it stands. */
+  remove(entry: NavEntry | number, result?: unknown): boolean {
+    const found = typeof entry === 'number' ? this.entries.find((e) => e.id === entry) : entry;
+    if (!found || !this.entries.includes(found)) return false;
+    this.drop(found, result);
+    return true;
+  }
+
+  /** Removes every entry of the given kind or type. */
+  removeWhere(test: (entry: NavEntry) => boolean): void {
+    for (const entry of this.entries.filter(test).reverse()) this.drop(entry, undefined);
+  }
+
+  /**
+   * The system back action: closes the topmost entry, banners first, unless that entry keeps
+   * itself (a loader, or content whose back handler says so). The last page is never closed:
+   * false then tells the caller that the app itself may go to the background.
+   */
+  back(): boolean {
+    const entry = this.top;
+    if (!entry) return false;
+    if (entry.kind === 'loader') return true;
+    if (entry.backHandler?.()) return true;
+    if (entry.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return false;
+    this.drop(entry, undefined);
+    return true;
+  }
+
+  /** Drops everything, for tests. */
+  reset(): void {
+    for (const entry of [...this.entries].reverse()) this.drop(entry, undefined);
+    this.nextId = 1;
+  }
+
+  private pushEntry<R>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    type: unknown,
+    options: EntryOptions,
+    before?: NavEntry | null,
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: NavEntry = {
+        id: this.nextId++,
+        kind,
+        render,
+        type,
+        options,
+        backHandler: null,
+        settle: (value) => resolve(value as R | undefined),
+      };
+      this.insert(entry, before ?? null);
+    });
+  }
+
+  private insert(entry: NavEntry, before: NavEntry | null): void {
+    // A replacement takes the place of the entry it replaces, under any banners above it.
+    const at = before ? this.entries.indexOf(before) + 1 : this.entries.length;
+    const next = [...this.entries];
+    next.splice(at < 1 ? next.length : at, 0, entry);
+    this.entries = next;
+  }
+
+  private drop(entry: NavEntry, result: unknown): void {
+    if (!this.entries.includes(entry)) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.settle(result);
+    registry.ownerRemoved(entry.id);
+    for (const listener of [...this.removedListeners]) listener(entry);
+  }
+}
+
+function renderOf(target: AnyScreenObject): () => ReactNode {
+  const { component: Component, props } = target;
+  return () => <Component {...props} />;
+}
+
+/** The one navigator of the app, reachable from controllers without a React context. */
+export const navigator = new Navigator();
+
+registry.setOwnerSource(() => navigator.currentPage?.id ?? null);

@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
+import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
+import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
+
+/** Every platform service the app uses, chosen once at start-up. */
+export interface PlatformServices {
+  crashReporter: CrashReporter;
+  secureStore: SecureStore;
+  /** The store behind AppPreference. */
+  preferences: KeyValueStore;
+  /** The store of the cart's context keys, kept apart from AppPreference. */
+  cartPreferences: KeyValueStore;
+}
+
+function realServices(): PlatformServices {
+  return {
+    crashReporter: new FirebaseCrashReporter(),
+    secureStore: new KeystoreSecureStore(),
+    preferences: new PreferencesStore('app.'),
+    cartPreferences: new PreferencesStore('cart.'),
+  };
+}
+
+function browserServices(): PlatformServices {
+  return {
+    crashReporter: new RecordingCrashReporter(),
+    secureStore: new PlainSecureStore(new PreferencesStore('secure.')),
+    preferences: new PreferencesStore('app.'),
+    cartPreferences: new PreferencesStore('cart.'),
+  };
+}
+
+/** Stand-ins that keep everything in memory, for unit tests. */
+export function memoryServices(): PlatformServices {
+  return {
+    crashReporter: new RecordingCrashReporter(),
+    secureStore: new PlainSecureStore(new MemoryKeyValueStore()),
+    preferences: new MemoryKeyValueStore(),
+    cartPreferences: new MemoryKeyValueStore(),
+  };
+}
+
+let services: PlatformServices | null = null;
+
+export function platform(): PlatformServices {
+  services ??= Capacitor.isNativePlatform() ? realServices() : browserServices();
+  exposeStandIns(services);
+  return services;
+}
+
+/** Puts stand-ins in place of some services; tests call it before the code under test runs. */
+export function installPlatform(overrides: Partial<PlatformServices>): PlatformServices {
+  services = { ...(services ?? memoryServices()), ...overrides };
+  exposeStandIns(services);
+  return services;
+}
+
+declare global {
+  interface Window {
+    /** The stand-in services, for the end-to-end suite to drive; only in builds that allow it. */
+    __brovikStandIns?: PlatformServices;
+  }
+}
+
+function exposeStandIns(current: PlatformServices): void {
+  if (import.meta.env.VITE_STAND_IN_CONTROL === 'true' && typeof window !== 'undefined') {
+    window.__brovikStandIns = current;
+  }
+}

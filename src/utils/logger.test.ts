@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Logger } from './logger';
+
+function capture() {
+  const lines: unknown[][] = [];
+  const log = new Logger();
+  log.enabled = true;
+  log.sink = (_level, parts) => lines.push(parts);
+  return { log, lines };
+}
+
+describe('logger', () => {
+  it('masks secrets in URLs and JSON bodies and leaves the rest', () => {
+    const { log, lines } = capture();
+    log.d('GET https://host/mobileapp/api/getProfile?client_token=abc123&lang=ar&password=p%40ss');
+    log.d('POST body {"phone":"0591234567","password":"hunter2","otp":8642,"code":1}');
+    log.i({ client_token: 'abc', details: { id_token: 'jwt', name: 'Sami' } });
+    log.e(new Error('failed: https://host/x?otp=9999'));
+    const printed = lines
+      .flat()
+      .map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))
+      .join('\n');
+    for (const secret of ['abc123', 'p%40ss', 'hunter2', '8642', 'jwt', '9999', '"abc"']) {
+      expect(printed).not.toContain(secret);
+    }
+    for (const kept of ['lang=ar', '0591234567', '"code":1', 'Sami']) expect(printed).toContain(kept);
+  });
+
+  it('prints nothing when disabled, as in release builds', () => {
+    const { log, lines } = capture();
+    log.enabled = false;
+    log.e('anything');
+    expect(lines).toEqual([]);
+  });
+});
