@@ -6,7 +6,18 @@ const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', imp
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: 'es2022', outDir: 'dist/app', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    outDir: 'dist/app',
+    rolldownOptions: {
+      // Ionic's packages do not declare themselves free of side effects, so without this every
+      // component would land in the bundle; their modules only define classes until one is used.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          id.endsWith('.css') || !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
