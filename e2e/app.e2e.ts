@@ -36,7 +36,9 @@ describe('the built app', () => {
     const app = await openApp(browser, { preferences: { language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
-      expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      expect(
+        await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+      ).toEqual(['en', 'ltr']);
     } finally {
       await app.close();
     }

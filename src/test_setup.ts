@@ -6,6 +6,7 @@ import { navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { installPlatform, memoryServices } from './platform';
+import { applyAppLanguage } from './utils/app_language';
 
 setupIonicReact({ mode: 'md', animated: false });
 navHostConfig.animated = false;
@@ -14,6 +15,8 @@ beforeEach(async () => {
   installPlatform(memoryServices());
   AppPreference.resetForTest();
   await AppPreference.init();
+  // Every test starts as the app does with nothing stored: in Arabic, right to left.
+  if (typeof document !== 'undefined') applyAppLanguage(AppPreference.languageCode);
 });
 
 afterEach(() => {
