@@ -7,8 +7,11 @@ import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { installPlatform, memoryServices } from './platform';
 import { applyAppLanguage } from './utils/app_language';
+import { logger } from './utils/logger';
 
 setupIonicReact({ mode: 'md', animated: false });
+// Tests that read the log turn it on themselves; elsewhere it only buries failures.
+logger.enabled = false;
 navHostConfig.animated = false;
 
 beforeEach(async () => {
