@@ -1,9 +1,32 @@
+import {
+  type JsonRecord,
+  SAMPLE_CLIENT_ID,
+  SAMPLE_TOKEN,
+  sampleAddresses,
+  sampleProfile,
+} from './data/customers.ts';
+
 /** The backend's in-memory state; a new server starts from a fresh one. */
 export interface FixtureState {
   /** Tokens handed out at sign-in, with the customer they belong to. */
   tokens: Map<string, string>;
+  /** Profiles by client id. */
+  profiles: Map<string, JsonRecord>;
+  /** Address books by client id, the default address first. */
+  addresses: Map<string, JsonRecord[]>;
+  nextAddressId: number;
 }
 
 export function freshState(): FixtureState {
-  return { tokens: new Map() };
+  return {
+    tokens: new Map([[SAMPLE_TOKEN, SAMPLE_CLIENT_ID]]),
+    profiles: new Map([[SAMPLE_CLIENT_ID, sampleProfile()]]),
+    addresses: new Map([[SAMPLE_CLIENT_ID, sampleAddresses()]]),
+    nextAddressId: 600,
+  };
+}
+
+/** The client id of the token a request carries, or null for a guest or an unknown token. */
+export function customerOf(state: FixtureState, token: string | null): string | null {
+  return (token && state.tokens.get(token)) || null;
 }

@@ -8,8 +8,11 @@ import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
 import { installPlatform, memoryServices } from './platform';
 import { applyAppLanguage } from './utils/app_language';
+import { logger } from './utils/logger';
 
 setupIonicReact({ mode: 'md', animated: false });
+// Tests that read the log turn it on themselves; elsewhere it only buries failures.
+logger.enabled = false;
 navHostConfig.animated = false;
 
 beforeEach(async () => {

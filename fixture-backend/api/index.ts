@@ -1,2 +1,6 @@
 // Each area of the backend registers its paths here.
-export {};
+import './addresses.ts';
+import './home.ts';
+import './items.ts';
+import './locations.ts';
+import './profile.ts';

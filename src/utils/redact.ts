@@ -19,6 +19,15 @@ const secretNames = new Set([
   'registrationid',
   'device_id',
   'firebase_token',
+  // secret columns of profile and merchant answers
+  'lost_password_token',
+  'lost_password_code',
+  'mobile_verification_code',
+  'email_verification_code',
+  'activation_key',
+  'activation_token',
+  'session_token',
+  'mobile_session_token',
 ]);
 
 const MASK = '***';

@@ -1,0 +1,285 @@
+import type { JsonRecord } from './customers.ts';
+
+/** The sample merchants, as the home lists carry them. */
+export interface SampleMerchant {
+  merchant_id: string;
+  location_id: string;
+  restaurant_name: string;
+  restaurant_name_ar: string;
+  cuisine: string;
+  type: 'restaurant' | 'supermarket';
+  state_id: string;
+  latitude: string;
+  lontitude: string;
+  opening_status: 'open' | 'مفتوح' | 'closed';
+}
+
+export const merchants: SampleMerchant[] = [
+  {
+    merchant_id: '11',
+    location_id: '21',
+    restaurant_name: 'Al-Sabeel Grill',
+    restaurant_name_ar: 'مشاوي السبيل',
+    cuisine: 'مشاوي، شاورما',
+    type: 'restaurant',
+    state_id: '2',
+    latitude: '31.5031',
+    lontitude: '34.4612',
+    opening_status: 'open',
+  },
+  {
+    merchant_id: '12',
+    location_id: '22',
+    restaurant_name: 'Bella Pizza',
+    restaurant_name_ar: 'بيلا بيتزا',
+    cuisine: 'بيتزا',
+    type: 'restaurant',
+    state_id: '2',
+    latitude: '31.5122',
+    lontitude: '34.4701',
+    opening_status: 'مفتوح',
+  },
+  {
+    merchant_id: '13',
+    location_id: '23',
+    restaurant_name: 'Sweet Corner',
+    restaurant_name_ar: 'ركن الحلويات',
+    cuisine: 'حلويات',
+    type: 'restaurant',
+    state_id: '2',
+    latitude: '31.4987',
+    lontitude: '34.4550',
+    opening_status: 'closed',
+  },
+  {
+    merchant_id: '14',
+    location_id: '24',
+    restaurant_name: 'Family Market',
+    restaurant_name_ar: 'سوبرماركت العائلة',
+    cuisine: 'بقالة',
+    type: 'supermarket',
+    state_id: '2',
+    latitude: '31.5066',
+    lontitude: '34.4633',
+    opening_status: 'open',
+  },
+];
+
+/** A merchant as a home-list entry. */
+export function merchantEntry(m: SampleMerchant): JsonRecord {
+  return {
+    id: m.merchant_id,
+    merchant_id: m.merchant_id,
+    restaurant_slug: m.restaurant_name.toLowerCase().replaceAll(' ', '-'),
+    restaurant_name: m.restaurant_name,
+    restaurant_name_ar: m.restaurant_name_ar,
+    restaurant_phone: '082800000',
+    cuisine: m.cuisine,
+    service: '1',
+    free_delivery: '2',
+    status: 'active',
+    state_id: m.state_id,
+    latitude: m.latitude,
+    lontitude: m.lontitude,
+    logo: `/upload/logo_${m.merchant_id}.png`,
+    type: m.type,
+    merchant_type: '1',
+    enabled_per_km_delivery_price: '1',
+    section_id: null,
+    image_path: null,
+    link: null,
+    merchant: null,
+    average_delivery_time: '35',
+    average_delivery_charge: '7.00',
+    actual_delivery_charge: 10,
+    merchant_photo_bg: `/upload/cover_${m.merchant_id}.jpg`,
+    opening_status: m.opening_status,
+    total_rating: '128',
+    average_rating: 4.6,
+    location_id: m.location_id,
+    distance: 1.25,
+    custom_amount: null,
+  };
+}
+
+/** A merchant with its offers, as the offer sections carry it. */
+export function merchantWithOffers(m: SampleMerchant): JsonRecord {
+  return {
+    merchant_id: m.merchant_id,
+    location_id: m.location_id,
+    restaurant_name: m.restaurant_name,
+    restaurant_name_ar: m.restaurant_name_ar,
+    country: 'Palestine',
+    address: 'Gaza',
+    street_ar: 'غزة',
+    service: '1',
+    contact_phone: '082800000',
+    merchant_close_store: m.opening_status === 'closed',
+    open: m.opening_status !== 'closed',
+    minimum_order: '₪20.00',
+    minimum_order_raw: '20',
+    logo: `/upload/logo_${m.merchant_id}.png`,
+    cover_image: `/upload/cover_${m.merchant_id}.jpg`,
+    delivery_fee: '₪7.00',
+    delivery_fee_raw: '7',
+    ratings: { ratings: '4.6', votes: 128 },
+    offers_found: '1',
+    offers: [
+      {
+        item_offered_price: '0',
+        fixed_item_discount: '0',
+        fixed_discount: '0',
+        period_date: null,
+        salutes: '',
+        offers_id: `7${m.merchant_id}`,
+        offer_type: 'percentage',
+        offer_image: `offer_${m.merchant_id}.jpg`,
+        offered_item: '',
+        discounted_item: '',
+        offer_percentage: '15',
+        offer_fixed: '0',
+        offer_price: '50',
+        offer_buyperdisc: '0',
+        valid_from: '2025-01-01 00:00:00',
+        valid_to: '2026-12-31 23:59:59',
+        custom_amount: '0',
+        offered_item_data: null,
+        discounted_item_data: null,
+        title: '15% off orders over ₪50',
+        title_ar: 'خصم 15% على الطلبات فوق 50 ₪',
+        description: 'On the whole menu',
+        description_ar: 'على كل القائمة',
+        city_list: [{ city_id: m.state_id, name: 'Gaza City', name_ar: 'مدينة غزة' }],
+        discount_percentage: '15',
+      },
+    ],
+    free_delivery: '0',
+    free_price: '0',
+    free_price_pretty: '₪0.00',
+    free_message: '',
+    cuisine: m.cuisine,
+  };
+}
+
+export const cuisines = [
+  { cuisine_id: '1', en: 'Grills', ar: 'مشاوي', image: '/upload/cuisine_grills.png' },
+  { cuisine_id: '2', en: 'Pizza', ar: 'بيتزا', image: '/upload/cuisine_pizza.png' },
+  { cuisine_id: '3', en: 'Sweets', ar: 'حلويات', image: '/upload/cuisine_sweets.png' },
+  { cuisine_id: '4', en: 'Groceries', ar: 'بقالة', image: '/upload/cuisine_groceries.png' },
+];
+
+const pair = (en: string, ar: string) => ({ en, ar });
+
+/** The item details of the sample menu, by merchant and item id. */
+export function itemDetails(merchantId: string, itemId: string, lang: string): JsonRecord | null {
+  const merchant = merchants.find((m) => m.merchant_id === merchantId);
+  if (!merchant || itemId !== `${merchantId}01`) return null;
+  const name = pair('Mixed Grill Plate', 'صحن مشاوي مشكل');
+  const description = pair('Kebab, shish tawook and kofta', 'كباب وشيش طاووق وكفتة');
+  return {
+    merchant_id: merchantId,
+    item_id: itemId,
+    item_name: lang === 'en' ? name.en : name.ar,
+    item_description: lang === 'en' ? description.en : description.ar,
+    item_name_trans: name,
+    item_description_trans: description,
+    discount: '',
+    photo: `/upload/item_${itemId}.jpg`,
+    prices: [
+      {
+        price: '35',
+        pretty_price: '₪35.00',
+        size: 'صغير',
+        size_id: 1,
+        discounted_price: null,
+        discounted_price_pretty: '',
+      },
+      {
+        price: '55',
+        pretty_price: '₪55.00',
+        size: 'كبير',
+        size_id: '2',
+        discounted_price: 49.5,
+        discounted_price_pretty: '₪49.50',
+      },
+    ],
+    cooking_ref: false,
+    cooking_ref_trans: '',
+    addon_item: [
+      {
+        subcat_id: '31',
+        subcat_name: lang === 'en' ? 'Bread' : 'الخبز',
+        subcat_name_trans: pair('Bread', 'الخبز'),
+        multi_option: 'one',
+        multi_option_val: '',
+        two_flavor_position: '',
+        require_addons: '2',
+        sub_item: [
+          addonChoice('311', pair('Arabic bread', 'خبز عربي'), '0'),
+          addonChoice('312', pair('Saj bread', 'خبز صاج'), '2'),
+        ],
+      },
+      {
+        subcat_id: '32',
+        subcat_name: lang === 'en' ? 'Extras' : 'إضافات',
+        subcat_name_trans: pair('Extras', 'إضافات'),
+        multi_option: 'multiple',
+        multi_option_val: '3',
+        two_flavor_position: '',
+        require_addons: '',
+        sub_item: [
+          addonChoice('321', pair('Hummus', 'حمص'), '5'),
+          addonChoice('322', pair('Garlic sauce', 'ثومية'), '3'),
+          addonChoice('323', pair('Fries', 'بطاطا'), 6),
+        ],
+      },
+    ],
+    ingredients: false,
+    spicydish: '1',
+    dish: '',
+    two_flavors: '',
+    gallery_photo: '',
+    cat_id: '41',
+    has_gallery: 0,
+    has_price: 1,
+    currency_code: 'ILS',
+    currency_symbol: '₪',
+    merchant_info: {
+      restaurant_name_en: merchant.restaurant_name,
+      restaurant_name_ar: merchant.restaurant_name_ar,
+    },
+    category_info: {
+      cat_id: '41',
+      merchant_id: merchantId,
+      category_name: 'مشاوي',
+      category_description: '',
+      photo: '',
+      status: 'publish',
+      sequence: '1',
+      date_created: '2024-02-01 12:00:00',
+      date_modified: '2024-02-01 12:00:00',
+      ip_address: '127.0.0.1',
+      spicydish: '',
+      spicydish_notes: '',
+      dish: '',
+      category_name_trans: '{"en":"Grills","ar":"مشاوي"}',
+      category_description_trans: '',
+      parent_cat_id: '0',
+    },
+  };
+}
+
+function addonChoice(id: string, name: { en: string; ar: string }, price: string | number): JsonRecord {
+  return {
+    sub_item_id: id,
+    sub_item_name: name.ar,
+    item_description: '',
+    price,
+    photo: '',
+    discounted_price: null,
+    discounted_price_pretty: null,
+    sub_item_name_trans: name,
+    item_description_trans: pair('', ''),
+    pretty_price: `₪${Number(price).toFixed(2)}`,
+  };
+}

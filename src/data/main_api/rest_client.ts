@@ -1,0 +1,76 @@
+import { config } from '../../config';
+import { decodeBodyText, decodeJson, type JsonValue } from '../../core/json_codec';
+import { logger } from '../../utils/logger';
+import { redactText } from '../../utils/redact';
+import { ApiResponse } from './api_response';
+
+/** The root of every backend call. */
+export function apiBaseUrl(): string {
+  return `${config.backendHost}/mobileapp/api`;
+}
+
+/** No answer came: no network, a refused or dropped connection. */
+export class TransportError extends Error {
+  constructor(path: string, cause: unknown) {
+    // The message names the path only: the query may carry the client token.
+    super(`request to ${path} failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'TransportError';
+  }
+}
+
+export interface OutgoingRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+const loggedBodyLength = 2000;
+
+/** Sends requests and hands back their answers; it keeps nothing between requests. */
+export class RestClient {
+  readonly baseUrl: string;
+
+  constructor(baseUrl: string) {
+    this.baseUrl = baseUrl;
+  }
+
+  async send(request: OutgoingRequest): Promise<ApiResponse> {
+    const { method, url } = request;
+    const path = new URL(url).pathname;
+    logger.d(`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body]));
+    let bytes: Uint8Array;
+    let answer: Response;
+    try {
+      // A GET here may change data, so no cached answer may stand in for it.
+      answer = await fetch(url, { method, headers: request.headers, body: request.body, cache: 'no-store' });
+      bytes = new Uint8Array(await answer.arrayBuffer());
+    } catch (error) {
+      logger.w(`✗ ${method} ${path}`, error);
+      throw new TransportError(path, error);
+    }
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const bodyText = decodeBodyText(bytes, answer.headers.get('content-type'));
+    const ok = answer.status >= 200 && answer.status <= 299;
+    logger.d(`← ${answer.status} ${url}`, redactText(bodyText).slice(0, loggedBodyLength));
+    return new ApiResponse({
+      status: answer.status,
+      headers,
+      body: ok ? decodeOrText(bodyText, path) : null,
+      bodyText,
+      error: ok ? null : bodyText,
+    });
+  }
+}
+
+function decodeOrText(text: string, path: string): JsonValue {
+  try {
+    return decodeJson(text);
+  } catch {
+    logger.w(`the answer of ${path} is not JSON; handing it back as text`);
+    return text;
+  }
+}

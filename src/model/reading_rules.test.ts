@@ -1,0 +1,242 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, type JsonValue } from '../core/json_codec';
+import { sumAmounts } from './amounts';
+import { inLanguage } from './bilingual';
+import { ModelDateTime } from './date_time';
+import { codeSucceeded, readBareList, readCodeEnvelope } from './envelopes';
+import { ModelFormatError, ModelTypeError, rethrowProgrammingError, UnsetFieldError } from './model_errors';
+import { JsonReader } from './reading_rules';
+import { fillIn, lateFields, writeList } from './records';
+
+const TYPE = Symbol('type error');
+const FORMAT = Symbol('format error');
+
+class Pair {
+  a = '';
+  static fromJson(json: unknown): Pair {
+    return fillIn(new Pair(), { a: JsonReader.of(json, 'Pair').text('a') });
+  }
+  toJson() {
+    return { a: this.a };
+  }
+}
+
+type Rule = (r: JsonReader) => unknown;
+const rules: Record<string, Rule> = {
+  text: (r) => r.text('v'),
+  textOrNull: (r) => r.textOrNull('v'),
+  int: (r) => r.int('v'),
+  intOrNull: (r) => r.intOrNull('v'),
+  number: (r) => r.number('v'),
+  bool: (r) => r.bool('v'),
+  textForm: (r) => r.textForm('v'),
+  any: (r) => encodeJson(r.any('v')),
+  dateTime: (r) => r.dateTime('v').toIso(),
+  object: (r) => r.object('v', Pair.fromJson).a,
+  objectOrNull: (r) => r.objectOrNull('v', Pair.fromJson)?.a ?? null,
+  objectOrNullTolerant: (r) => r.objectOrNullTolerant('v', Pair.fromJson)?.a ?? null,
+  listOrUnset: (r) => r.listOrUnset('v', Pair.fromJson)?.map((p) => p.a) ?? 'unset',
+  listOrEmpty: (r) => r.listOrEmpty('v', Pair.fromJson).map((p) => p.a),
+  guardedNonArray: (r) =>
+    r.listGuarded('v', Pair.fromJson, { missing: 'empty', emptyFor: 'nonArray' }).map((p) => p.a),
+  guardedText: (r) =>
+    r.listGuarded('v', Pair.fromJson, { missing: 'unset', emptyFor: 'text' })?.map((p) => p.a) ?? 'unset',
+};
+
+function outcome(rule: Rule, jsonText: string): unknown {
+  try {
+    return rule(JsonReader.of(decodeJson(jsonText), 'T'));
+  } catch (error) {
+    if (error instanceof ModelTypeError) return TYPE;
+    if (error instanceof ModelFormatError) return FORMAT;
+    throw error;
+  }
+}
+
+describe('reading rules', () => {
+  it.each<[string, string, unknown]>([
+    ['int', '1', 1],
+    ['int', '"1"', TYPE],
+    ['int', '1.0', TYPE],
+    ['int', '1e2', TYPE],
+    ['int', '-7', -7],
+    ['intOrNull', '"3"', TYPE],
+    ['text', '12', TYPE],
+    ['text', '"12"', '12'],
+    ['text', 'true', TYPE],
+    ['textOrNull', '12', TYPE],
+    ['number', '1', 1],
+    ['number', '2.5', 2.5],
+    ['number', '"2.5"', TYPE],
+    ['bool', 'false', false],
+    ['bool', '0', TYPE],
+    ['textForm', '"x"', 'x'],
+    ['textForm', '5', '5'],
+    ['textForm', '2.5', '2.5'],
+    ['textForm', '2.0', '2.0'],
+    ['textForm', '2.50', '2.5'],
+    ['textForm', 'true', 'true'],
+    ['textForm', '[1, "a"]', '[1, a]'],
+    ['any', '1.0', '1.0'],
+    ['any', '{"k": [1, 2.5]}', '{"k":[1,2.5]}'],
+    ['dateTime', '"2026-12-21T08:00:00Z"', '2026-12-21T08:00:00.000Z'],
+    ['dateTime', '"2026-12-21T10:00:00+02:00"', '2026-12-21T08:00:00.000Z'],
+    ['dateTime', '"2026-12-21T08:00:00.123456Z"', '2026-12-21T08:00:00.123456Z'],
+    ['dateTime', '"2026-12-21 14:30"', '2026-12-21T14:30:00.000'],
+    ['dateTime', '"2026-12-21"', '2026-12-21T00:00:00.000'],
+    ['dateTime', '"21/12/2026"', FORMAT],
+    ['dateTime', '"yesterday"', FORMAT],
+    ['dateTime', '20261221', TYPE],
+    ['object', '{"a": "x"}', 'x'],
+    ['object', '""', TYPE],
+    ['object', '[]', TYPE],
+    ['object', '{"a": 1}', TYPE],
+    ['objectOrNull', '""', TYPE],
+    ['objectOrNullTolerant', '""', null],
+    ['objectOrNullTolerant', '"error text"', null],
+    ['objectOrNullTolerant', '[]', TYPE],
+    ['listOrUnset', '[{"a": "x"}, {"a": "y"}]', ['x', 'y']],
+    ['listOrUnset', '[{"a": "x"}, "y"]', TYPE],
+    ['listOrUnset', '{}', TYPE],
+    ['listOrEmpty', '[{"a": "x"}]', ['x']],
+    ['listOrEmpty', '""', TYPE],
+    ['guardedNonArray', '""', []],
+    ['guardedNonArray', '{"a": "x"}', []],
+    ['guardedNonArray', '[1]', TYPE],
+    ['guardedText', '""', []],
+    ['guardedText', '{}', TYPE],
+  ])('%s of %s', (rule, value, expected) => {
+    expect(outcome(rules[rule], `{"v": ${value}}`)).toEqual(expected);
+  });
+
+  const absentGives: Record<string, unknown> = {
+    textOrNull: null,
+    intOrNull: null,
+    textForm: 'null',
+    any: 'null',
+    objectOrNull: null,
+    objectOrNullTolerant: null,
+    listOrUnset: 'unset',
+    listOrEmpty: [],
+    guardedNonArray: [],
+    guardedText: 'unset',
+  };
+
+  it('reads an absent key exactly like null, under every rule', () => {
+    for (const [name, rule] of Object.entries(rules)) {
+      const absent = outcome(rule, '{}');
+      expect(outcome(rule, '{"v": null}'), name).toEqual(absent);
+      expect(absent, name).toEqual(name in absentGives ? absentGives[name] : TYPE);
+    }
+  });
+
+  it('fails with a type error when a reader is given anything but an object', () => {
+    for (const json of [null, 'text', [], 5, decodeJson('1.5')]) {
+      expect(() => Pair.fromJson(json as JsonValue)).toThrow(ModelTypeError);
+    }
+  });
+
+  it('reads a text holding JSON, and fails with a format error when it does not', () => {
+    const r = JsonReader.of(decodeJson('{"ok": "[[0, [31.5, \\"34.4\\"]]]", "bad": "[[0,"}'), 'Zone');
+    expect(encodeJson(r.jsonInText('ok'))).toBe('[[0,[31.5,"34.4"]]]');
+    expect(() => r.jsonInText('bad')).toThrow(ModelFormatError);
+  });
+
+  it('reads a date-time without offset as local time', () => {
+    const read = ModelDateTime.parse('2026-12-21 14:30:05');
+    expect(read.isUtc).toBe(false);
+    const date = read.toDate();
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+      [2026, 11, 21, 14, 30],
+    );
+  });
+});
+
+class Book {
+  declare code: number;
+  declare entries: Pair[];
+  static fromJson(json: unknown): Book {
+    const r = JsonReader.of(json, 'Book');
+    return fillIn(new Book(), { code: r.int('code'), entries: r.listOrUnset('entries', Pair.fromJson) });
+  }
+  toJson() {
+    return { code: this.code, entries: writeList(this.entries) };
+  }
+}
+lateFields(Book, 'Book', ['code', 'entries']);
+
+describe('unset fields', () => {
+  it('reads an answer without the list, then fails on the first read and in the writer', () => {
+    const book = Book.fromJson(decodeJson('{"code": 1}'));
+    expect(book.code).toBe(1);
+    expect(() => book.entries).toThrow(UnsetFieldError);
+    expect(() => book.toJson()).toThrow(UnsetFieldError);
+    expect(Book.fromJson(decodeJson('{"code": 1, "entries": [{"a": "x"}]}')).toJson()).toEqual({
+      code: 1,
+      entries: [{ a: 'x' }],
+    });
+  });
+
+  it('keeps records apart', () => {
+    const one = Book.fromJson(decodeJson('{"code": 1, "entries": []}'));
+    const two = Book.fromJson(decodeJson('{"code": 2}'));
+    expect(one.entries).toEqual([]);
+    expect(() => two.entries).toThrow(UnsetFieldError);
+  });
+});
+
+describe('failure families', () => {
+  it('lets callers handle format errors while type errors travel on', () => {
+    const handleOrdinary = (fail: () => void) => {
+      try {
+        fail();
+        return 'ok';
+      } catch (error) {
+        rethrowProgrammingError(error);
+        return 'handled';
+      }
+    };
+    expect(handleOrdinary(() => ModelDateTime.parse('21/12/2026'))).toBe('handled');
+    expect(() => handleOrdinary(() => Pair.fromJson(null))).toThrow(ModelTypeError);
+    expect(() => handleOrdinary(() => new Book().entries)).toThrow(UnsetFieldError);
+    expect(new ModelFormatError('x')).not.toBeInstanceOf(ModelTypeError);
+    expect(new UnsetFieldError('x')).not.toBeInstanceOf(ModelFormatError);
+  });
+});
+
+describe('envelopes', () => {
+  const read = (text: string) =>
+    readCodeEnvelope(
+      JsonReader.of(decodeJson(text), 'Answer'),
+      { code: 'integer', msg: 'text', request: 'text' },
+      (r) => r.listGuarded('details', Pair.fromJson, { missing: 'unset', emptyFor: 'nonArray' }),
+    );
+
+  it('reads the code envelope and fails on a code written as text', () => {
+    const answer = read('{"code": 1, "msg": "", "details": [{"a": "x"}], "request": "r"}');
+    expect(codeSucceeded(answer.code)).toBe(true);
+    expect(answer.details?.map((p) => p.a)).toEqual(['x']);
+    expect(() => read('{"code": "1", "msg": "", "details": [], "request": "r"}')).toThrow(ModelTypeError);
+    expect(() => read('{"code": 1, "msg": "", "details": []}')).toThrow(ModelTypeError);
+  });
+
+  it('reads a bare list and refuses anything else', () => {
+    expect(readBareList(decodeJson('[{"a": "x"}]'), 'Offers', Pair.fromJson)).toHaveLength(1);
+    expect(() => readBareList(decodeJson('{}'), 'Offers', Pair.fromJson)).toThrow(ModelTypeError);
+  });
+});
+
+describe('amounts and languages', () => {
+  it.each<[string[], string]>([
+    [['₪10', '2'], '12.00'],
+    [[' ₪ 3.5 ', '0.25'], '3.75'],
+    [['ten', ''], '0.00'],
+    [['₪₪7', '-2.5', null as unknown as string], '4.50'],
+  ])('adds %j to %s', (texts, sum) => {
+    expect(sumAmounts(...texts)).toBe(sum);
+  });
+
+  it('picks the English text for "en" and the Arabic one otherwise', () => {
+    expect(['en', 'ar', ''].map((lang) => inLanguage(lang, 'Gaza', 'غزة'))).toEqual(['Gaza', 'غزة', 'غزة']);
+  });
+});

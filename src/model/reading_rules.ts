@@ -1,0 +1,250 @@
+import { decodeJson, isJsonDecimal, isJsonObject, type JsonObject, type JsonValue } from '../core/json_codec';
+import { ModelDateTime } from './date_time';
+import { ModelFormatError, ModelTypeError } from './model_errors';
+
+/** Reads one decoded JSON value into a record; record readers are `X.fromJson`. */
+export type ReadJson<T> = (json: JsonValue) => T;
+
+/** How an unexpected value is named in an error message. */
+export function describeJson(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  if (typeof value === 'number' || typeof value === 'bigint' || isJsonDecimal(value))
+    return `the number ${value}`;
+  if (typeof value === 'boolean') return `${value}`;
+  return Array.isArray(value) ? 'an array' : 'an object';
+}
+
+function mismatch(where: string, expected: string, value: JsonValue | undefined): ModelTypeError {
+  return new ModelTypeError(`${where}: expected ${expected}, found ${describeJson(value)}`);
+}
+
+const isJsonInteger = (value: JsonValue): value is number | bigint =>
+  typeof value === 'number' || typeof value === 'bigint';
+
+const isJsonNumber = (value: JsonValue): boolean => isJsonInteger(value) || isJsonDecimal(value);
+
+// ---- rules on one value; `where` names the value in error messages ----
+
+export function asText(value: JsonValue, where: string): string {
+  if (typeof value !== 'string') throw mismatch(where, 'text', value);
+  return value;
+}
+
+export function asTextOrNull(value: JsonValue, where: string): string | null {
+  return value === null ? null : asText(value, where);
+}
+
+export function asInt(value: JsonValue, where: string): number {
+  if (!isJsonInteger(value)) throw mismatch(where, 'an integer', value);
+  if (typeof value === 'bigint') throw new ModelFormatError(`${where}: the integer ${value} is too large`);
+  return value;
+}
+
+export function asIntOrNull(value: JsonValue, where: string): number | null {
+  return value === null ? null : asInt(value, where);
+}
+
+export function asNumber(value: JsonValue, where: string): number {
+  if (!isJsonNumber(value)) throw mismatch(where, 'a number', value);
+  return isJsonDecimal(value) ? Number.parseFloat(value.value) : Number(value);
+}
+
+export function asBool(value: JsonValue, where: string): boolean {
+  if (typeof value !== 'boolean') throw mismatch(where, 'true or false', value);
+  return value;
+}
+
+export function asDateTime(value: JsonValue, where: string): ModelDateTime {
+  const text = asText(value, where);
+  try {
+    return ModelDateTime.parse(text);
+  } catch (error) {
+    throw new ModelFormatError(`${where}: ${(error as Error).message}`);
+  }
+}
+
+export function asDateTimeOrNull(value: JsonValue, where: string): ModelDateTime | null {
+  return value === null ? null : asDateTime(value, where);
+}
+
+/** Any value as its text: a string unchanged, 5 as "5", 2.0 as "2.0", true as "true", null as "null". */
+export function textForm(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'bigint')
+    return String(value);
+  if (isJsonDecimal(value)) return decimalText(Number.parseFloat(value.value));
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${k}: ${textForm(v)}`)
+    .join(', ')}}`;
+}
+
+/** A decimal in its shortest form, always with a point or an exponent: 2.5 as "2.5", 2 as "2.0". */
+function decimalText(n: number): string {
+  if (Number.isNaN(n)) return 'NaN';
+  if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(n, -0)) return '-0.0';
+  const text = String(n);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+const decimalForm = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The strict decimal parse: surrounding blanks are ignored; anything else that is not a number fails. */
+export function parseDecimal(text: string, where = 'decimal'): number {
+  const trimmed = text.trim();
+  const n = Number(trimmed);
+  if (!decimalForm.test(trimmed) || !Number.isFinite(n)) {
+    throw new ModelFormatError(`${where}: not a number: ${JSON.stringify(text)}`);
+  }
+  return n;
+}
+
+/** The tolerant decimal parse: text that is not a number, and a missing text, count as 0. */
+export function parseDecimalOrZero(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
+  try {
+    return parseDecimal(text);
+  } catch {
+    return 0;
+  }
+}
+
+export interface GuardedList {
+  /** What an absent or null value gives. */
+  missing: 'unset' | 'empty';
+  /** Which other values give an empty list: any value that is not an array, or only a JSON string. */
+  emptyFor: 'nonArray' | 'text';
+}
+
+/**
+ * The reading rules over one decoded JSON object. Every method reads one key; an absent key reads
+ * exactly like a key holding null. A value that breaks its rule throws `ModelTypeError` (a text that
+ * does not parse as what it should hold throws `ModelFormatError`), which fails the whole answer.
+ */
+export class JsonReader {
+  readonly json: JsonObject;
+  /** The record being read, for error messages. */
+  readonly model: string;
+
+  private constructor(json: JsonObject, model: string) {
+    this.json = json;
+    this.model = model;
+  }
+
+  /** Starts reading a record; anything but a JSON object is a type error. */
+  static of(json: unknown, model: string): JsonReader {
+    if (!isJsonObject(json)) throw mismatch(model, 'a JSON object', json as JsonValue);
+    return new JsonReader(json, model);
+  }
+
+  where(key: string): string {
+    return `${this.model}.${key}`;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key) && this.json[key] !== null;
+  }
+
+  /** The value of the key, exactly as it came; null when absent. */
+  any(key: string): JsonValue {
+    return Object.hasOwn(this.json, key) ? this.json[key] : null;
+  }
+
+  text(key: string): string {
+    return asText(this.any(key), this.where(key));
+  }
+
+  textOrNull(key: string): string | null {
+    return asTextOrNull(this.any(key), this.where(key));
+  }
+
+  int(key: string): number {
+    return asInt(this.any(key), this.where(key));
+  }
+
+  intOrNull(key: string): number | null {
+    return asIntOrNull(this.any(key), this.where(key));
+  }
+
+  number(key: string): number {
+    return asNumber(this.any(key), this.where(key));
+  }
+
+  bool(key: string): boolean {
+    return asBool(this.any(key), this.where(key));
+  }
+
+  textForm(key: string): string {
+    return textForm(this.any(key));
+  }
+
+  dateTime(key: string): ModelDateTime {
+    return asDateTime(this.any(key), this.where(key));
+  }
+
+  dateTimeOrNull(key: string): ModelDateTime | null {
+    return asDateTimeOrNull(this.any(key), this.where(key));
+  }
+
+  /** A text whose content is JSON, decoded; content that is not JSON is a format error. */
+  jsonInText(key: string): JsonValue {
+    const text = this.text(key);
+    try {
+      return decodeJson(text);
+    } catch {
+      throw new ModelFormatError(`${this.where(key)}: the text does not hold JSON`);
+    }
+  }
+
+  /** Object read with X, required: anything but a JSON object fails (also when handed on unchecked). */
+  object<T>(key: string, read: ReadJson<T>): T {
+    const value = this.any(key);
+    if (!isJsonObject(value)) throw mismatch(this.where(key), 'a JSON object', value);
+    return read(value);
+  }
+
+  /** Object read with X, or null: absent or null gives null. */
+  objectOrNull<T>(key: string, read: ReadJson<T>): T | null {
+    return this.any(key) === null ? null : this.object(key, read);
+  }
+
+  /** Object read with X, or null, text-tolerant: absent, null or a JSON string gives null. */
+  objectOrNullTolerant<T>(key: string, read: ReadJson<T>): T | null {
+    return typeof this.any(key) === 'string' ? null : this.objectOrNull(key, read);
+  }
+
+  /**
+   * List of X, unset when missing: absent or null gives undefined, which leaves the field unset
+   * (see `fillIn`). Elements go to X's reader in array order; a reader fails on a non-object.
+   */
+  listOrUnset<T>(key: string, read: ReadJson<T>): T[] | undefined {
+    return this.any(key) === null ? undefined : this.array(key, read);
+  }
+
+  /** List of X, empty when missing. */
+  listOrEmpty<T>(key: string, read: ReadJson<T>): T[] {
+    return this.any(key) === null ? [] : this.array(key, read);
+  }
+
+  /** List of X, guarded: the values named by `emptyFor` give an empty list instead of failing. */
+  listGuarded<T>(key: string, read: ReadJson<T>, guard: GuardedList & { missing: 'empty' }): T[];
+  listGuarded<T>(key: string, read: ReadJson<T>, guard: GuardedList): T[] | undefined;
+  listGuarded<T>(key: string, read: ReadJson<T>, guard: GuardedList): T[] | undefined {
+    const value = this.any(key);
+    if (value === null) return guard.missing === 'empty' ? [] : undefined;
+    if (Array.isArray(value)) return value.map((element) => read(element));
+    if (guard.emptyFor === 'nonArray' || typeof value === 'string') return [];
+    throw mismatch(this.where(key), 'an array', value);
+  }
+
+  private array<T>(key: string, read: ReadJson<T>): T[] {
+    const value = this.any(key);
+    if (!Array.isArray(value)) throw mismatch(this.where(key), 'an array', value);
+    return value.map((element) => read(element));
+  }
+}
