@@ -59,6 +59,12 @@ describe('start-up with the stand-in services', () => {
       await dialog.waitFor({ state: 'detached' });
       await expect(app.page.locator('.splash-screen').isVisible()).resolves.toBe(true);
 
+      const theme = await app.page.evaluate(() => [
+        getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'),
+        getComputedStyle(document.body).fontFamily.split(',')[0],
+      ]);
+      expect(theme).toEqual(['#00d49c', 'Hacen_Algeria']);
+
       const state = await standInState(app.page);
       expect(state.screenViews).toEqual(['SplashScreen']);
       expect(state.sessionStarts).toBe(1);
