@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { reportEscapedError } from '../../core/guarded_zone';
 import { navigator } from '../../core/navigator';
 import { platform } from '../../platform';
+import { redactText } from '../../utils/redact';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';
 
@@ -19,7 +20,8 @@ function backLabel(): string {
 export function WebViewScreen({ title, url }: { title: string; url: string }) {
   const [page] = useState(() => {
     const found = publicSitePage(url);
-    if (!found) reportEscapedError(new Error(`refused to show a page outside the public web site: ${url}`));
+    if (!found)
+      reportEscapedError(new Error(`refused to show a page outside the public web site: ${redactText(url)}`));
     return found;
   });
 
