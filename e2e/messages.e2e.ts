@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, openApp, pressBack, settle } from './harness';
+import { type AppSession, launchBrowser, openApp, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,11 +98,9 @@ describe('banners on the running app', () => {
       await app.page.locator('.top-banner').waitFor();
       await snapshot(app.page, 'banner-success-en');
       expect((await bannerLayout(app.page))?.background).toBe('rgb(0, 212, 156)');
-      await pressBack(app.page);
-      if ((await kinds(app.page))?.includes('banner')) {
-        // A plain browser has no system back key; ask the navigator as that key would.
-        await app.page.evaluate(() => window.__brovikTestHooks?.back());
-      }
+      // A plain browser has no system back key (Ionic listens for it only inside the native
+      // shell), so the test asks the navigator as that key would.
+      await app.page.evaluate(() => window.__brovikTestHooks?.back());
       expect(await kinds(app.page)).toEqual(['page']);
       await expect(app.page.locator('.splash-screen').isVisible()).resolves.toBe(true);
     } finally {

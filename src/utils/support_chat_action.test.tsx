@@ -6,6 +6,7 @@ import { AppPreference } from '../data/app_preference';
 import { platform } from '../platform';
 import type { RecordingSupportChat } from '../platform/support_chat';
 import { IntercomFloatingButton } from '../widget/intercom_floating_button';
+import { logger } from './logger';
 import { type SupportChatProfile, setSignedInProfileSource } from './signed_in_profile';
 import { openSupportChat } from './support_chat_action';
 
@@ -72,7 +73,13 @@ describe('the support-chat action', () => {
     const chat = platform().supportChat;
     chat.displayMessenger = () => Promise.reject(new Error('no workspace'));
     const loading: boolean[] = [];
-    await openSupportChat({ setLoading: (value) => loading.push(value) });
+    const logged: unknown[] = [];
+    const sink = logger.sink;
+    logger.sink = (_, parts) => logged.push(parts);
+    await openSupportChat({ setLoading: (value) => loading.push(value) }).finally(() => {
+      logger.sink = sink;
+    });
+    expect(logged).toHaveLength(1);
     expect(loading).toEqual([true, false]);
     expect(navigator.entries.map((e) => e.kind)).toEqual(['banner']);
   });

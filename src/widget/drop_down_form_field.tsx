@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import './drop_down_form_field.css';
 
 export interface DropDownEntry {
@@ -27,10 +27,8 @@ export function DropDownFormField({
   value,
 }: DropDownFormFieldProps) {
   const id = useId();
-  // The form's own record of the choice; what is shown follows the caller's value.
-  const [, setFieldValue] = useState<string | null>(value === '' ? null : value);
-  const known = dataSource.some((entry) => entry.value === value);
-  const shown = value !== '' && known ? value : '';
+  // A value that is none of the entries shows the hint rather than a wrong entry.
+  const shown = dataSource.some((entry) => entry.value === value) ? value : '';
   return (
     <div className="drop-down-form-field">
       <label className="drop-down-form-field-label" htmlFor={id}>
@@ -40,10 +38,7 @@ export function DropDownFormField({
         id={id}
         className={`drop-down-form-field-select${shown === '' ? ' drop-down-form-field-hint' : ''}`}
         value={shown}
-        onChange={(event) => {
-          setFieldValue(event.target.value);
-          onChanged(event.target.value);
-        }}
+        onChange={(event) => onChanged(event.target.value)}
       >
         <option value="" disabled hidden>
           {hintText}
