@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
+import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -11,6 +12,7 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** The store of the cart's context keys, kept apart from AppPreference. */
   cartPreferences: KeyValueStore;
+  supportChat: SupportChat;
 }
 
 function realServices(): PlatformServices {
@@ -19,6 +21,7 @@ function realServices(): PlatformServices {
     secureStore: new KeystoreSecureStore(),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    supportChat: new IntercomSupportChat(),
   };
 }
 
@@ -28,6 +31,7 @@ function browserServices(): PlatformServices {
     secureStore: new PlainSecureStore(new PreferencesStore('secure.')),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    supportChat: new RecordingSupportChat(),
   };
 }
 
@@ -38,6 +42,7 @@ export function memoryServices(): PlatformServices {
     secureStore: new PlainSecureStore(new MemoryKeyValueStore()),
     preferences: new MemoryKeyValueStore(),
     cartPreferences: new MemoryKeyValueStore(),
+    supportChat: new RecordingSupportChat(),
   };
 }
 
