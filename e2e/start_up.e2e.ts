@@ -45,7 +45,7 @@ describe('start-up with the stand-in services', () => {
       }),
     });
     try {
-      const dialog = app.page.getByRole('alertdialog');
+      const dialog = app.page.getByRole('dialog');
       await dialog.waitFor();
       await expect(dialog.getByText('يوجد تحديث!').isVisible()).resolves.toBe(true);
       await expect(dialog.getByText('Faster checkout').isVisible()).resolves.toBe(true);
@@ -87,7 +87,7 @@ describe('start-up with the stand-in services', () => {
       }),
     });
     try {
-      const dialog = app.page.getByRole('alertdialog');
+      const dialog = app.page.getByRole('dialog');
       await dialog.waitFor();
       await expect(dialog.getByText('New Update is Available').isVisible()).resolves.toBe(true);
       await expect(dialog.getByRole('button', { name: 'Update Now' }).isVisible()).resolves.toBe(true);
@@ -114,7 +114,7 @@ describe('start-up with the stand-in services', () => {
           ((window.__brovikStandIns?.crashReporter as { logs?: string[] } | undefined)?.logs ?? []).length >
           0,
       );
-      await expect(app.page.getByRole('alertdialog').count()).resolves.toBe(0);
+      await expect(app.page.getByRole('dialog').count()).resolves.toBe(0);
       expect((await standInState(app.page)).logs).toEqual([
         'Error parsing remote app version data FormatException: Failed to parse version string: ',
       ]);
@@ -129,7 +129,7 @@ describe('the web-page screen', () => {
     const app = await openApp(browser, { preferences: { language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
-      await app.page.evaluate(() => window.__brovikTest?.openWebView('FAQ', '/faq'));
+      await app.page.evaluate(() => window.__brovikTestHooks?.openWebView('FAQ', '/faq'));
       const screen = app.page.locator('.web-view-screen');
       await expect(screen.locator('.web-view-title').textContent()).resolves.toBe('FAQ');
       const frame = screen.locator('iframe');

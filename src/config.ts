@@ -24,6 +24,14 @@ export const config = {
       '',
     );
   },
+  /** The support-chat workspace and its API keys (Intercom). */
+  get supportChatKeys(): { appId: string; androidApiKey: string; iosApiKey: string } {
+    return {
+      appId: env.VITE_SUPPORT_CHAT_APP_ID ?? '',
+      androidApiKey: env.VITE_SUPPORT_CHAT_ANDROID_API_KEY ?? '',
+      iosApiKey: env.VITE_SUPPORT_CHAT_IOS_API_KEY ?? '',
+    };
+  },
 };
 
 /** The hosted services' keys and the app's outside addresses; empty when the build is given none. */
@@ -35,11 +43,6 @@ export const serviceConfig = {
     projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
     databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? '',
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
-  },
-  supportChat: {
-    appId: env.VITE_SUPPORT_CHAT_APP_ID ?? '',
-    androidApiKey: env.VITE_SUPPORT_CHAT_ANDROID_KEY ?? '',
-    iosApiKey: env.VITE_SUPPORT_CHAT_IOS_KEY ?? '',
   },
   sessionAnalyticsKey: env.VITE_SESSION_ANALYTICS_KEY ?? '',
   /** The app's page in the store: the listing address followed by the package id. */

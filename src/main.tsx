@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks } from './utils/test_hooks';
 
 function runApp(): void {
   const container = document.getElementById('root');

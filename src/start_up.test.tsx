@@ -41,6 +41,7 @@ function recordingPlatform(failing: string[] = [], stored: Record<string, string
     remoteConfig: recorded('remoteConfig', new StandInRemoteConfig(), failing),
     preferences: recorded('preferences', preferences, failing),
     objectBox: recorded('objectBox', base.objectBox, failing),
+    supportChat: recorded('supportChat', base.supportChat, failing),
   });
 }
 
@@ -72,6 +73,7 @@ describe('start-up', () => {
       'objectBox.init',
       'objectBox.openBox',
       'controller (en)',
+      'supportChat.initialize',
       'root',
     ]);
     expect((platform.crashReporter as RecordingCrashReporter).enabled).toBe(true);

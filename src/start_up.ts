@@ -1,4 +1,4 @@
-import { serviceConfig } from './config';
+import { config, serviceConfig } from './config';
 import { reportEscapedError } from './core/guarded_zone';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
@@ -73,6 +73,8 @@ export async function startUp(runApp: () => void): Promise<void> {
     for (const entry of permanentControllers) {
       registry.put(entry.create(), { tag: entry.tag, permanent: true });
     }
+
+    await optional('support chat', () => services.supportChat.initialize(config.supportChatKeys));
 
     step = 'root';
     runApp();

@@ -15,6 +15,7 @@ import { DexieObjectBox, MemoryObjectBox, type ObjectBoxStore } from './object_b
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
 
@@ -35,6 +36,7 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   systemBars: SystemBars;
   objectBox: ObjectBoxStore;
+  supportChat: SupportChat;
 }
 
 function realServices(): PlatformServices {
@@ -52,6 +54,7 @@ function realServices(): PlatformServices {
     urlOpener: new LauncherUrlOpener(),
     systemBars: new NativeSystemBars(),
     objectBox: new DexieObjectBox(),
+    supportChat: new IntercomSupportChat(),
   };
 }
 
@@ -75,6 +78,7 @@ function browserServices(): PlatformServices {
     urlOpener: new WindowUrlOpener(),
     systemBars: new RecordingSystemBars(),
     objectBox: new DexieObjectBox(),
+    supportChat: new RecordingSupportChat(),
   };
 }
 
@@ -94,6 +98,7 @@ export function memoryServices(): PlatformServices {
     urlOpener: new RecordingUrlOpener(),
     systemBars: new RecordingSystemBars(),
     objectBox: new MemoryObjectBox(),
+    supportChat: new RecordingSupportChat(),
   };
 }
 

@@ -1,4 +1,5 @@
 // The app's one theme. Ionic reads it through its CSS variables, set once before the first screen.
+import { cssColor } from './color';
 
 export interface AppTheme {
   brightness: 'light';
@@ -48,11 +49,6 @@ export const appTheme: { readonly current: AppTheme } = {
   },
 };
 
-/** "#rrggbb" of a 0xAARRGGBB colour. */
-export function cssColor(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
 function rgb(argb: number): [number, number, number] {
   return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
 }
@@ -61,7 +57,7 @@ function rgb(argb: number): [number, number, number] {
 function mix(argb: number, towards: number, amount: number): string {
   const [r, g, b] = rgb(argb);
   const to = (c: number) => Math.round(c + (towards - c) * amount);
-  return cssColor((to(r) << 16) | (to(g) << 8) | to(b));
+  return cssColor(0xff000000 | (to(r) << 16) | (to(g) << 8) | to(b));
 }
 
 function colorVariables(name: string, argb: number): Record<string, string> {

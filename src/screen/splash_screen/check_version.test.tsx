@@ -73,7 +73,7 @@ describe('the version gate, installed 1.2.3', () => {
   it('offers an optional update that its link closes, and that back does not', async () => {
     const updater = new StandInAppUpdater(true);
     const { done, settled } = gate({ min_version: '1.0.0', max_version: '1.2.4' }, { appUpdater: updater });
-    await screen.findByRole('alertdialog');
+    await screen.findByRole('dialog');
     expect(screen.getByText(S.current.update_title)).toBeTruthy();
     expect(screen.getByText('Faster checkout')).toBeTruthy();
     expect(updater.queries).toBe(0);
@@ -83,14 +83,14 @@ describe('the version gate, installed 1.2.3', () => {
     });
     expect(dialogShown()).toBe(true);
 
-    fireEvent.click(screen.getByRole('button', { name: S.current.update }));
+    fireEvent.click(screen.getByText(S.current.update));
     expect((platform().urlOpener as RecordingUrlOpener).opened).toEqual([
       'https://play.google.com/store/apps/details?id=com.brovik.customer',
     ]);
     expect(dialogShown()).toBe(true);
     expect(settled()).toBe(false);
 
-    fireEvent.click(screen.getByRole('button', { name: S.current.update_later }));
+    fireEvent.click(screen.getByText(S.current.update_later));
     await done;
     expect(dialogShown()).toBe(false);
   });
@@ -104,14 +104,14 @@ describe('the version gate, installed 1.2.3', () => {
       return perform();
     };
     const { settled } = gate({ min_version: '1.3.0', max_version: '2.0.0' }, { appUpdater: updater });
-    await screen.findByRole('alertdialog');
+    await screen.findByRole('dialog');
     expect(dialogDuringUpdate).toEqual([false]);
-    expect(screen.queryByRole('button', { name: S.current.update_later })).toBeNull();
+    expect(screen.queryByText(S.current.update_later)).toBeNull();
 
     act(() => {
       navigator.back();
     });
-    fireEvent.click(document.querySelector('.force-update-barrier') as Element);
+    fireEvent.click(document.querySelector('.nav-barrier') as Element);
     expect(dialogShown()).toBe(true);
     expect(settled()).toBe(false);
   });
@@ -127,7 +127,7 @@ describe('the version gate, installed 1.2.3', () => {
     ],
   ])('still shows the forced dialog when %s', async (_name, appUpdater) => {
     gate({ min_version: '1.3.0', max_version: '1.3.0' }, { appUpdater });
-    await screen.findByRole('alertdialog');
-    expect(screen.queryByRole('button', { name: S.current.update_later })).toBeNull();
+    await screen.findByRole('dialog');
+    expect(screen.queryByText(S.current.update_later)).toBeNull();
   });
 });

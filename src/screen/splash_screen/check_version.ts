@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { serviceConfig } from '../../config';
-import { navigator } from '../../core/navigator';
 import { FirebaseRemoteConfigService } from '../../data/services/remote_config_service';
 import { AppVersion } from '../../model/app_version';
 import { VersionDetails } from '../../model/version_details';
 import { platform } from '../../platform';
+import { showAppDialog } from '../../utils/common_messages';
 import { ForceUpdateView } from '../force_update/force_update_screen';
 
 /** What the gate needs of the screen that runs it. */
@@ -52,11 +52,11 @@ export class NewVersionHelper {
 
   /** Shows the update dialog; settles when it closes. */
   static updateAppDialog(_context: GateContext, versionDetails: VersionDetails): Promise<void> {
-    return navigator
-      .pushOverlay('dialog', () => createElement(ForceUpdateView, { versionDetails }), ForceUpdateView, {
-        barrierDismissible: false,
-      })
-      .then(() => undefined);
+    return showAppDialog(() => createElement(ForceUpdateView, { versionDetails }), {
+      type: ForceUpdateView,
+      barrierDismissible: false,
+      barrierColor: 'rgb(158 158 158 / 60%)',
+    }).then(() => undefined);
   }
 
   /** Opens the app's store page; nothing waits for it, and a failure to open it shows nothing. */
