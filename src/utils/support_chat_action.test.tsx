@@ -74,10 +74,10 @@ describe('the support-chat action', () => {
     chat.displayMessenger = () => Promise.reject(new Error('no workspace'));
     const loading: boolean[] = [];
     const logged: unknown[] = [];
-    const sink = logger.sink;
-    logger.sink = (_, parts) => logged.push(parts);
+    const { sink, enabled } = logger;
+    Object.assign(logger, { enabled: true, sink: (_: unknown, parts: unknown[]) => logged.push(parts) });
     await openSupportChat({ setLoading: (value) => loading.push(value) }).finally(() => {
-      logger.sink = sink;
+      Object.assign(logger, { enabled, sink });
     });
     expect(logged).toHaveLength(1);
     expect(loading).toEqual([true, false]);
