@@ -46,16 +46,20 @@ export class CartDao {
    */
   getAll(): Promise<NewCartItem[]> {
     return this.run(async (table) => {
-      const lines: NewCartItem[] = [];
+      const records: [number, string][] = [];
       await table.each((record, cursor) => {
+        records.push([cursor.primaryKey, record]);
+      });
+      const lines: NewCartItem[] = [];
+      for (const [key, record] of records) {
         try {
           const line = NewCartItem.fromJson(decodeJson(record));
-          line.id = cursor.primaryKey;
+          line.id = key;
           lines.push(line);
         } catch (error) {
-          logger.e(`cart line ${cursor.primaryKey} does not read and is skipped`, error);
+          logger.e(`cart line ${key} does not read and is skipped`, error);
         }
-      });
+      }
       return lines;
     });
   }
