@@ -1,7 +1,8 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restaurantAnswer } from '../../fixture-backend/data/menus.ts';
-import { decodeJson } from '../core/json_codec';
+import { decodeJson, type JsonObject } from '../core/json_codec';
+import { UnsetFieldError } from '../model/model_errors';
 import { Coordinates } from '../model/restaurant/coordinates';
 import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
@@ -90,15 +91,12 @@ describe('the restData box', () => {
 
   it('fails a merchant whose menu was never read instead of writing a part of it', () => {
     const merchant = sampleMerchant();
-    const withoutMenu = RestaurantDetails.fromJson({
-      ...(decodeJson(JSON.stringify(merchant.toJson())) as object),
-      menu_category: null,
-    });
-    expect(() => encodeBoxValue(withoutMenu)).toThrow(TypeError);
+    const { menu_category: _, ...withoutMenu } = decodeJson(JSON.stringify(merchant.toJson())) as JsonObject;
+    expect(() => encodeBoxValue(RestaurantDetails.fromJson(withoutMenu))).toThrow(UnsetFieldError);
   });
 
   it.each([3, 5, 6, 7, 8])('fails an empty record of type id %i', (typeId) => {
-    expect(() => decodeBoxValue(recordBytes(typeId, []))).toThrow(TypeError);
+    expect(() => decodeBoxValue(recordBytes(typeId, []))).toThrow(/must hold/);
   });
 
   it.each<[number, object]>([
@@ -110,8 +108,8 @@ describe('the restData box', () => {
 
   it('checks each Prices field and ignores indices it does not have', () => {
     const without = (index: number) => pricesEntries().filter(([i]) => i !== index);
-    expect(() => decodeBoxValue(recordBytes(8, without(4)))).toThrow(TypeError);
-    expect(() => decodeBoxValue(recordBytes(8, without(7)))).toThrow(TypeError);
+    expect(() => decodeBoxValue(recordBytes(8, without(4)))).toThrow(/isSelected \(entry 4\) must hold bool/);
+    expect(() => decodeBoxValue(recordBytes(8, without(7)))).toThrow(/sizeId \(entry 7\) must hold text/);
     const extra = decodeBoxValue(recordBytes(8, [...pricesEntries(), [40, 'ignored']]));
     expect(extra).toStrictEqual(decodeBoxValue(recordBytes(8, pricesEntries())));
     expect(extra).toMatchObject({ isSelected: true, sizeId: '1' });

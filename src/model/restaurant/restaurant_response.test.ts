@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restaurantAnswer } from '../../../fixture-backend/data/menus.ts';
+import { merchants } from '../../../fixture-backend/data/merchants.ts';
 import { decodeJson, encodeJson, type JsonObject } from '../../core/json_codec';
 import { ModelTypeError, UnsetFieldError } from '../model_errors';
 import { Prices } from './prices';
@@ -44,6 +45,16 @@ describe('RestaurantResponse', () => {
       encodeJson(response.toJson()),
     );
   });
+
+  it.each(merchants.flatMap((m) => [true, false].map((withItems) => [m.merchant_id, withItems] as const)))(
+    'reads the fixture menu of merchant %s (with items: %s)',
+    (merchantId, withItems) => {
+      const json = decodeJson(JSON.stringify(restaurantAnswer(merchantId, withItems, 'MenuCategoryNew')));
+      const menu = RestaurantResponse.fromJson(json).details?.menuCategory ?? [];
+      expect(menu.length).toBeGreaterThan(0);
+      expect(menu.every((c) => c.items.length > 0)).toBe(withItems);
+    },
+  );
 
   it.each<[string, Edit, 'type error' | 'reads']>([
     ['details as the number 0', (a) => Object.assign(a, { details: 0 }), 'type error'],
