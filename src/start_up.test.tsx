@@ -71,6 +71,7 @@ describe('start-up', () => {
       'remoteConfig.fetchAndActivate',
       'preferences.entries',
       'objectBox.init',
+      ...Array(7).fill('objectBox.registerAdapter'),
       'objectBox.openBox',
       'controller (en)',
       'supportChat.initialize',

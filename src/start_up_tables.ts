@@ -1,6 +1,7 @@
 // What start-up sets going, in the order it does so. Each area adds its own entries here as it lands.
 import type { Controller } from './core/registry';
-import type { RecordAdapter } from './platform/object_box';
+import type { RecordAdapter } from './helpers/object_box';
+import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
 
 /** Work started once the preferences are open, not awaited: the push wrapper's initialisation. */
 export const unawaitedStarts: (() => Promise<void>)[] = [];
@@ -9,10 +10,10 @@ export const unawaitedStarts: (() => Promise<void>)[] = [];
  * The menu record adapters of the object box, type ids 3 to 9 in that order: restaurant details,
  * ratings, menu category, items, single details, prices, coordinates.
  */
-export const recordAdapters: RecordAdapter[] = [];
+export const recordAdapters: RecordAdapter<object>[] = restDataAdapters();
 
 /** The one box start-up opens; it stays open for the life of the process. */
-export const REST_DATA_BOX = 'restData';
+export const REST_DATA_BOX = restDataBoxName;
 
 /** A controller that lives for the whole process. */
 export interface PermanentController {

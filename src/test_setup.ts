@@ -1,11 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeEach } from 'vitest';
 import { navHostConfig } from './core/nav_host';
 import { navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
+import { setIndexedDbSource } from './helpers/indexed_db';
 import { installPlatform, memoryServices } from './platform';
 import { applyAppLanguage } from './utils/app_language';
 import { logger } from './utils/logger';
@@ -16,6 +18,8 @@ logger.enabled = false;
 navHostConfig.animated = false;
 
 beforeEach(async () => {
+  // Every test gets document stores of its own.
+  setIndexedDbSource({ indexedDB: new IDBFactory(), IDBKeyRange });
   installPlatform(memoryServices());
   FirebaseRemoteConfigService.resetForTest();
   AppPreference.resetForTest();

@@ -4,3 +4,5 @@ import './home.ts';
 import './items.ts';
 import './locations.ts';
 import './profile.ts';
+import './menus.ts';
+import './vouchers.ts';

@@ -66,6 +66,16 @@ export class ModelDateTime {
     return `${yearText(year)}-${month}-${day}T${hour}:${minute}:${second}.${ms}${us}${utc ? 'Z' : ''}`;
   }
 
+  /** The calendar day alone, as year-month-day text ("2025-01-05"), in the value's own zone. */
+  toIsoDate(): string {
+    const t = new Date(this.epochMs);
+    const utc = this.isUtc;
+    const year = utc ? t.getUTCFullYear() : t.getFullYear();
+    const month = pad(utc ? t.getUTCMonth() + 1 : t.getMonth() + 1, 2);
+    const day = pad(utc ? t.getUTCDate() : t.getDate(), 2);
+    return `${year < 0 ? `-${pad(-year, 4)}` : pad(year, 4)}-${month}-${day}`;
+  }
+
   toJSON(): string {
     return this.toIso();
   }

@@ -1,4 +1,5 @@
 import { decodeJson, isJsonDecimal, isJsonObject, type JsonObject, type JsonValue } from '../core/json_codec';
+import { plainDecimalText } from '../utils/decimal_text';
 import { ModelDateTime } from './date_time';
 import { ModelFormatError, ModelTypeError } from './model_errors';
 
@@ -76,20 +77,11 @@ export function textForm(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'bigint')
     return String(value);
-  if (isJsonDecimal(value)) return decimalText(Number.parseFloat(value.value));
+  if (isJsonDecimal(value)) return plainDecimalText(Number.parseFloat(value.value));
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   return `{${Object.entries(value)
     .map(([k, v]) => `${k}: ${textForm(v)}`)
     .join(', ')}}`;
-}
-
-/** A decimal in its shortest form, always with a point or an exponent: 2.5 as "2.5", 2 as "2.0". */
-function decimalText(n: number): string {
-  if (Number.isNaN(n)) return 'NaN';
-  if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
-  if (Object.is(n, -0)) return '-0.0';
-  const text = String(n);
-  return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 const decimalForm = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -189,6 +181,35 @@ export class JsonReader {
 
   dateTimeOrNull(key: string): ModelDateTime | null {
     return asDateTimeOrNull(this.any(key), this.where(key));
+  }
+
+  /** Text, empty when absent: absent or null gives "". */
+  textOrEmpty(key: string): string {
+    return this.textOrNull(key) ?? '';
+  }
+
+  /** Text form, zero when absent: absent or null gives "0". */
+  textFormOrZero(key: string): string {
+    return this.any(key) === null ? '0' : this.textForm(key);
+  }
+
+  /** Boolean, false when absent. */
+  boolOrFalse(key: string): boolean {
+    return this.any(key) === null ? false : this.bool(key);
+  }
+
+  /**
+   * Integer from text: the text form of the value must be a decimal integer (a sign and digits), so
+   * 3 and "3" give 3 while 3.0 and "" are format errors; absent or null gives 0.
+   */
+  intFromText(key: string): number {
+    if (this.any(key) === null) return 0;
+    const text = this.textForm(key);
+    const n = Number(text);
+    if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(n)) {
+      throw new ModelFormatError(`${this.where(key)}: not an integer: ${JSON.stringify(text)}`);
+    }
+    return n;
   }
 
   /** A text whose content is JSON, decoded; content that is not JSON is a format error. */

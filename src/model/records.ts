@@ -33,6 +33,11 @@ export function lateFields<T extends object>(
 
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
+/** Every field of a record, by name: what a constructor of a record built whole takes. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 /**
  * Fills a record in place, in the order the values are written. A value of undefined (a list rule
  * that found nothing) leaves its field unset.

@@ -11,7 +11,7 @@ import {
   WebFirebaseCore,
 } from './firebase_core';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
-import { DexieObjectBox, MemoryObjectBox, type ObjectBoxStore } from './object_box';
+import { DexieObjectBox, type ObjectBoxStore } from './object_box';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
@@ -97,7 +97,7 @@ export function memoryServices(): PlatformServices {
     appInfo: new BuildAppInfo(),
     urlOpener: new RecordingUrlOpener(),
     systemBars: new RecordingSystemBars(),
-    objectBox: new MemoryObjectBox(),
+    objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
   };
 }

@@ -1,21 +1,25 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { CoordinatesAdapter, DetailsAdapter, restDataAdapters } from '../helpers/rest_data_adapters';
+import { Coordinates } from '../model/restaurant/coordinates';
 import { DexieObjectBox } from './object_box';
 
-const adapter = (typeId: number) => ({ typeId, write: (r: unknown) => r, read: (d: unknown) => d });
-
 describe('the object box', () => {
-  it('opens a box in the documents directory, and refuses before it knows the directory', async () => {
-    const store = new DexieObjectBox({ indexedDB: new IDBFactory(), IDBKeyRange });
+  it('opens a box once it knows the documents directory, and the same box again', async () => {
+    const store = new DexieObjectBox();
     await expect(store.openBox('restData')).rejects.toThrow('before init');
     store.init(await store.documentsDirectory());
-    await expect(store.openBox('restData')).resolves.toEqual({ name: 'restData' });
+    const box = await store.openBox<Coordinates>('restData');
+    expect(await store.openBox('restData')).toBe(box);
+    for (const adapter of restDataAdapters()) store.registerAdapter(adapter);
+    await box.put('here', new Coordinates({ latitude: '31.5', longtitude: '34.4' }));
+    expect(await box.get('here')).toEqual(new Coordinates({ latitude: '31.5', longtitude: '34.4' }));
   });
 
-  it('takes each record type id once', () => {
+  it('keeps each record type id for its own record class', () => {
     const store = new DexieObjectBox();
-    for (const typeId of [3, 4, 5, 6, 7, 8, 9]) store.registerAdapter(adapter(typeId));
-    expect(store.typeIds).toEqual([3, 4, 5, 6, 7, 8, 9]);
-    expect(() => store.registerAdapter(adapter(5))).toThrow('type id 5');
+    for (const adapter of restDataAdapters()) store.registerAdapter(adapter);
+    store.registerAdapter(new CoordinatesAdapter());
+    const stranger = Object.assign(new DetailsAdapter(), { typeId: 9 });
+    expect(() => store.registerAdapter(stranger)).toThrow('type id 9');
   });
 });

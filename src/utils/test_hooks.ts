@@ -27,6 +27,16 @@ const hooks = {
   entryKinds: () => navigator.entries.map((e) => e.kind),
   setAppLanguage: (code: string) => void setAppLanguage(code),
   getBytesFromAsset: async (path: string) => Array.from(await getBytesFromAsset(path)),
+  /** The cart modules, loaded only when a test asks for them. */
+  loadCart: async () => {
+    const [{ newCartProvider }, { NewCartItem }, { CartSubItem }, { CartDao }] = await Promise.all([
+      import('../model/new_cart/new_cart'),
+      import('../model/new_cart/new_cart_item'),
+      import('../model/new_cart/cart_sub_item'),
+      import('../helpers/cart_dao'),
+    ]);
+    return { newCartProvider, NewCartItem, CartSubItem, CartDao };
+  },
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push(screen(WebViewScreen, { title, url: `${serviceConfig.publicSite}${path}` })),

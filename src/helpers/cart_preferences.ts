@@ -1,0 +1,78 @@
+import { platform } from '../platform';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { plainDecimalText } from '../utils/decimal_text';
+import { logger } from '../utils/logger';
+
+/**
+ * The cart's context keys in their own preference store, apart from the app's preferences. Reads
+ * come from memory; a write changes memory at once and is persisted in the background, in order.
+ */
+export class CartPreferences {
+  private readonly values: Map<string, string>;
+  private readonly store: KeyValueStore;
+  private pending: Promise<void> = Promise.resolve();
+
+  private constructor(values: Map<string, string>, store: KeyValueStore) {
+    this.values = values;
+    this.store = store;
+  }
+
+  /** Loads the stored keys. */
+  static async obtain(): Promise<CartPreferences> {
+    const store = platform().cartPreferences;
+    return new CartPreferences(await store.entries(), store);
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** A stored value that is not an integer counts as absent. */
+  getInt(key: string): number | null {
+    const text = this.values.get(key);
+    return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
+  }
+
+  /** A stored value that is not a number counts as absent. */
+  getDouble(key: string): number | null {
+    const text = this.values.get(key)?.trim();
+    if (!text) return null;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, String(Math.trunc(value)));
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, plainDecimalText(value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(key, null);
+  }
+
+  /** Settles when every write made so far has been persisted. */
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+
+  private write(key: string, value: string | null): Promise<void> {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    const persist = () => (value === null ? this.store.remove(key) : this.store.set(key, value));
+    this.pending = this.pending
+      .then(persist)
+      .catch((error: unknown) => logger.w(`cart preference "${key}" not persisted`, error));
+    return this.pending;
+  }
+}

@@ -1,0 +1,52 @@
+import Dexie from 'dexie';
+import { indexedDbSource } from './indexed_db';
+
+export const cartDatabaseName = 'brovik.db';
+export const cartStoreName = 'cart';
+
+/**
+ * The one document database of the app, opened on first use and kept open. It also runs the
+ * operations on it one after another, in the order they were issued, which the cart relies on.
+ */
+export class DBHelper {
+  private static instance: DBHelper | null = null;
+  private opening: Promise<Dexie> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  static get _singleton(): DBHelper {
+    DBHelper.instance ??= new DBHelper();
+    return DBHelper.instance;
+  }
+
+  /** The open database; two first uses at once share one opening. */
+  get database(): Promise<Dexie> {
+    if (!this.opening) {
+      this.opening = this._openDatabase();
+      // A failed opening is tried again on the next use instead of failing every later operation.
+      this.opening.catch(() => {
+        this.opening = null;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Runs `operation` once every operation issued before it has finished. */
+  serially<T>(operation: (db: Dexie) => Promise<T>): Promise<T> {
+    const run = this.tail.then(async () => operation(await this.database));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async _openDatabase(): Promise<Dexie> {
+    const db = new Dexie(cartDatabaseName, { ...indexedDbSource() });
+    // Out-of-line integer keys that the store gives out itself, never reusing a deleted one.
+    db.version(1).stores({ [cartStoreName]: '++' });
+    await db.open();
+    return db;
+  }
+
+  /** For tests: forgets the database, so that the next use opens it afresh. */
+  static resetForTest(): void {
+    DBHelper.instance = null;
+  }
+}
