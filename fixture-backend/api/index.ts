@@ -4,3 +4,4 @@ import './home.ts';
 import './items.ts';
 import './locations.ts';
 import './profile.ts';
+import './reachability.ts';

@@ -84,7 +84,7 @@ export function textForm(value: JsonValue | undefined): string {
 }
 
 /** A decimal in its shortest form, always with a point or an exponent: 2.5 as "2.5", 2 as "2.0". */
-function decimalText(n: number): string {
+export function decimalText(n: number): string {
   if (Number.isNaN(n)) return 'NaN';
   if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
   if (Object.is(n, -0)) return '-0.0';

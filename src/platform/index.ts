@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import {
+  BrowserLinkSource,
+  type ConnectivityChecker,
+  NetworkLinkSource,
+  ProbingConnectivityChecker,
+  StandInConnectivityChecker,
+} from './connectivity';
 import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
@@ -11,6 +18,7 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** The store of the cart's context keys, kept apart from AppPreference. */
   cartPreferences: KeyValueStore;
+  connectivity: ConnectivityChecker;
 }
 
 function realServices(): PlatformServices {
@@ -19,6 +27,7 @@ function realServices(): PlatformServices {
     secureStore: new KeystoreSecureStore(),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
   };
 }
 
@@ -28,6 +37,7 @@ function browserServices(): PlatformServices {
     secureStore: new PlainSecureStore(new PreferencesStore('secure.')),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
   };
 }
 
@@ -38,6 +48,7 @@ export function memoryServices(): PlatformServices {
     secureStore: new PlainSecureStore(new MemoryKeyValueStore()),
     preferences: new MemoryKeyValueStore(),
     cartPreferences: new MemoryKeyValueStore(),
+    connectivity: new StandInConnectivityChecker(),
   };
 }
 
