@@ -82,14 +82,21 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   };
 }
 
-/** Waits until no animation or transition runs for a few frames, so screenshots are steady. */
+/**
+ * Waits until no animation or transition runs for a few frames, so screenshots are steady. Endless
+ * animations (a spinner, a pulse) and finished ones that keep their end state do not count.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
         let calm = 0;
+        const running = () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
         const tick = () => {
-          calm = document.getAnimations().length === 0 ? calm + 1 : 0;
+          calm = running() === 0 ? calm + 1 : 0;
           if (calm >= 3) resolve(true);
           else requestAnimationFrame(tick);
         };

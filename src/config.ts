@@ -24,4 +24,12 @@ export const config = {
       '',
     );
   },
+  /** The support-chat workspace and its API keys (Intercom). */
+  get supportChatKeys(): { appId: string; androidApiKey: string; iosApiKey: string } {
+    return {
+      appId: env.VITE_SUPPORT_CHAT_APP_ID ?? '',
+      androidApiKey: env.VITE_SUPPORT_CHAT_ANDROID_API_KEY ?? '',
+      iosApiKey: env.VITE_SUPPORT_CHAT_IOS_API_KEY ?? '',
+    };
+  },
 };

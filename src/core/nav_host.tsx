@@ -6,6 +6,8 @@ import { navigator as appNavigator, type NavEntry, type Navigator } from './navi
 import './nav_host.css';
 
 export const TRANSITION_MS = 300;
+/** How long a banner takes to slide out once it has left the navigator. */
+export const BANNER_SLIDE_MS = 1000;
 
 export const navHostConfig = { animated: true };
 
@@ -46,9 +48,10 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
   useEffect(
     () =>
       nav.onRemoved((entry) => {
-        if (!navHostConfig.animated || entry.kind !== 'page') return;
-        setLeaving((list) => [...list, { entry, until: Date.now() + TRANSITION_MS }]);
-        setTimeout(() => setLeaving((list) => list.filter((l) => l.entry !== entry)), TRANSITION_MS);
+        if (!navHostConfig.animated || (entry.kind !== 'page' && entry.kind !== 'banner')) return;
+        const duration = entry.kind === 'banner' ? BANNER_SLIDE_MS : TRANSITION_MS;
+        setLeaving((list) => [...list, { entry, until: Date.now() + duration }]);
+        setTimeout(() => setLeaving((list) => list.filter((l) => l.entry !== entry)), duration);
       }),
     [nav],
   );
@@ -96,6 +99,7 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
     );
   });
   for (const { entry } of leaving) {
+    if (entry.kind !== 'page') continue;
     pageNodes.push(
       <div
         key={entry.id}
@@ -113,16 +117,34 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
       {pageNodes}
       {overlays.map((entry) => (
         <div key={entry.id} className={`nav-overlay nav-overlay-${entry.kind}`} data-entry={entry.id}>
+          <div
+            className="nav-barrier"
+            aria-hidden
+            onClick={() => {
+              if (entry.options.barrierDismissible) nav.remove(entry);
+            }}
+          />
           <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
         </div>
       ))}
-      <div className="nav-banners">
-        {banners.map((entry) => (
-          <EntryContext.Provider key={entry.id} value={entry}>
-            {entry.render()}
-          </EntryContext.Provider>
-        ))}
-      </div>
+      <div className="nav-banners">{bannerNodes(banners, leaving)}</div>
     </div>
   );
 });
+
+/** Banners in the order they were raised, each drawn over the earlier ones; leaving ones slide out. */
+function bannerNodes(banners: NavEntry[], leaving: Leaving[]): ReactNode[] {
+  const gone = new Set(leaving.filter((l) => l.entry.kind === 'banner').map((l) => l.entry));
+  return [...banners, ...gone]
+    .sort((a, b) => a.id - b.id)
+    .map((entry) => (
+      <div
+        key={entry.id}
+        className={`nav-banner${gone.has(entry) ? ' nav-banner-leaving' : ''}`}
+        data-entry={entry.id}
+        inert={gone.has(entry)}
+      >
+        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+      </div>
+    ));
+}

@@ -9,6 +9,7 @@ import {
 import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
+import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -18,6 +19,7 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** The store of the cart's context keys, kept apart from AppPreference. */
   cartPreferences: KeyValueStore;
+  supportChat: SupportChat;
   connectivity: ConnectivityChecker;
 }
 
@@ -27,6 +29,7 @@ function realServices(): PlatformServices {
     secureStore: new KeystoreSecureStore(),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
   };
 }
@@ -37,6 +40,7 @@ function browserServices(): PlatformServices {
     secureStore: new PlainSecureStore(new PreferencesStore('secure.')),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
   };
 }
@@ -48,6 +52,7 @@ export function memoryServices(): PlatformServices {
     secureStore: new PlainSecureStore(new MemoryKeyValueStore()),
     preferences: new MemoryKeyValueStore(),
     cartPreferences: new MemoryKeyValueStore(),
+    supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
   };
 }

@@ -1,0 +1,127 @@
+// The one way the app tells the customer about results and failures. Everything here is raised
+// on the navigator, so controllers call it without a screen of their own.
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { type NavEntry, navigator } from '../core/navigator';
+import { AppMessageDialog } from '../widget/app_message_dialog';
+import { AskExitDialog } from '../widget/ask_exit_dialog';
+import { DialogLayer, SheetLayer } from '../widget/dialog_layer';
+import { LoadingDialog } from '../widget/loading_dialog';
+import { TopBanner } from '../widget/top_banner';
+import { AppColors } from './color';
+import { closeApplication } from './common';
+
+/** A banner leaves the navigator this long after it was pushed, its slide-in included. */
+export const BANNER_LIFETIME_MS = 2000;
+
+function showTopBanner(title: string, message: string | null | undefined, color: number): void {
+  void navigator.pushOverlay(
+    'banner',
+    () => <TopBanner title={title} message={message} color={color} />,
+    TopBanner,
+  );
+  const entry = navigator.top as NavEntry;
+  setTimeout(() => navigator.remove(entry), BANNER_LIFETIME_MS);
+}
+
+/** The red banner, for errors. */
+export function showErrorTopMessage(title: string, message?: string | null): void {
+  showTopBanner(title, message, AppColors.red);
+}
+
+/** The red banner, for failures; the same as `showErrorTopMessage`. */
+export function showFailTopMessage(title: string, message?: string | null): void {
+  showTopBanner(title, message, AppColors.red);
+}
+
+/** The green banner, for successes. */
+export function showSuccessTopMessage(title: string, message?: string | null): void {
+  showTopBanner(title, message, AppColors.green);
+}
+
+/**
+ * Opens `render` in a dialog over the current screen; it resolves with the result the dialog is
+ * closed with. A tap outside closes it unless `barrierDismissible` is false.
+ */
+export function showAppDialog<R = unknown>(
+  render: () => ReactNode,
+  {
+    barrierDismissible = true,
+    type = DialogLayer as unknown,
+  }: { barrierDismissible?: boolean; type?: unknown } = {},
+): Promise<R | undefined> {
+  return navigator.pushOverlay<R>('dialog', () => <DialogLayer>{render()}</DialogLayer>, type, {
+    barrierDismissible,
+  });
+}
+
+/** Opens `render` in a modal bottom sheet; like `showAppDialog` otherwise. */
+export function showAppBottomSheet<R = unknown>(
+  render: () => ReactNode,
+  {
+    barrierDismissible = true,
+    type = SheetLayer as unknown,
+  }: { barrierDismissible?: boolean; type?: unknown } = {},
+): Promise<R | undefined> {
+  return navigator.pushOverlay<R>('sheet', () => <SheetLayer>{render()}</SheetLayer>, type, {
+    barrierDismissible,
+  });
+}
+
+const dialogIcon = (icon: string) => (
+  <IonIcon icon={icon} aria-hidden style={{ fontSize: 60, color: '#fff' }} />
+);
+
+/** The red failure dialog with `message`; a tap outside or back closes it. */
+export function showFailedMessage(message: string): Promise<void> {
+  return showAppDialog<void>(
+    () => <AppMessageDialog message={message} icon={dialogIcon(alertCircle)} color={AppColors.red} />,
+    { type: AppMessageDialog },
+  );
+}
+
+/** The green success dialog with `message`. */
+export function showSuccessMessage(message: string): Promise<void> {
+  return showAppDialog<void>(
+    () => <AppMessageDialog message={message} icon={dialogIcon(checkmarkCircle)} color={AppColors.green} />,
+    { type: AppMessageDialog },
+  );
+}
+
+export interface DialogueLoader {
+  /** Settles when the loader has closed, however it was closed. */
+  readonly closed: Promise<void>;
+  /** Closes this loader, even when something else has been raised over it since. */
+  close(): void;
+}
+
+/** The blocking loader: neither back nor a tap outside closes it; its caller does. */
+export function showDialogueLoader(): DialogueLoader {
+  const closed = navigator.pushOverlay<void>('loader', () => <LoadingDialog />, LoadingDialog, {
+    barrierDismissible: false,
+  });
+  const entry = navigator.top as NavEntry;
+  return {
+    closed: closed.then(() => undefined),
+    close: () => {
+      navigator.remove(entry);
+    },
+  };
+}
+
+/** Asks whether to leave the application; yes closes the sheet first, then the application. */
+export function showAskExitDialog(exit: () => void = closeApplication): Promise<void> {
+  return showAppBottomSheet<void>(
+    () => (
+      <AskExitDialog
+        onYes={() => {
+          navigator.removeWhere((e) => e.type === AskExitDialog);
+          exit();
+        }}
+        onNo={() => navigator.removeWhere((e) => e.type === AskExitDialog)}
+      />
+    ),
+    { type: AskExitDialog },
+  );
+}

@@ -1,0 +1,39 @@
+// Test builds let the end-to-end suite raise the shared messages on the running app, since no
+// screen raises them on its own yet. Production builds drop this module's body.
+import { navigator } from '../core/navigator';
+import { setAppLanguage } from './app_language';
+import { getBytesFromAsset } from './common';
+import {
+  showAskExitDialog,
+  showDialogueLoader,
+  showErrorTopMessage,
+  showFailedMessage,
+  showFailTopMessage,
+  showSuccessMessage,
+  showSuccessTopMessage,
+} from './common_messages';
+
+const hooks = {
+  showErrorTopMessage,
+  showFailTopMessage,
+  showSuccessTopMessage,
+  showFailedMessage: (message: string) => void showFailedMessage(message),
+  showSuccessMessage: (message: string) => void showSuccessMessage(message),
+  showDialogueLoader: () => void showDialogueLoader(),
+  showAskExitDialog: () => void showAskExitDialog(),
+  back: () => navigator.back(),
+  entryKinds: () => navigator.entries.map((e) => e.kind),
+  setAppLanguage: (code: string) => void setAppLanguage(code),
+  getBytesFromAsset: async (path: string) => Array.from(await getBytesFromAsset(path)),
+};
+
+declare global {
+  interface Window {
+    /** App functions for the end-to-end suite to call; only in builds that allow it. */
+    __brovikTestHooks?: typeof hooks;
+  }
+}
+
+export function installTestHooks(): void {
+  if (import.meta.env.VITE_STAND_IN_CONTROL === 'true') window.__brovikTestHooks = hooks;
+}

@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { AppColors } from '../utils/color';
+import { CircularProgress } from './circular_progress';
+import { type Insets, insetStyle } from './insets';
+import './intercom_floating_button.css';
+
+export interface IntercomFloatingButtonProps {
+  onPressed: () => void;
+  margin?: Insets;
+  /** While true the button is disabled and shows a spinner; the caller holds the flag. */
+  loading: boolean;
+}
+
+/** The round support-chat button. */
+export function IntercomFloatingButton({ onPressed, margin, loading }: IntercomFloatingButtonProps) {
+  return (
+    <div className="intercom-floating-button" style={insetStyle(margin, 'margin')}>
+      <button
+        type="button"
+        className="intercom-floating-button-fab"
+        disabled={loading}
+        aria-busy={loading}
+        onClick={loading ? undefined : onPressed}
+      >
+        {loading ? (
+          <CircularProgress color={AppColors.white} size={36} strokeWidth={4} />
+        ) : (
+          <IonIcon icon={helpCircleOutline} aria-hidden style={{ fontSize: 36 }} />
+        )}
+      </button>
+    </div>
+  );
+}
