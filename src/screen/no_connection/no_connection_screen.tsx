@@ -7,6 +7,9 @@ import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
+import { symmetric } from '../../widget/insets';
+import { MainButton, MainButtonStyle } from '../../widget/main_button';
+import { SvgPicture } from '../../widget/svg_picture';
 import './no_connection_screen.css';
 
 let closing = false;
@@ -84,12 +87,17 @@ export function NoConnectionScreen() {
   return (
     <div className="ion-page no-connection-screen">
       <div className="no-connection-content">
-        <img className="no-connection-picture" src={noWifi} alt="" />
+        <SvgPicture className="no-connection-picture" src={noWifi} width={200} height={200} />
         <p className="no-connection-title">{s.sorry}</p>
         <p className="no-connection-message">{s.no_connection_message}</p>
-        <button type="button" className="no-connection-retry" onClick={() => void retry()}>
-          {s.try_again}
-        </button>
+        <MainButton
+          style={MainButtonStyle.primary}
+          color={0xff00d49c}
+          radius={32}
+          padding={symmetric({ horizontal: 12, vertical: 4 })}
+          onPressed={() => void retry()}
+          child={<span className="no-connection-retry">{s.try_again}</span>}
+        />
       </div>
     </div>
   );
