@@ -64,7 +64,11 @@ export class ConnectivityController implements Controller {
    */
   private coverAgain(entry: NavEntry): void {
     if (entry.type !== NoConnectionScreen || this.isConnected || isClosingNoConnectionScreen()) return;
-    if (navigator.has(NoConnectionScreen) || !navigator.currentPage) return;
-    void navigator.push(screen(NoConnectionScreen));
+    // Once the navigation under way is done: a replaced stack has its new screen by then.
+    queueMicrotask(() => {
+      if (this.isConnected || !this._connectivitySubscription) return;
+      if (navigator.has(NoConnectionScreen) || !navigator.currentPage) return;
+      void navigator.push(screen(NoConnectionScreen));
+    });
   }
 }
