@@ -13,6 +13,8 @@ backend.on('exit', (code) => {
 });
 
 process.env.VITE_BACKEND_HOST ??= `http://127.0.0.1:${backendPort}`;
+// The fixture backend serves the public web site's pages too.
+process.env.VITE_PUBLIC_SITE ??= process.env.VITE_BACKEND_HOST;
 process.env.VITE_STAND_IN_CONTROL ??= 'true';
 const server = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await server.listen();

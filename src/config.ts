@@ -33,3 +33,25 @@ export const config = {
     };
   },
 };
+
+/** The hosted services' keys and the app's outside addresses; empty when the build is given none. */
+export const serviceConfig = {
+  firebaseOptions: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+  sessionAnalyticsKey: env.VITE_SESSION_ANALYTICS_KEY ?? '',
+  /** The app's page in the store: the listing address followed by the package id. */
+  storeLink: env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.brovik.customer',
+  /**
+   * The public web site's origin. Test builds take the page's own fixture backend, which serves the
+   * site's pages too.
+   */
+  get publicSite(): string {
+    return (testOverride().backendHost ?? env.VITE_PUBLIC_SITE ?? '').replace(/\/+$/, '');
+  },
+};

@@ -1,21 +1,20 @@
 import { createRoot } from 'react-dom/client';
-import { installGuardedZone, reportEscapedError, rootErrorOptions } from './core/guarded_zone';
-import { AppPreference } from './data/app_preference';
+import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
+import { startUp } from './start_up';
 import { installTestHooks } from './utils/test_hooks';
 
-/** Start-up: everything runs inside the guarded zone; a failing step is reported and ends it. */
+function runApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container, rootErrorOptions).render(<MyApp />);
+}
+
+/** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
   installGuardedZone();
   installTestHooks();
-  try {
-    await AppPreference.init();
-    const container = document.getElementById('root');
-    if (!container) throw new Error('no #root element');
-    createRoot(container, rootErrorOptions).render(<MyApp />);
-  } catch (error) {
-    reportEscapedError(error);
-  }
+  await startUp(runApp);
 }
 
 if (import.meta.env.MODE !== 'test') void main();

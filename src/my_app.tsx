@@ -1,27 +1,58 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { ErrorBoundary } from './core/guarded_zone';
+import { serviceConfig } from './config';
+import { ErrorBoundary, reportEscapedError } from './core/guarded_zone';
 import { NavHost } from './core/nav_host';
 import { navigator, screen } from './core/navigator';
 import { AppPreference } from './data/app_preference';
 import { useS } from './generated/l10n';
+import { platform } from './platform';
+import { disposeAppProviders } from './providers/app_providers';
 import { SplashScreen } from './screen/splash_screen/splash_screen';
+import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
+import { applyTheme } from './utils/app_theme';
 
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 
-setupIonicReact({ mode: 'md' });
+// The system back action arrives as the document's "backbutton" event; Ionic only listens for it
+// when told, since a plain browser never sends one.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-/** The root of the user interface. */
+/** The application's title; its locales and their resolution are the catalogue's (utils/app_language). */
+export const APP_TITLE = 'Brovik';
+
+/** The root of the user interface, with the splash as its home screen. */
 export function MyApp() {
-  // The catalogue is loaded before the first screen is drawn, so that screen already has its texts.
-  useState(() => applyAppLanguage(AppPreference.languageCode));
+  // The analytics handle of the root's state, taken once.
+  const [analytics] = useState(() => platform().analytics);
+  // Theme and language are in place before the first screen is drawn, so it has its texts. The
+  // language is normally the one start-up set; a root built without start-up takes the stored one.
+  useState(() => {
+    applyTheme();
+    return applyAppLanguage(AppPreference.languageCode);
+  });
   useS();
+
   useEffect(() => {
-    document.title = 'Brovik';
-    if (navigator.entries.length === 0) void navigator.push(screen(SplashScreen));
+    const services = platform();
+    services.sessionAnalytics
+      .start({ appKey: serviceConfig.sessionAnalyticsKey, schematicRecordings: true })
+      .catch((error: unknown) => reportEscapedError(error, ['session analytics']));
+    services.systemBars.makeStatusBarTransparent().catch((error: unknown) => reportEscapedError(error));
   }, []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const stop = observeScreenViews(navigator, analytics);
+    if (navigator.entries.length === 0) void navigator.push(screen(SplashScreen));
+    return () => {
+      stop();
+      disposeAppProviders();
+    };
+  }, [analytics]);
+
   return (
     <IonApp>
       <ErrorBoundary>

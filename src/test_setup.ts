@@ -5,6 +5,7 @@ import { navHostConfig } from './core/nav_host';
 import { navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
+import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
 import { installPlatform, memoryServices } from './platform';
 import { applyAppLanguage } from './utils/app_language';
 import { logger } from './utils/logger';
@@ -16,6 +17,7 @@ navHostConfig.animated = false;
 
 beforeEach(async () => {
   installPlatform(memoryServices());
+  FirebaseRemoteConfigService.resetForTest();
   AppPreference.resetForTest();
   await AppPreference.init();
   // Every test starts as the app does with nothing stored: in Arabic, right to left.

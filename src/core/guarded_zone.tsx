@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { logger } from '../utils/logger';
 
 /** Sends an error that escaped to the crash reporter as a non-fatal report; never throws. */
 export function reportEscapedError(error: unknown, information: string[] = []): void {
@@ -24,11 +25,20 @@ export function installGuardedZone(): void {
   });
 }
 
+/**
+ * The UI framework's errors: printed to the debug console, then reported as non-fatal with the
+ * component stack as extra information.
+ */
+export function recordFrameworkError(error: unknown, componentStack?: string | null): void {
+  logger.e('UI error', error);
+  reportEscapedError(error, componentStack ? [componentStack] : []);
+}
+
 /** React root options that route render errors to the crash reporter; ErrorBoundary reports its own. */
 export const rootErrorOptions = {
   onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
-    reportEscapedError(error, info.componentStack ? [info.componentStack] : []),
-  onRecoverableError: (error: unknown) => reportEscapedError(error),
+    recordFrameworkError(error, info.componentStack),
+  onRecoverableError: (error: unknown) => recordFrameworkError(error),
 };
 
 /**
@@ -43,7 +53,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportEscapedError(error, info.componentStack ? [info.componentStack] : []);
+    recordFrameworkError(error, info.componentStack);
   }
 
   render(): ReactNode {

@@ -120,6 +120,7 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
           <div
             className="nav-barrier"
             aria-hidden
+            style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
             onClick={() => {
               if (entry.options.barrierDismissible) nav.remove(entry);
             }}

@@ -28,6 +28,8 @@ export interface EntryOptions {
   fullscreenDialog?: boolean;
   /** An overlay that a tap outside it closes. */
   barrierDismissible?: boolean;
+  /** The barrier's colour as CSS, when an overlay wants another than the usual one. */
+  barrierColor?: string;
 }
 
 export interface NavEntry {

@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { serviceConfig } from '../config';
+import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
+import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
+import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
 import {
   BrowserLinkSource,
   type ConnectivityChecker,
@@ -7,9 +11,20 @@ import {
   StandInConnectivityChecker,
 } from './connectivity';
 import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
+import {
+  type FirebaseCore,
+  NativeFirebaseCore,
+  RecordingFirebaseCore,
+  WebFirebaseCore,
+} from './firebase_core';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
+import { DexieObjectBox, MemoryObjectBox, type ObjectBoxStore } from './object_box';
+import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
+import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
+import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
+import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -19,6 +34,15 @@ export interface PlatformServices {
   preferences: KeyValueStore;
   /** The store of the cart's context keys, kept apart from AppPreference. */
   cartPreferences: KeyValueStore;
+  firebaseCore: FirebaseCore;
+  analytics: Analytics;
+  remoteConfig: RemoteConfig;
+  sessionAnalytics: SessionAnalytics;
+  appUpdater: AppUpdater;
+  appInfo: AppInfo;
+  urlOpener: UrlOpener;
+  systemBars: SystemBars;
+  objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
 }
@@ -29,17 +53,40 @@ function realServices(): PlatformServices {
     secureStore: new KeystoreSecureStore(),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    firebaseCore: new NativeFirebaseCore(),
+    analytics: new FirebaseAnalyticsService(),
+    remoteConfig: new FirebaseRemoteConfigAdapter(),
+    sessionAnalytics: new NoSessionAnalytics(),
+    appUpdater: new StoreAppUpdater(),
+    appInfo: new PackageAppInfo(),
+    urlOpener: new LauncherUrlOpener(),
+    systemBars: new NativeSystemBars(),
+    objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
   };
 }
 
+/**
+ * A browser has no store and no status bar of the app's. Firebase runs on its web SDK when the
+ * build is given Firebase keys, and on stand-ins (driven by the stand-in settings) otherwise.
+ */
 function browserServices(): PlatformServices {
+  const firebase = serviceConfig.firebaseOptions.apiKey !== '';
   return {
     crashReporter: new RecordingCrashReporter(),
     secureStore: new PlainSecureStore(new PreferencesStore('secure.')),
     preferences: new PreferencesStore('app.'),
     cartPreferences: new PreferencesStore('cart.'),
+    firebaseCore: firebase ? new WebFirebaseCore() : new RecordingFirebaseCore(),
+    analytics: firebase ? new FirebaseAnalyticsService() : new RecordingAnalytics(),
+    remoteConfig: firebase ? new FirebaseRemoteConfigAdapter() : StandInRemoteConfig.fromSettings(),
+    sessionAnalytics: new NoSessionAnalytics(),
+    appUpdater: StandInAppUpdater.fromSettings(),
+    appInfo: BuildAppInfo.fromSettings(),
+    urlOpener: new WindowUrlOpener(),
+    systemBars: new RecordingSystemBars(),
+    objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
   };
@@ -52,6 +99,15 @@ export function memoryServices(): PlatformServices {
     secureStore: new PlainSecureStore(new MemoryKeyValueStore()),
     preferences: new MemoryKeyValueStore(),
     cartPreferences: new MemoryKeyValueStore(),
+    firebaseCore: new RecordingFirebaseCore(),
+    analytics: new RecordingAnalytics(),
+    remoteConfig: new StandInRemoteConfig(),
+    sessionAnalytics: new NoSessionAnalytics(),
+    appUpdater: new StandInAppUpdater(),
+    appInfo: new BuildAppInfo(),
+    urlOpener: new RecordingUrlOpener(),
+    systemBars: new RecordingSystemBars(),
+    objectBox: new MemoryObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
   };

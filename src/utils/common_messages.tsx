@@ -48,11 +48,13 @@ export function showAppDialog<R = unknown>(
   render: () => ReactNode,
   {
     barrierDismissible = true,
+    barrierColor,
     type = DialogLayer as unknown,
-  }: { barrierDismissible?: boolean; type?: unknown } = {},
+  }: { barrierDismissible?: boolean; barrierColor?: string; type?: unknown } = {},
 ): Promise<R | undefined> {
   return navigator.pushOverlay<R>('dialog', () => <DialogLayer>{render()}</DialogLayer>, type, {
     barrierDismissible,
+    barrierColor,
   });
 }
 

@@ -1,6 +1,8 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
 // screen raises them on its own yet. Production builds drop this module's body.
-import { navigator } from '../core/navigator';
+import { serviceConfig } from '../config';
+import { navigator, screen } from '../core/navigator';
+import { WebViewScreen } from '../screen/web_view/web_view_screen';
 import { setAppLanguage } from './app_language';
 import { getBytesFromAsset } from './common';
 import {
@@ -25,6 +27,9 @@ const hooks = {
   entryKinds: () => navigator.entries.map((e) => e.kind),
   setAppLanguage: (code: string) => void setAppLanguage(code),
   getBytesFromAsset: async (path: string) => Array.from(await getBytesFromAsset(path)),
+  /** Opens a page of the public web site, as the screens that link to it will. */
+  openWebView: (title: string, path: string) =>
+    void navigator.push(screen(WebViewScreen, { title, url: `${serviceConfig.publicSite}${path}` })),
 };
 
 declare global {

@@ -1,0 +1,22 @@
+import { standInControl } from '../config';
+
+/** What an end-to-end test may script before the app starts; every part is optional. */
+export interface StandInSettings {
+  /** Values the remote-configuration stand-in fetches; `fetchFails` makes each fetch fail. */
+  remoteConfig?: { values?: Record<string, string>; fetchFails?: boolean };
+  /** The installed version the version-information stand-in reports. */
+  installedVersion?: string;
+  /** What the store-update stand-in answers. */
+  appUpdate?: { available?: boolean; result?: 'done' | 'declined' | 'failed' };
+}
+
+declare global {
+  interface Window {
+    /** Settings for the stand-in services, read when they are created; honoured only in test builds. */
+    __brovikStandInSettings?: StandInSettings;
+  }
+}
+
+export function standInSettings(): StandInSettings {
+  return standInControl && typeof window !== 'undefined' ? (window.__brovikStandInSettings ?? {}) : {};
+}

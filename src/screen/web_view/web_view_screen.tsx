@@ -1,0 +1,62 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { reportEscapedError } from '../../core/guarded_zone';
+import { navigator } from '../../core/navigator';
+import { platform } from '../../platform';
+import { redactText } from '../../utils/redact';
+import { publicSitePage } from './public_site';
+import './web_view_screen.css';
+
+/** The toolkit's own label of a back arrow, in the page's language. */
+function backLabel(): string {
+  return document.documentElement.lang === 'ar' ? 'رجوع' : 'Back';
+}
+
+/**
+ * One page of the public web site under a plain app bar. The page runs in a sandbox: its scripts
+ * run, but it can never navigate or reach the app around it. Back closes the whole screen.
+ */
+export function WebViewScreen({ title, url }: { title: string; url: string }) {
+  const [page] = useState(() => {
+    const found = publicSitePage(url);
+    if (!found)
+      reportEscapedError(new Error(`refused to show a page outside the public web site: ${redactText(url)}`));
+    return found;
+  });
+
+  useEffect(() => {
+    platform()
+      .systemBars.setDarkStatusIcons()
+      .catch(() => undefined);
+  }, []);
+
+  // A page of the app's own origin would escape a sandbox that keeps its origin, so it keeps none.
+  const sandbox =
+    page && page.origin !== window.location.origin
+      ? 'allow-scripts allow-forms allow-same-origin'
+      : 'allow-scripts allow-forms';
+
+  return (
+    <div className="ion-page web-view-screen">
+      <IonHeader className="web-view-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              className="web-view-back"
+              color="primary"
+              aria-label={backLabel()}
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="web-view-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="web-view-body">
+        {page && <iframe className="web-view-frame" title={title} src={page.href} sandbox={sandbox} />}
+      </div>
+    </div>
+  );
+}

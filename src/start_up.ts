@@ -1,0 +1,84 @@
+import { config, serviceConfig } from './config';
+import { reportEscapedError } from './core/guarded_zone';
+import { registry } from './core/registry';
+import { AppPreference } from './data/app_preference';
+import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
+import { platform } from './platform';
+import { permanentControllers, REST_DATA_BOX, recordAdapters, unawaitedStarts } from './start_up_tables';
+import { applyAppLanguage } from './utils/app_language';
+
+function reportStep(step: string, error: unknown): void {
+  reportEscapedError(error, [`start-up: ${step}`]);
+}
+
+/** A service the app can run without: its failure is reported and start-up goes on. */
+async function optional(step: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    reportStep(step, error);
+  }
+}
+
+function notAwaited(step: string, work: () => Promise<unknown>): void {
+  try {
+    work().catch((error: unknown) => reportStep(step, error));
+  } catch (error) {
+    reportStep(step, error);
+  }
+}
+
+/**
+ * Prepares every service in a fixed order, registers the permanent controllers and then runs the
+ * root. Without the preferences or the controllers the app cannot work, so their failure ends
+ * start-up with no screen; any other service that fails is reported and left out.
+ */
+export async function startUp(runApp: () => void): Promise<void> {
+  let step = 'platform';
+  try {
+    const services = platform();
+
+    await optional('firebase', () => services.firebaseCore.initializeApp(serviceConfig.firebaseOptions));
+
+    let documents: string | null = null;
+    await optional('documents directory', async () => {
+      documents = await services.objectBox.documentsDirectory();
+    });
+
+    notAwaited('crash collection', () => services.crashReporter.setCollectionEnabled(true));
+    // UI-framework errors reach the crash reporter through the root's error options and boundaries.
+
+    await optional('remote configuration', () => FirebaseRemoteConfigService.getInstance());
+
+    step = 'preferences';
+    await AppPreference.init();
+
+    for (const start of unawaitedStarts) notAwaited('background start', start);
+
+    try {
+      applyAppLanguage(AppPreference.languageCode);
+    } catch (error) {
+      reportStep('locale', error);
+    }
+
+    await optional('object box', async () => {
+      // Without a documents directory there is no box store; that failure is reported already.
+      if (documents === null) return;
+      services.objectBox.init(documents);
+      for (const adapter of recordAdapters) services.objectBox.registerAdapter(adapter);
+      await services.objectBox.openBox(REST_DATA_BOX);
+    });
+
+    step = 'controllers';
+    for (const entry of permanentControllers) {
+      registry.put(entry.create(), { tag: entry.tag, permanent: true });
+    }
+
+    await optional('support chat', () => services.supportChat.initialize(config.supportChatKeys));
+
+    step = 'root';
+    runApp();
+  } catch (error) {
+    reportStep(step, error);
+  }
+}
