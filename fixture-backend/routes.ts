@@ -24,7 +24,7 @@ export type Handler = (req: FixtureRequest) => FixtureAnswer | Promise<FixtureAn
 /** Routes under "/mobileapp/api", keyed by "METHOD path" with the path after the API base. */
 export const apiRoutes = new Map<string, Handler>();
 
-export function route(method: 'GET' | 'POST', path: string, handler: Handler): void {
+export function route(method: 'GET' | 'POST' | 'HEAD', path: string, handler: Handler): void {
   apiRoutes.set(`${method} ${path}`, handler);
 }
 

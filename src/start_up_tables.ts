@@ -1,4 +1,5 @@
 // What start-up sets going, in the order it does so. Each area adds its own entries here as it lands.
+import { ConnectivityController } from './controller/connect_controller';
 import type { Controller } from './core/registry';
 import type { RecordAdapter } from './helpers/object_box';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
@@ -27,4 +28,6 @@ export interface PermanentController {
  * OrderController (tag "orders"). Registering one runs its init step at once, so their first
  * requests are under way before the first frame.
  */
-export const permanentControllers: PermanentController[] = [];
+export const permanentControllers: PermanentController[] = [
+  { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
+];

@@ -57,3 +57,8 @@ route('GET', 'DeleteAddressBook', ({ query, state }) => {
   state.addresses.set(client, rest);
   return { json: { code: 1, msg: 'تم حذف العنوان', details: '' } };
 });
+
+// Asks the backend to refresh a customer's address book; the app ignores the answer.
+route('GET', 'UpdateAddressBook', () => ({
+  json: { code: 1, msg: 'OK', details: '', request: 'UpdateAddressBook' },
+}));

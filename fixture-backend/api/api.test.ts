@@ -38,6 +38,12 @@ describe('fixture answers', () => {
     expect(Object.keys(profile.details)).toHaveLength(33);
   });
 
+  it('answers the reachability probe at the API root and the address-book refresh', async () => {
+    const probe = await fetch(`${server.url}/mobileapp/api/`, { method: 'HEAD' });
+    expect(probe.status).toBe(204);
+    expect(await get('UpdateAddressBook?client_id=0')).toMatchObject({ code: 1 });
+  });
+
   it('gives zones polygons around their state centre, as JSON text', async () => {
     const [{ state }, zones] = await Promise.all([
       get('getapiStates?country_id=168'),

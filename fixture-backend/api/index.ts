@@ -6,3 +6,4 @@ import './locations.ts';
 import './profile.ts';
 import './menus.ts';
 import './vouchers.ts';
+import './reachability.ts';

@@ -3,6 +3,13 @@ import { serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
+import {
+  BrowserLinkSource,
+  type ConnectivityChecker,
+  NetworkLinkSource,
+  ProbingConnectivityChecker,
+  StandInConnectivityChecker,
+} from './connectivity';
 import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
 import {
   type FirebaseCore,
@@ -37,6 +44,7 @@ export interface PlatformServices {
   systemBars: SystemBars;
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
+  connectivity: ConnectivityChecker;
 }
 
 function realServices(): PlatformServices {
@@ -55,6 +63,7 @@ function realServices(): PlatformServices {
     systemBars: new NativeSystemBars(),
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
+    connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
   };
 }
 
@@ -79,6 +88,7 @@ function browserServices(): PlatformServices {
     systemBars: new RecordingSystemBars(),
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
+    connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
   };
 }
 
@@ -99,6 +109,7 @@ export function memoryServices(): PlatformServices {
     systemBars: new RecordingSystemBars(),
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
+    connectivity: new StandInConnectivityChecker(),
   };
 }
 

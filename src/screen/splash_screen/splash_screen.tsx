@@ -1,21 +1,66 @@
-import { useEffect } from 'react';
-import splashImage from '../../assets/images/brovik_splash.jpg';
+import { useEffect, useRef, useState } from 'react';
+import { reportEscapedError } from '../../core/guarded_zone';
+import { AppPreference } from '../../data/app_preference';
+import { apiGet } from '../../data/main_api/api_request';
+import { MainApi } from '../../data/main_api/main_api';
+import { platform } from '../../platform';
+import { logger } from '../../utils/logger';
+import { showNoConnectionScreenAndWait } from '../no_connection/no_connection_screen';
 import { NewVersionHelper } from './check_version';
-import './splash_screen.css';
+import { SplashView } from './splash_view';
 
-/** The first screen: the full-screen splash picture. The version gate runs first. */
+export const SPLASH_WAIT_MS = 2000;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The splash's work: the version gate, the first requests, the connectivity check, then the way on. */
+export class SplashScreenState {
+  mounted = true;
+
+  async startSplashScreenChecks(): Promise<void> {
+    await NewVersionHelper.onCheckVersion(this);
+    this.loadStatesWhenEmpty();
+    await nextFrame();
+    try {
+      apiGet('UpdateAddressBook', [['client_id', AppPreference.userId]]).catch((error: unknown) =>
+        reportEscapedError(error),
+      );
+      await wait(SPLASH_WAIT_MS);
+    } catch {
+      logger.d('stacktrace');
+    }
+    if (!(await platform().connectivity.isReachable())) await showNoConnectionScreenAndWait();
+    await this.checkUser();
+  }
+
+  /**
+   * Makes sure the states of the country are loading. The location controller will keep them;
+   * until it is registered the list counts as empty and the splash only asks for it.
+   */
+  loadStatesWhenEmpty(): void {
+    MainApi.create()
+      .getStates()
+      .catch((error: unknown) => logger.w('the states could not be loaded', error));
+  }
+
+  /** The location decision: where the customer goes after the splash. */
+  async checkUser(): Promise<void> {}
+}
+
+/** The first screen: runs its checks once, while it shows the splash picture. */
 export function SplashScreen() {
+  const [state] = useState(() => new SplashScreenState());
+  const started = useRef(false);
   useEffect(() => {
-    const context = { mounted: true };
-    void NewVersionHelper.onCheckVersion(context);
+    state.mounted = true;
+    if (!started.current) {
+      started.current = true;
+      void state.startSplashScreenChecks();
+    }
     return () => {
-      context.mounted = false;
+      state.mounted = false;
     };
-  }, []);
-
-  return (
-    <div className="ion-page splash-screen">
-      <img className="splash-image" src={splashImage} alt="" />
-    </div>
-  );
+  }, [state]);
+  return <SplashView />;
 }

@@ -1,0 +1,193 @@
+import { Network } from '@capacitor/network';
+import { apiBaseUrl } from '../data/main_api/rest_client';
+
+export type ConnectivityStatus = 'connected' | 'disconnected';
+
+export interface ConnectivitySubscription {
+  cancel(): void;
+}
+
+/** Whether the internet, and with it the backend, can be reached. */
+export interface ConnectivityChecker {
+  /** Asks once, now. */
+  isReachable(): Promise<boolean>;
+  /**
+   * Reports reachability: the first answer once checking has started, then only changes. Checking
+   * starts with the first listener and stops when the last one cancels.
+   */
+  onStatusChange(listener: (status: ConnectivityStatus) => void): ConnectivitySubscription;
+}
+
+/** The device's own idea of whether it has a network link; a link alone does not prove reachability. */
+export interface LinkSource {
+  isUp(): Promise<boolean>;
+  /** Calls `listener` whenever the link may have changed; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
+}
+
+/** Answers true when anything answers within the time-out; false on no answer at all. */
+export type Probe = (timeoutMs: number) => Promise<boolean>;
+
+export const CHECK_INTERVAL_MS = 10_000;
+export const PROBE_TIMEOUT_MS = 10_000;
+
+/**
+ * Probes the backend's API root. Any HTTP answer, even an error status, proves the backend is
+ * reachable; an opaque request does that without depending on the answer's headers.
+ */
+export const backendProbe: Probe = async (timeoutMs) => {
+  try {
+    await fetch(`${apiBaseUrl()}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Checks the link, then probes; re-checks on an interval and whenever the link changes. */
+export class ProbingConnectivityChecker implements ConnectivityChecker {
+  private readonly link: LinkSource;
+  private readonly probe: Probe;
+  private readonly intervalMs: number;
+  private readonly timeoutMs: number;
+  private readonly listeners = new Set<(status: ConnectivityStatus) => void>();
+  private last: ConnectivityStatus | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopLink: (() => void) | null = null;
+  /** Only the newest check may report, so that a slow probe cannot overwrite a newer answer. */
+  private generation = 0;
+
+  constructor(
+    link: LinkSource,
+    probe: Probe = backendProbe,
+    options: { intervalMs?: number; timeoutMs?: number } = {},
+  ) {
+    this.link = link;
+    this.probe = probe;
+    this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
+    this.timeoutMs = options.timeoutMs ?? PROBE_TIMEOUT_MS;
+  }
+
+  async isReachable(): Promise<boolean> {
+    try {
+      if (!(await this.link.isUp())) return false;
+    } catch {
+      // A link state that cannot be read says nothing; the probe decides.
+    }
+    return this.probe(this.timeoutMs);
+  }
+
+  onStatusChange(listener: (status: ConnectivityStatus) => void): ConnectivitySubscription {
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) this.start();
+    return {
+      cancel: () => {
+        if (this.listeners.delete(listener) && this.listeners.size === 0) this.stop();
+      },
+    };
+  }
+
+  private start(): void {
+    this.last = null;
+    this.stopLink = this.link.onChange(() => void this.check());
+    void this.check();
+  }
+
+  private stop(): void {
+    this.generation++;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.stopLink?.();
+    this.stopLink = null;
+  }
+
+  private async check(): Promise<void> {
+    const generation = ++this.generation;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const reachable = await this.isReachable();
+    if (generation !== this.generation) return;
+    const status: ConnectivityStatus = reachable ? 'connected' : 'disconnected';
+    if (status !== this.last) {
+      this.last = status;
+      for (const listener of [...this.listeners]) listener(status);
+    }
+    if (generation === this.generation && this.listeners.size > 0) {
+      this.timer = setTimeout(() => void this.check(), this.intervalMs);
+    }
+  }
+}
+
+/** The network plugin's link state, on the phone. */
+export class NetworkLinkSource implements LinkSource {
+  async isUp(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+
+  onChange(listener: () => void): () => void {
+    const handle = Network.addListener('networkStatusChange', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+/** The browser's online state and its online and offline events. */
+export class BrowserLinkSource implements LinkSource {
+  async isUp(): Promise<boolean> {
+    return globalThis.navigator?.onLine ?? true;
+  }
+
+  onChange(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+    };
+  }
+}
+
+/** Reachability switched by tests: every change is reported at once. */
+export class StandInConnectivityChecker implements ConnectivityChecker {
+  reachable = true;
+  private readonly listeners = new Set<(status: ConnectivityStatus) => void>();
+  private last: ConnectivityStatus | null = null;
+
+  setReachable(reachable: boolean): void {
+    this.reachable = reachable;
+    this.report();
+  }
+
+  async isReachable(): Promise<boolean> {
+    return this.reachable;
+  }
+
+  onStatusChange(listener: (status: ConnectivityStatus) => void): ConnectivitySubscription {
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) {
+      this.last = null;
+      queueMicrotask(() => this.report());
+    }
+    return {
+      cancel: () => {
+        this.listeners.delete(listener);
+      },
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private report(): void {
+    if (this.listeners.size === 0) return;
+    const status: ConnectivityStatus = this.reachable ? 'connected' : 'disconnected';
+    if (status === this.last) return;
+    this.last = status;
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import noWifi from '../../assets/icons/no-wifi.svg';
+import { ConnectivityController } from '../../controller/connect_controller';
+import { useBackHandler, useNavEntry } from '../../core/nav_host';
+import { navigator, screen } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import { platform } from '../../platform';
+import { symmetric } from '../../widget/insets';
+import { MainButton, MainButtonStyle } from '../../widget/main_button';
+import { SvgPicture } from '../../widget/svg_picture';
+import './no_connection_screen.css';
+
+let closing = false;
+
+/** Removes every no-connection screen, wherever it stands, banners over it included. */
+export function closeNoConnectionScreen(): void {
+  closing = true;
+  try {
+    navigator.removeWhere((entry) => entry.type === NoConnectionScreen);
+  } finally {
+    closing = false;
+  }
+}
+
+/** True while the screen is being closed by its own closing paths, not by other navigation. */
+export function isClosingNoConnectionScreen(): boolean {
+  return closing;
+}
+
+/**
+ * Opens the no-connection screen unless one is open already, and settles once no no-connection
+ * screen is left on the stack (one put back at once counts as still open).
+ */
+export function showNoConnectionScreenAndWait(): Promise<void> {
+  if (!navigator.has(NoConnectionScreen)) void navigator.push(screen(NoConnectionScreen));
+  return new Promise((resolve) => {
+    if (!navigator.has(NoConnectionScreen)) {
+      resolve();
+      return;
+    }
+    const stop = navigator.onRemoved(() => {
+      queueMicrotask(() => {
+        if (navigator.has(NoConnectionScreen)) return;
+        stop();
+        resolve();
+      });
+    });
+  });
+}
+
+/** Covers the app while the internet is unreachable; closes itself once it is back. */
+export function NoConnectionScreen() {
+  const s = useS();
+  const entry = useNavEntry();
+  const [controller] = useState(() => registry.put(new ConnectivityController()));
+  const busy = useRef(false);
+  useBackHandler(() => true);
+
+  useEffect(() => {
+    AppPreference.noConnectionPageOpen = true;
+    if (!entry) return;
+    const stop = navigator.onRemoved((removed) => {
+      if (removed !== entry) return;
+      stop();
+      AppPreference.noConnectionPageOpen = false;
+    });
+    // The listener outlives the drawing: it ends when the entry leaves the stack.
+  }, [entry]);
+
+  const retry = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await platform().connectivity.isReachable())) return;
+      controller.setConnected(true);
+      if (AppPreference.noConnectionPageOpen) {
+        AppPreference.noConnectionPageOpen = false;
+        closeNoConnectionScreen();
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="ion-page no-connection-screen">
+      <div className="no-connection-content">
+        <SvgPicture className="no-connection-picture" src={noWifi} width={200} height={200} />
+        <p className="no-connection-title">{s.sorry}</p>
+        <p className="no-connection-message">{s.no_connection_message}</p>
+        <MainButton
+          style={MainButtonStyle.primary}
+          color={0xff00d49c}
+          radius={32}
+          padding={symmetric({ horizontal: 12, vertical: 4 })}
+          onPressed={() => void retry()}
+          child={<span className="no-connection-retry">{s.try_again}</span>}
+        />
+      </div>
+    </div>
+  );
+}

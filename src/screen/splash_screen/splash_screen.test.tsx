@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityController } from '../../controller/connect_controller';
+import { NavHost } from '../../core/nav_host';
+import { navigator, screen } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { AppPreference } from '../../data/app_preference';
+import { platform } from '../../platform';
+import type { StandInConnectivityChecker } from '../../platform/connectivity';
+import type { RecordingCrashReporter } from '../../platform/crash_reporter';
+import { NoConnectionScreen } from '../no_connection/no_connection_screen';
+import { NewVersionHelper } from './check_version';
+import { SplashScreen, SplashScreenState } from './splash_screen';
+
+let sent: string[];
+let checker: StandInConnectivityChecker;
+let checkUser: ReturnType<typeof vi.spyOn>;
+let asked: number[];
+
+const paths = () => sent.map((url) => url.slice(url.indexOf('/mobileapp/api/') + '/mobileapp/api/'.length));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  asked = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    sent.push(url);
+    if (url.includes('UpdateAddressBook') && url.includes('client_id=down')) throw new TypeError('refused');
+    return new Response('{"state": []}', { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  vi.spyOn(NewVersionHelper, 'onCheckVersion').mockResolvedValue(undefined);
+  checkUser = vi.spyOn(SplashScreenState.prototype, 'checkUser');
+  checker = platform().connectivity as StandInConnectivityChecker;
+  const isReachable = checker.isReachable.bind(checker);
+  vi.spyOn(checker, 'isReachable').mockImplementation(() => {
+    asked.push(Date.now());
+    return isReachable();
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function showSplash(): Promise<number> {
+  render(<NavHost />);
+  const start = Date.now();
+  act(() => void navigator.push(screen(SplashScreen)));
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return start;
+}
+
+describe('the splash', () => {
+  it('holds everything behind the version gate', async () => {
+    vi.mocked(NewVersionHelper.onCheckVersion).mockReturnValue(new Promise(() => {}));
+    await showSplash();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(sent).toEqual([]);
+    expect(checkUser).not.toHaveBeenCalled();
+  });
+
+  it('loads the states, refreshes the address book, waits 2 s, checks the connection, then decides', async () => {
+    AppPreference.userId = '42';
+    const start = await showSplash();
+    expect(paths()).toEqual(['getapiStates?country_id=168', 'UpdateAddressBook?client_id=42']);
+    expect(asked).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(asked).toHaveLength(1);
+    expect(asked[0] - start).toBeGreaterThanOrEqual(2_000);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+    expect(navigator.has(NoConnectionScreen)).toBe(false);
+  });
+
+  it('reports a failed address-book refresh and goes on', async () => {
+    AppPreference.userId = 'down';
+    await showSplash();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect((platform().crashReporter as RecordingCrashReporter).reports).toHaveLength(1);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['opens the no-connection screen when offline', false],
+    ['waits for a no-connection screen that is open already', true],
+  ])('%s, and decides only once it has closed', async (_, coveredBefore) => {
+    registry.put(new ConnectivityController(), { tag: 'ConnectivityController', permanent: true });
+    if (!coveredBefore) checker.reachable = false;
+    await showSplash();
+    if (coveredBefore) {
+      act(() => checker.setReachable(false));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.current?.type).toBe(NoConnectionScreen);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(navigator.current?.type).toBe(NoConnectionScreen);
+    expect(navigator.entries.filter((e) => e.type === NoConnectionScreen)).toHaveLength(1);
+    expect(checkUser).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(checkUser).not.toHaveBeenCalled();
+
+    act(() => checker.setReachable(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(navigator.current?.type).toBe(SplashScreen);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+  });
+});
