@@ -280,6 +280,19 @@ describe('changing lines', () => {
     expect(storedContext()).toEqual({ deliverymod: '1', currentRestaurantTax: '16.0' });
   });
 
+  it('keeps the context of goods added while the emptying of the last line is still under way', async () => {
+    const { cart, key } = await cartWithLine();
+    // The last line goes (the emptying is not waited for) and goods come straight back.
+    await cart.decreaseQuantity(key);
+    await cart.addItem(line({ merchantId: '12' }), '22', 5, { newRest: sampleMerchant('12') });
+    await cart.prefsFlushed();
+    expect(storedContext()).toMatchObject({
+      currentRestaurantId: '12',
+      currentRestaurantLocationId: '22',
+      cartStateId: '2',
+    });
+  });
+
   it('reports whether deleting a line left the cart empty, and takes the first line of its own with it', async () => {
     const { cart, key } = await cartWithLine();
     const second = (await cart.addItem(line({ itemId: '1102' }), null, 0)) as number;

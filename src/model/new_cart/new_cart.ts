@@ -210,8 +210,9 @@ export class NewCart extends ChangeNotifier {
     this._voucher = null;
     this.cartStateId = null;
     this.notifyListeners();
-    await this.cartDao.deleteAll();
+    // Queued now, not after the line store: goods added meanwhile write their own keys after these.
     this.forgetMerchantKeys();
+    await this.cartDao.deleteAll();
   }
 
   /** Empties a cart filled in another delivery state. */
