@@ -68,6 +68,19 @@ describe('the probing connectivity checker', () => {
     sub.cancel();
   });
 
+  it('keeps reporting to every listener and keeps watching when one listener throws', async () => {
+    const failing = checker.onStatusChange(() => {
+      throw new Error('listener failed');
+    });
+    const sub = checker.onStatusChange((status) => reports.push(status));
+    await vi.advanceTimersByTimeAsync(0);
+    answers = false;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(reports).toEqual(['connected', 'disconnected']);
+    failing.cancel();
+    sub.cancel();
+  });
+
   it('does not probe when the link is down, and re-checks at once when the link changes', async () => {
     checker.onStatusChange((status) => reports.push(status));
     await vi.advanceTimersByTimeAsync(0);

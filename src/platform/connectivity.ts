@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { reportEscapedError } from '../core/guarded_zone';
 import { apiBaseUrl } from '../data/main_api/rest_client';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
@@ -115,7 +116,14 @@ export class ProbingConnectivityChecker implements ConnectivityChecker {
     const status: ConnectivityStatus = reachable ? 'connected' : 'disconnected';
     if (status !== this.last) {
       this.last = status;
-      for (const listener of [...this.listeners]) listener(status);
+      for (const listener of [...this.listeners]) {
+        // One failing listener must neither starve the others nor end the watch.
+        try {
+          listener(status);
+        } catch (error) {
+          reportEscapedError(error);
+        }
+      }
     }
     if (generation === this.generation && this.listeners.size > 0) {
       this.timer = setTimeout(() => void this.check(), this.intervalMs);

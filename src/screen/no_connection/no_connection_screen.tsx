@@ -14,7 +14,7 @@ import './no_connection_screen.css';
 
 let closing = false;
 
-/** Removes every no-connection screen, wherever it stands, banners over it included. */
+/** Removes every no-connection screen wherever it stands, even under a banner; the banner stays. */
 export function closeNoConnectionScreen(): void {
   closing = true;
   try {
