@@ -1,5 +1,5 @@
 import type { JsonRecord } from './customers.ts';
-import { merchants, type SampleMerchant } from './merchants.ts';
+import { merchantHeader, merchants, type SampleMerchant } from './merchants.ts';
 
 /** Tax rates of the sample merchants, as the menu answer sends them ("" and null both occur). */
 const taxes: Record<string, string | null> = { '11': '16', '12': '0', '13': null, '14': '16' };
@@ -126,25 +126,9 @@ function menuOf(m: SampleMerchant, withItems: boolean): JsonRecord[] {
 
 /** One merchant with its menu, shaped as the menu answers carry it. */
 export function restaurantDetails(m: SampleMerchant, withItems: boolean): JsonRecord {
-  const closed = m.opening_status === 'closed';
   return {
     merchant_id: m.merchant_id,
-    restaurant_name: m.restaurant_name,
-    restaurant_name_ar: m.restaurant_name_ar,
-    country: 'Palestine',
-    address: 'Gaza',
-    street_ar: 'غزة',
-    service: '1',
-    contact_phone: '082800000',
-    merchant_close_store: closed,
-    open: !closed,
-    minimum_order: '₪20.00',
-    minimum_order_raw: '20',
-    logo: `/upload/logo_${m.merchant_id}.png`,
-    cover_image: `/upload/cover_${m.merchant_id}.jpg`,
-    delivery_fee: '₪7.00',
-    delivery_fee_raw: '7',
-    ratings: { ratings: '4.6', votes: 128 },
+    ...merchantHeader(m),
     offers_found: 1,
     free_delivery: 2,
     cuisine: m.cuisine,

@@ -102,11 +102,10 @@ export function merchantEntry(m: SampleMerchant): JsonRecord {
   };
 }
 
-/** A merchant with its offers, as the offer sections carry it. */
-export function merchantWithOffers(m: SampleMerchant): JsonRecord {
+/** The merchant's header fields, which the offer sections and the menu answers share. */
+export function merchantHeader(m: SampleMerchant): JsonRecord {
+  const closed = m.opening_status === 'closed';
   return {
-    merchant_id: m.merchant_id,
-    location_id: m.location_id,
     restaurant_name: m.restaurant_name,
     restaurant_name_ar: m.restaurant_name_ar,
     country: 'Palestine',
@@ -114,8 +113,8 @@ export function merchantWithOffers(m: SampleMerchant): JsonRecord {
     street_ar: 'غزة',
     service: '1',
     contact_phone: '082800000',
-    merchant_close_store: m.opening_status === 'closed',
-    open: m.opening_status !== 'closed',
+    merchant_close_store: closed,
+    open: !closed,
     minimum_order: '₪20.00',
     minimum_order_raw: '20',
     logo: `/upload/logo_${m.merchant_id}.png`,
@@ -123,6 +122,15 @@ export function merchantWithOffers(m: SampleMerchant): JsonRecord {
     delivery_fee: '₪7.00',
     delivery_fee_raw: '7',
     ratings: { ratings: '4.6', votes: 128 },
+  };
+}
+
+/** A merchant with its offers, as the offer sections carry it. */
+export function merchantWithOffers(m: SampleMerchant): JsonRecord {
+  return {
+    merchant_id: m.merchant_id,
+    location_id: m.location_id,
+    ...merchantHeader(m),
     offers_found: '1',
     offers: [
       {
