@@ -27,12 +27,22 @@ export function apiGet(
   });
 }
 
+export interface PostOptions {
+  /** Sends the JSON text as "text/plain", for the calls that expect no JSON content type. */
+  asPlainText?: boolean;
+}
+
 /** A hand-built POST with a JSON body; the body keeps the entry order of `body`. */
-export function apiPostJson(path: string, body: unknown, query: HandBuiltQuery = []): Promise<ApiResponse> {
+export function apiPostJson(
+  path: string,
+  body: unknown,
+  query: HandBuiltQuery = [],
+  options: PostOptions = {},
+): Promise<ApiResponse> {
   return new RestClient(apiBaseUrl()).send({
     method: 'POST',
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': options.asPlainText ? 'text/plain; charset=utf-8' : 'application/json' },
     body: encodeJson(body),
   });
 }
