@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportEscapedError } from '../../core/guarded_zone';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
@@ -23,9 +23,7 @@ export class SplashScreenState {
     this.loadStatesWhenEmpty();
     await nextFrame();
     try {
-      apiGet('UpdateAddressBook', [['client_id', AppPreference.userId]]).catch((error: unknown) =>
-        reportEscapedError(error),
-      );
+      updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
