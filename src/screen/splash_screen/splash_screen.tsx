@@ -3,7 +3,7 @@ import { showNoConnectionScreenAndWait } from '../../controller/connect_controll
 import { reportEscapedError } from '../../core/guarded_zone';
 import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
@@ -24,9 +24,7 @@ export class SplashScreenState {
     this.loadStatesWhenEmpty();
     await nextFrame();
     try {
-      apiGet('UpdateAddressBook', [['client_id', AppPreference.userId]]).catch((error: unknown) =>
-        reportEscapedError(error),
-      );
+      updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
