@@ -15,7 +15,6 @@ import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
-import { accountRoutes } from './account_routes';
 import { isCodeOne, messageOf, ProfileController, showRequestFailure } from './profile_controller';
 import { type AddressBookHolder, addressBook } from './session_holders';
 
@@ -58,7 +57,7 @@ export class LoginController implements Controller {
   static async openFromCart(): Promise<void> {
     AppPreference.fromCart = true;
     try {
-      await accountRoutes.push('LoginScreen', {});
+      await navigator.push('login');
     } finally {
       AppPreference.fromCart = false;
     }
@@ -103,7 +102,7 @@ export class LoginController implements Controller {
       this.stop(run);
       const status = statusOf(body);
       if (status === 'ask_password') {
-        void accountRoutes.push('UserInfoScreen', {
+        void navigator.push('user_info', {
           mode: 'password',
           identifier: phone,
           phone,
@@ -144,14 +143,14 @@ export class LoginController implements Controller {
       this.stop(run);
       const status = statusOf(body);
       if (status === 'ask_password') {
-        void accountRoutes.push('UserInfoScreen', {
+        void navigator.push('user_info', {
           mode: 'password',
           identifier: email,
           phone: null,
           loginType: 'email',
         });
       } else if (status === 'ask_phone') {
-        void accountRoutes.push('AddPhoneNumberScreen', { email, isSocial: false, via: 'email' });
+        void navigator.push('add_phone_number', { email, isSocial: false, via: 'email' });
       }
     });
   }
@@ -166,7 +165,7 @@ export class LoginController implements Controller {
       );
       const body = answer.json();
       this.stop(run);
-      if (statusOf(body) === 'success') void accountRoutes.push('OtpScreen', { login });
+      if (statusOf(body) === 'success') void navigator.push('otp', { login });
       else this._showErrorTopMessage(S.current.error, messageOf(body));
     });
   }
@@ -186,7 +185,7 @@ export class LoginController implements Controller {
       }
       if (!login.isSocial) {
         this.stop(run);
-        void accountRoutes.push('UserInfoScreen', {
+        void navigator.push('user_info', {
           mode: 'register',
           identifier: login.email,
           phone: login.phone,
@@ -304,12 +303,12 @@ export class LoginController implements Controller {
     if (AppPreference.fromCart) {
       AppPreference.fromCart = false;
       const minimumOrder = parseDecimalOrZero(newCartProvider.read().restaurant?.minimumOrderRaw);
-      await accountRoutes.push('CartScreen', { minimumOrder, backToHome: true });
+      await navigator.push('cart', { minimumOrder, backToHome: true });
       return;
     }
     await platform().supportChat.logout();
     await this.addressesController.setClosestAddress();
-    accountRoutes.replaceAll('HomeScreen', {});
+    void navigator.replaceAll('home');
   }
 
   private async afterRegistration(
@@ -328,7 +327,7 @@ export class LoginController implements Controller {
     void platform().analytics.logEvent('sign_up', { method: 'email' });
     if (AppPreference.fromCart) AppPreference.fromCart = false;
     else await platform().supportChat.logout();
-    accountRoutes.replaceAll('HomeScreen', {});
+    void navigator.replaceAll('home');
   }
 }
 

@@ -16,7 +16,6 @@ import { platform } from '../platform';
 import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
-import { accountRoutes } from './account_routes';
 import { addressBook, orderLists } from './session_holders';
 
 /** What a profile load came to. */
@@ -160,7 +159,7 @@ export class ProfileController implements Controller {
       code.status !== null && code.status >= 200 && code.status <= 299 && isCodeOne(code.body);
     if (succeeded) {
       closeIfOpen(dialog);
-      void accountRoutes.push('OtpChangeMobileScreen', { phone });
+      void navigator.push('otp_change_mobile', { phone });
     } else if (code.status === null) {
       showErrorTopMessage(S.current.error, S.current.no_connection_message);
     } else {
@@ -208,11 +207,11 @@ export class ProfileController implements Controller {
         .read()
         .deleteAll()
         .catch((error: unknown) => logger.w('the cart store was not emptied', error));
-      accountRoutes.replace('LoginScreen', {});
+      void navigator.replace('login');
       await platform().supportChat.logout();
     } catch (error) {
       logger.e('sign-out', error);
-      void accountRoutes.push('LoginScreen', {});
+      void navigator.push('login');
     }
   }
 
@@ -230,11 +229,11 @@ export class ProfileController implements Controller {
       orderLists().clearOrderLists();
       addressBook().clearAddresses(true);
       newCartProvider.read().voucher = null;
-      void accountRoutes.push('LoginScreen', {});
+      void navigator.push('login');
       await platform().supportChat.logout();
     } catch (error) {
       logger.e('ending a deleted account', error);
-      void accountRoutes.push('LoginScreen', {});
+      void navigator.push('login');
     }
   }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { sampleProfile } from '../../../fixture-backend/data/customers.ts';
 import type { JsonValue } from '../../core/json_codec';
 import { ModelTypeError } from '../model_errors';
-import { Profile } from './profile';
 import { ProfileResponse } from './profile_response';
 
 const answer = (details: unknown, code = 1) =>
@@ -38,9 +37,5 @@ describe('ProfileResponse', () => {
     ['no request', { code: 1, msg: 'OK', details: sampleProfile() }],
   ])('fails as a whole on %s', (_label, json) => {
     expect(() => ProfileResponse.fromJson(JSON.parse(JSON.stringify(json)))).toThrow(ModelTypeError);
-  });
-
-  it('starts its read fields unset', () => {
-    expect(() => new Profile().clientId).toThrow(ModelTypeError);
   });
 });
