@@ -17,6 +17,7 @@ import {
   RecordingFirebaseCore,
   WebFirebaseCore,
 } from './firebase_core';
+import { type GoogleSignIn, SocialLoginGoogleSignIn, StandInGoogleSignIn } from './google_sign_in';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import { DexieObjectBox, type ObjectBoxStore } from './object_box';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
@@ -45,6 +46,7 @@ export interface PlatformServices {
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
+  googleSignIn: GoogleSignIn;
 }
 
 function realServices(): PlatformServices {
@@ -64,6 +66,7 @@ function realServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
+    googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
   };
 }
 
@@ -89,6 +92,10 @@ function browserServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
+    googleSignIn:
+      serviceConfig.googleClientId !== ''
+        ? new SocialLoginGoogleSignIn(serviceConfig.googleClientId)
+        : StandInGoogleSignIn.fromSettings(),
   };
 }
 
@@ -110,6 +117,7 @@ export function memoryServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
+    googleSignIn: new StandInGoogleSignIn(),
   };
 }
 
