@@ -5,6 +5,7 @@ import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
+import type { ApiResponse } from '../data/main_api/api_response';
 import { MainApi } from '../data/main_api/main_api';
 import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
@@ -38,6 +39,15 @@ export function isCodeOne(answer: JsonValue | null | undefined): boolean {
 /** The answer's "msg" when it is text. */
 export function messageOf(answer: JsonValue | null | undefined): string | null {
   return isJsonObject(answer) && typeof answer.msg === 'string' ? answer.msg : null;
+}
+
+/** The "msg" of an answer of any status, when its body is JSON that carries one as text. */
+function messageOfAnswer(answer: ApiResponse): string | null {
+  try {
+    return messageOf(answer.json());
+  } catch {
+    return null;
+  }
 }
 
 const isReadingFailure = (error: unknown) =>
@@ -133,7 +143,7 @@ export class ProfileController implements Controller {
     try {
       const save = await MainApi.create().editProfile(token, emailAddress, firstName, lastName);
       if (!save.isSuccessful || !isCodeOne(save.body)) {
-        showErrorTopMessage(S.current.error, messageOf(save.body) ?? '');
+        showErrorTopMessage(S.current.error, messageOfAnswer(save) ?? '');
         return;
       }
       const reload = await MainApi.create().getProfile(token);
