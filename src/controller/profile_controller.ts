@@ -1,15 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { reportEscapedError } from '../core/guarded_zone';
-import { isJsonDecimal, isJsonObject, type JsonValue } from '../core/json_codec';
+import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
-import type { ApiResponse } from '../data/main_api/api_response';
 import { MainApi } from '../data/main_api/main_api';
-import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
-import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
 import { ProfileResponse } from '../model/profile/profile_response';
@@ -17,6 +14,14 @@ import { platform } from '../platform';
 import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
+import {
+  isCodeOne,
+  isReadingFailure,
+  isRequestFailure,
+  messageOf,
+  messageOfAnswer,
+  showRequestFailure,
+} from './account_answers';
 import { addressBook, orderLists } from './session_holders';
 
 /** What a profile load came to. */
@@ -28,43 +33,6 @@ export type ProfileLoad =
   | { kind: 'unreadable' }
   /** The answer belongs to a session that has ended since; it was dropped. */
   | { kind: 'stale' };
-
-/** "code" compared with the number 1, as a JSON answer may write it (1 or 1.0). */
-export function isCodeOne(answer: JsonValue | null | undefined): boolean {
-  if (!isJsonObject(answer)) return false;
-  const code = answer.code;
-  return code === 1 || (isJsonDecimal(code) && Number(code.valueOf()) === 1);
-}
-
-/** The answer's "msg" when it is text. */
-export function messageOf(answer: JsonValue | null | undefined): string | null {
-  return isJsonObject(answer) && typeof answer.msg === 'string' ? answer.msg : null;
-}
-
-/** The "msg" of an answer of any status, when its body is JSON that carries one as text. */
-function messageOfAnswer(answer: ApiResponse): string | null {
-  try {
-    return messageOf(answer.json());
-  } catch {
-    return null;
-  }
-}
-
-const isReadingFailure = (error: unknown) =>
-  error instanceof ModelTypeError || error instanceof ModelFormatError;
-
-/**
- * Shows a request that failed without an answer, or whose answer could not be read, as the red
- * banner, and reports it; the customer can try again.
- */
-export function showRequestFailure(error: unknown, where: string): void {
-  logger.e(`${where} failed`, error);
-  reportEscapedError(error, [where]);
-  showErrorTopMessage(
-    S.current.error,
-    error instanceof TransportError ? S.current.no_connection_message : null,
-  );
-}
 
 /**
  * The signed-in customer's profile, and the ways a session ends. Being signed in is decided by the
@@ -155,7 +123,7 @@ export class ProfileController implements Controller {
       }
       this.setProfile(saved);
     } catch (error) {
-      if (!(error instanceof TransportError) && !isReadingFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       showRequestFailure(error, 'profile save');
       return;
     }
@@ -183,7 +151,7 @@ export class ProfileController implements Controller {
     try {
       body = (await AccountApi.deleteUser(clientToken, clientId)).json();
     } catch (error) {
-      if (!(error instanceof TransportError) && !isReadingFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       showRequestFailure(error, 'account deletion');
       return false;
     }
