@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
+import { registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 
 function runApp(): void {
@@ -12,6 +13,7 @@ function runApp(): void {
 /** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
   installGuardedZone();
+  registerAppScreens();
   await startUp(runApp);
 }
 
