@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
 import { reportEscapedError } from '../../core/guarded_zone';
+import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
-import { showNoConnectionScreenAndWait } from '../no_connection/no_connection_screen';
 import { NewVersionHelper } from './check_version';
 import { SplashView } from './splash_view';
 
@@ -62,3 +63,5 @@ export function SplashScreen() {
   }, [state]);
   return <SplashView />;
 }
+
+export const screens: FeatureScreens<'splash'> = { splash: SplashScreen };
