@@ -129,6 +129,9 @@ describe('a declared model', () => {
     expect(() => shop.branches).toThrow(UnsetFieldError);
     expect(Tag.fromJson(Tag.fromJson({ label: 'y' }).toJson())).toEqual(new Tag({ label: 'y' }));
     expect(() => new Tag({} as never)).toThrow(ModelTypeError);
+    class Line extends declareModel('Line', { parent: field.intOrNull('parent').initially(null) }) {}
+    expect(new Line({}).parent).toBeNull();
+    expect(Line.fromJson({ parent: 3 }).toJson()).toEqual({ parent: 3 });
     // @ts-expect-error: the table makes `rank` a number
     const rank: string = shop.rank;
     expect(rank).toBe(1);

@@ -121,6 +121,11 @@ export class Field<T, Optional extends boolean = false> {
   notWritten(): Field<T, Optional> {
     return new Field({ ...this.spec, written: false });
   }
+
+  /** Lets a constructor leave the field out; it then holds `value`. Reading is unchanged. */
+  initially(value: T): Field<T, true> {
+    return new Field<T, true>({ ...this.spec, initial: () => value });
+  }
 }
 
 function rule<T>(
