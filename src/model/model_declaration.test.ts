@@ -129,8 +129,14 @@ describe('a declared model', () => {
     expect(() => shop.branches).toThrow(UnsetFieldError);
     expect(Tag.fromJson(Tag.fromJson({ label: 'y' }).toJson())).toEqual(new Tag({ label: 'y' }));
     expect(() => new Tag({} as never)).toThrow(ModelTypeError);
-    class Line extends declareModel('Line', { parent: field.intOrNull('parent').initially(null) }) {}
+    class Line extends declareModel('Line', {
+      parent: field.intOrNull('parent').initially(null),
+      marks: field.local<string[]>(() => [], 'any'),
+    }) {}
     expect(new Line({}).parent).toBeNull();
+    const [one, two] = [new Line({}), new Line({})];
+    one.marks.push('x');
+    expect(two.marks).toEqual([]);
     expect(Line.fromJson({ parent: 3 }).toJson()).toEqual({ parent: 3 });
     // @ts-expect-error: the table makes `rank` a number
     const rank: string = shop.rank;

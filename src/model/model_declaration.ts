@@ -97,7 +97,7 @@ interface FieldSpec<T> {
 
 /**
  * One row of a model table. `Optional` says whether a constructor may leave the field out: a late
- * field (left unset) or a local field (given its initial value).
+ * field (left unset), a local field or one with `initially` (given its initial value).
  */
 export class Field<T, Optional extends boolean = false> {
   declare readonly optional: Optional;
@@ -122,11 +122,18 @@ export class Field<T, Optional extends boolean = false> {
     return new Field({ ...this.spec, written: false });
   }
 
-  /** Lets a constructor leave the field out; it then holds `value`. Reading is unchanged. */
-  initially(value: T): Field<T, true> {
-    return new Field<T, true>({ ...this.spec, initial: () => value });
+  /**
+   * Lets a constructor leave the field out; it then holds `value`. Reading is unchanged. Give a
+   * mutable value (a list) as a function, so that each record gets its own.
+   */
+  initially(value: T | (() => T)): Field<T, true> {
+    return new Field<T, true>({ ...this.spec, initial: initialOf(value) });
   }
 }
+
+// Models hold data, never functions: a function here makes the initial value.
+const initialOf = <T>(value: T | (() => T)): (() => T) =>
+  typeof value === 'function' ? (value as () => T) : () => value;
 
 function rule<T>(
   key: string,
@@ -244,7 +251,10 @@ export const field = {
             listOf: model,
           },
         )) as Field<T[], G['missing'] extends 'unset' ? true : false>,
-  /** A field of ours that the JSON never carries; a constructor may leave it out. */
+  /**
+   * A field of ours that the JSON never carries; a constructor may leave it out. Give a mutable
+   * initial value (a list) as a function, so that each record gets its own.
+   */
   local: <T>(initial: T | (() => T), box: BoxForm | null) =>
     new Field<T, true>({
       key: null,
@@ -253,7 +263,7 @@ export const field = {
       written: false,
       omitNull: false,
       late: false,
-      initial: typeof initial === 'function' ? (initial as () => T) : () => initial,
+      initial: initialOf(initial),
       box,
     }),
   /** A rule of the model's own, for a JSON form that none of the rules above reads. */
