@@ -74,11 +74,14 @@ export interface BoxField {
   form: BoxForm;
 }
 
-/** A model class a field can nest: built by its declaration or written by hand. */
+/**
+ * A model class a field can nest: built by its declaration or written by hand. The record type comes
+ * from the class; a declared class with members of its own must restate its reader's type to fit.
+ */
 export type NestedModel<T extends JsonWritable> = (abstract new (
   ...args: never[]
 ) => T) & {
-  readonly fromJson: ReadJson<T>;
+  readonly fromJson: ReadJson<NoInfer<T>>;
 };
 
 interface FieldSpec<T> {
