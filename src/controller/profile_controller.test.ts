@@ -268,7 +268,7 @@ describe('session endings', () => {
       null,
     ]);
     expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
-    expect(holders.calls).toEqual(['clearOrderLists', 'clearAddresses+selected']);
+    expect(holders.calls).toEqual(['clearOrderLists', 'clearForSignOut']);
     expect(emptied).toHaveBeenCalled();
     expect(pageKeys()).toEqual(['login']);
     expect(recorded.supportChat()).toEqual(['logout']);
@@ -296,7 +296,7 @@ describe('session endings', () => {
       null,
     ]);
     expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
-    expect(holders.calls).toEqual(['clearOrderLists', 'clearAddresses+selected']);
+    expect(holders.calls).toEqual(['clearOrderLists', 'clearForSignOut']);
     expect(voucher).toHaveBeenCalledWith(null);
     expect(emptied).not.toHaveBeenCalled();
     expect(pageKeys()).toEqual(['home', 'login']);

@@ -179,7 +179,7 @@ export class ProfileController implements Controller {
       AppPreference.userId = null;
       this.setProfile(null);
       orderLists().clearOrderLists();
-      addressBook().clearAddresses(true);
+      addressBook().clearForSignOut();
       AppPreference.defaultAddressId = null;
       newCartProvider
         .read()
@@ -205,7 +205,7 @@ export class ProfileController implements Controller {
       AppPreference.defaultAddressId = null;
       this.setProfile(null);
       orderLists().clearOrderLists();
-      addressBook().clearAddresses(true);
+      addressBook().clearForSignOut();
       newCartProvider.read().voucher = null;
       void navigator.push('login');
       await platform().supportChat.logout();
@@ -225,7 +225,7 @@ export class ProfileController implements Controller {
     AppPreference.token = null;
     AppPreference.userId = null;
     orderLists().clearOrderLists();
-    addressBook().clearAddresses(false);
+    addressBook().clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
   }

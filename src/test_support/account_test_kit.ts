@@ -87,8 +87,11 @@ export function recordingHolders() {
     setClosestAddress: vi.fn(async () => {
       calls.push('setClosestAddress');
     }),
-    clearAddresses: vi.fn((withSelected: boolean) => {
-      calls.push(withSelected ? 'clearAddresses+selected' : 'clearAddresses');
+    clearForSignOut: vi.fn(() => {
+      calls.push('clearForSignOut');
+    }),
+    clearAddresses: vi.fn(() => {
+      calls.push('clearAddresses');
     }),
   };
   const orderLists = { clearOrderLists: vi.fn(() => calls.push('clearOrderLists')) };
