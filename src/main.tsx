@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
+import { reportEscapedError } from './platform/crash_reporter';
 import { registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
+import { logger } from './utils/logger';
 import { installTestHooks } from './utils/test_hooks';
 
 function runApp(): void {
@@ -13,7 +15,11 @@ function runApp(): void {
 
 /** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
-  installGuardedZone();
+  installGuardedZone({
+    report: reportEscapedError,
+    log: (message, error) => logger.e(message, error),
+    moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
+  });
   installTestHooks();
   registerAppScreens();
   await startUp(runApp);

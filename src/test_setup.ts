@@ -2,14 +2,16 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { setErrorSinks } from './core/guarded_zone';
 import { navHostConfig } from './core/nav_host';
 import { navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { screenTable } from './core/screen_keys';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
-import { setIndexedDbSource } from './helpers/indexed_db';
 import { installPlatform, memoryServices } from './platform';
+import { reportEscapedError } from './platform/crash_reporter';
+import { setIndexedDbSource } from './platform/indexed_db';
 import { registerAppScreens } from './screen_loaders';
 import { applyAppLanguage } from './utils/app_language';
 import { logger } from './utils/logger';
@@ -18,6 +20,7 @@ setupIonicReact({ mode: 'md', animated: false });
 // Tests that read the log turn it on themselves; elsewhere it only buries failures.
 logger.enabled = false;
 navHostConfig.animated = false;
+setErrorSinks({ report: reportEscapedError });
 
 // Every screen's code is there before the tests run, as after the app's idle prefetch; the loading
 // of a screen on demand has tests of its own.

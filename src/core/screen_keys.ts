@@ -31,6 +31,7 @@
  *    about it. The same-kind rule compares keys.
  */
 import type { ComponentType } from 'react';
+import { isModuleLoadFailure } from './module_load';
 
 /** Every screen key with the parameters its screen takes; each feature adds its own keys. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by each feature through declaration merging
@@ -79,14 +80,6 @@ interface AnyFeature {
   readonly keys: readonly ScreenKey[];
   readonly load: () => Promise<{ screens: object }>;
   readonly loaded?: object;
-}
-
-/** A module that could not be fetched: offline, or the server did not answer. */
-export function isModuleLoadFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /dynamically imported module|Importing a module script failed|error loading dynamically imported|Unable to preload/i.test(
-    message,
-  );
 }
 
 /**

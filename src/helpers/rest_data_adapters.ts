@@ -6,7 +6,7 @@ import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { SingleDetails } from '../model/restaurant/single_details';
 import { platform } from '../platform';
-import { type FieldKind, type ObjectBox, RecordAdapter, type RecordField } from './object_box';
+import { type FieldKind, type ObjectBox, RecordAdapter, type RecordField } from '../platform/box_store';
 
 const fieldsOf = (...pairs: [string, FieldKind][]): RecordField[] =>
   pairs.map(([name, kind]) => ({ name, kind }));

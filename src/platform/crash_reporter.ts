@@ -14,6 +14,24 @@ export interface CrashReporter {
   log(message: string): Promise<void>;
 }
 
+let reporterSource: () => CrashReporter | null = () => null;
+
+/** Tells `reportEscapedError` where the current crash reporter is; the platform module does. */
+export function setEscapedErrorReporter(source: () => CrashReporter | null): void {
+  reporterSource = source;
+}
+
+/** Sends an error that escaped to the crash reporter as a non-fatal report; never throws. */
+export function reportEscapedError(error: unknown, information: string[] = []): void {
+  try {
+    reporterSource()
+      ?.recordError(error, { fatal: false, information })
+      .catch(() => undefined);
+  } catch {
+    // The reporter itself failed: nothing is left to tell.
+  }
+}
+
 export function toCrashReport(error: unknown, fatal: boolean, information: string[]): CrashReport {
   if (error instanceof Error) {
     return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal, information };

@@ -6,7 +6,7 @@ import { ApiResponse } from './api_response';
 
 /** The root of every backend call. */
 export function apiBaseUrl(): string {
-  return `${config.backendHost}/mobileapp/api`;
+  return config.apiBaseUrl;
 }
 
 /** No answer came: no network, a refused or dropped connection. */

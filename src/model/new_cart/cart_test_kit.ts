@@ -6,8 +6,8 @@ import { type FixtureServer, startFixtureServer } from '../../../fixture-backend
 import { decodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { DBHelper } from '../../helpers/db_helper';
-import { setIndexedDbSource } from '../../helpers/indexed_db';
 import { platform } from '../../platform';
+import { setIndexedDbSource } from '../../platform/indexed_db';
 import type { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { RestaurantDetails } from '../restaurant/restaurant_details';
 import { RestaurantResponse } from '../restaurant/restaurant_response';
