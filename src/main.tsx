@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
 import { reportEscapedError } from './platform/crash_reporter';
-import { registerAppScreens } from './screen_loaders';
+import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 import { logger } from './utils/logger';
 import { installTestHooks } from './utils/test_hooks';
@@ -23,6 +23,7 @@ export async function main(): Promise<void> {
   installTestHooks();
   registerAppScreens();
   await startUp(runApp);
+  prefetchScreensWhenIdle();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

@@ -91,7 +91,6 @@ export class ScreenTable {
   private readonly components = new Map<ScreenKey, AnyScreen>();
   private readonly pending = new Map<AnyFeature, Promise<void>>();
   private readonly retries = new Set<() => void>();
-  private stopRetrySignal: (() => void) | null = null;
 
   register(...features: AnyFeature[]): void {
     for (const entry of features) {
@@ -164,23 +163,23 @@ export class ScreenTable {
     });
   }
 
-  /** Asks again for every load that failed; the app calls it when the connection is back. */
+  /** Asks again for every load that failed; the connectivity watch calls it when the connection is back. */
   retryFailed(): void {
     for (const retry of [...this.retries]) retry();
   }
 
-  /** Calls `retryFailed` on each signal, such as the browser's "online" event. */
-  retryOn(subscribe: (retry: () => void) => () => void): void {
-    this.stopRetrySignal?.();
-    this.stopRetrySignal = subscribe(() => this.retryFailed());
-  }
-
   /**
-   * Fetches the chunks of the given keys (all when none are given) ahead of need; a chunk that
-   * cannot be fetched now is fetched when a screen of it opens.
+   * Fetches the chunks of the given keys (all when none are given) ahead of need. Settles after
+   * the first try; a chunk that could not be fetched is asked for again with the failed loads.
    */
   async prefetch(keys: readonly ScreenKey[] = [...this.features.keys()]): Promise<void> {
-    await Promise.all(keys.map((key) => this.load(key).catch(() => undefined)));
+    await Promise.all(
+      keys.map((key) =>
+        this.load(key).catch(() => {
+          this.whenLoaded(key).catch(() => undefined);
+        }),
+      ),
+    );
   }
 
   /** Forgets every feature, for tests. */
