@@ -5,7 +5,6 @@ import { reportEscapedError } from './platform/crash_reporter';
 import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 import { logger } from './utils/logger';
-import { installTestHooks } from './utils/test_hooks';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -20,7 +19,6 @@ export async function main(): Promise<void> {
     log: (message, error) => logger.e(message, error),
     moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
   });
-  installTestHooks();
   registerAppScreens();
   await startUp(runApp);
   prefetchScreensWhenIdle();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
 import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
@@ -24,9 +24,7 @@ export class SplashScreenState {
     this.loadStatesWhenEmpty();
     await nextFrame();
     try {
-      apiGet('UpdateAddressBook', [['client_id', AppPreference.userId]]).catch((error: unknown) =>
-        reportEscapedError(error),
-      );
+      updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
