@@ -104,10 +104,6 @@ export class ScreenTable {
     }
   }
 
-  isRegistered(key: string): key is ScreenKey {
-    return this.features.has(key as ScreenKey);
-  }
-
   /** The screen of `key` when its chunk is loaded already, drawn at once without a loading state. */
   loaded(key: ScreenKey): AnyScreen | null {
     return this.components.get(key) ?? null;
@@ -180,14 +176,6 @@ export class ScreenTable {
         }),
       ),
     );
-  }
-
-  /** Forgets every feature, for tests. */
-  reset(): void {
-    this.features.clear();
-    this.components.clear();
-    this.pending.clear();
-    this.retries.clear();
   }
 }
 
