@@ -24,6 +24,10 @@
  *
  *        feature(['login'], () => import('./screen/login/login_screen')),
  *
+ *    A main screen (one a customer reaches from the home tabs) goes in `prefetchedScreens` there
+ *    too, so its code is fetched ahead when the app is idle after start-up and it still opens
+ *    after the connection has gone.
+ *
  * 4. Build the screen on the page shell (`widget/page_shell.tsx`).
  *
  * 5. Open it by key from anywhere: `navigator.push('login', { phone })`, `navigator.replace(...)`,
