@@ -74,10 +74,15 @@ export function recordFrameworkError(error: unknown, componentStack?: string | n
   report(error, componentStack ? [componentStack] : []);
 }
 
-/** React root options that route render errors to the crash reporter; ErrorBoundary reports its own. */
+/**
+ * React root options that route render errors to the crash reporter. ErrorBoundary reports and
+ * logs what it catches itself, so React's own printing of those is left out: a release build
+ * prints nothing.
+ */
 export const rootErrorOptions = {
   onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
     recordFrameworkError(error, info.componentStack),
+  onCaughtError: () => undefined,
   onRecoverableError: (error: unknown) => recordFrameworkError(error),
 };
 
