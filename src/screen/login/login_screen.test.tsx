@@ -14,10 +14,11 @@ const loginScreen = () => document.querySelector('.login-screen') as HTMLElement
 const click = (selector: string) =>
   act(() => fireEvent.click(loginScreen().querySelector(selector) as HTMLElement));
 
-async function show(...below: Parameters<typeof navigator.push>[]) {
+/** The sign-in screen, alone or over a cart screen. */
+async function show(overCart = false) {
   render(<NavHost />);
   await act(async () => {
-    for (const args of below) void navigator.push(...args);
+    if (overCart) void navigator.push('cart', { minimumOrder: 0, backToHome: false });
     void navigator.push('login');
   });
 }
@@ -31,14 +32,14 @@ describe('LoginScreen', () => {
     await show();
     expect(loginScreen().querySelector('.login-back')).toBeNull();
     navigator.reset();
-    await show(['cart', { minimumOrder: 0, backToHome: false }]);
+    await show(true);
     click('.login-back');
     expect(pageKeys()).toEqual(['cart']);
   });
 
   it('skips to a fresh home screen, leaving the cart mark as it was', async () => {
     AppPreference.fromCart = true;
-    await show(['cart', { minimumOrder: 0, backToHome: false }]);
+    await show(true);
     click('.login-skip');
     expect(pageKeys()).toEqual(['home']);
     expect(AppPreference.fromCart).toBe(true);
