@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, memoryServices } from '../platform';
 import type { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AppPreference } from './app_preference';
@@ -58,7 +58,6 @@ describe('AppPreference', () => {
 
   it('keeps values over a new init, and the token only in the secure store', async () => {
     const services = installPlatform(memoryServices());
-    AppPreference.resetForTest();
     await AppPreference.init();
     AppPreference.token = 'tok-1';
     AppPreference.languageCode = 'en';
@@ -72,7 +71,6 @@ describe('AppPreference', () => {
     expect([...plain.values.values()].join()).not.toContain('tok-1');
     expect(await services.secureStore.get('TOEKN')).toBe('tok-1');
 
-    AppPreference.resetForTest();
     await AppPreference.init();
     expect([
       AppPreference.token,
@@ -85,15 +83,16 @@ describe('AppPreference', () => {
 
   it('persists writes in the order they were made', async () => {
     const services = installPlatform(memoryServices());
-    AppPreference.resetForTest();
     await AppPreference.init();
     for (const id of ['1', '2', '3']) AppPreference.userState = id;
     await AppPreference.flushed();
     expect((services.preferences as MemoryKeyValueStore).values.get('_userState')).toBe('"3"');
   });
 
-  it('refuses to be read before init', () => {
-    AppPreference.resetForTest();
-    expect(() => AppPreference.token).toThrow(/before init/);
+  it('refuses to be read before init', async () => {
+    vi.resetModules();
+    const { AppPreference: fresh } = await import('./app_preference');
+    expect(fresh).not.toBe(AppPreference);
+    expect(() => fresh.token).toThrow(/before init/);
   });
 });

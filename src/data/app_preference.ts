@@ -172,10 +172,4 @@ export class AppPreference {
   static set ignoreCancelledOrders(value: string[] | null) {
     void AppPreference.setRaw('_ignoreCancelledOrders', value);
   }
-
-  /** Forgets the loaded values, for tests. */
-  static resetForTest(): void {
-    AppPreference._sharedPreferences = null;
-    AppPreference.pending = Promise.resolve();
-  }
 }

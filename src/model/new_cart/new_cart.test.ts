@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../../../fixture-backend/data/customers.ts';
 import { AppPreference } from '../../data/app_preference';
-import { Offer } from '../offers/offer';
 import {
   addOn,
   line,
@@ -11,7 +10,8 @@ import {
   sentCalls,
   setUpCartWorld,
   storedContext,
-} from './cart_test_kit';
+} from '../../test_support/cart_test_kit';
+import { Offer } from '../offers/offer';
 import type { NewCart } from './new_cart';
 import type { NewCartItemFields } from './new_cart_item';
 

@@ -4,7 +4,6 @@ import { encodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { cartStoreName, DBHelper } from '../../helpers/db_helper';
 import { platform } from '../../platform';
-import { Offer } from '../offers/offer';
 import {
   addOn,
   line,
@@ -13,7 +12,8 @@ import {
   sentCalls,
   setUpCartWorld,
   storedContext,
-} from './cart_test_kit';
+} from '../../test_support/cart_test_kit';
+import { Offer } from '../offers/offer';
 import type { NewCart } from './new_cart';
 
 const { backend } = setUpCartWorld();
