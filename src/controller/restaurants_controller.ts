@@ -15,7 +15,7 @@ import {
   registerMobile,
   saveSettings,
   updateAddressBook,
-} from '../data/main_api/discovery_api';
+} from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';

@@ -1,113 +1,70 @@
-import type { JsonObject, JsonValue } from '../../core/json_codec';
+import type { JsonValue } from '../../core/json_codec';
 import { Merchants } from '../merchants/merchants';
+import { declareModel, field } from '../model_declaration';
 import { ModelTypeError } from '../model_errors';
 import { OffersResponse } from '../offers/offers_response';
-import { describeJson, JsonReader } from '../reading_rules';
-import { type RecordFields, writeList } from '../records';
+import { describeJson, type JsonReader } from '../reading_rules';
 
 /** The section ids whose "merchants" hold merchants with their offers. */
 const hotOfferSections = ['hot_brovik_offer_of_city', 'hot_brovik_offer'];
 
 const isNothing = (value: JsonValue) => value === null || typeof value === 'boolean';
+const isHot = (r: JsonReader) => hotOfferSections.includes(r.textForm('section_id'));
 
-/** One home section: a list of merchants, or, for the hot offer sections, merchants with offers. */
-export class Data {
-  id: string;
-  stateId: string;
-  /** The section's kind. */
-  sectionId: string;
-  sectionTitle: string | null;
-  title: string | null;
-  titleAr: string | null;
-  displayOrder: string;
-  merchants: Merchants[] | null;
-  offers: OffersResponse[] | null;
-
-  constructor(f: RecordFields<Data>) {
-    this.id = f.id;
-    this.stateId = f.stateId;
-    this.sectionId = f.sectionId;
-    this.sectionTitle = f.sectionTitle;
-    this.title = f.title;
-    this.titleAr = f.titleAr;
-    this.displayOrder = f.displayOrder;
-    this.merchants = f.merchants;
-    this.offers = f.offers;
-  }
-
-  static fromJson(json: JsonValue): Data {
-    const r = JsonReader.of(json, 'Data');
-    const id = r.textForm('id');
-    const stateId = r.textForm('state_id');
-    const sectionId = r.textForm('section_id');
-    const title = r.textOrNull('title');
-    const titleAr = r.textOrNull('title_ar');
-    const sectionTitle = r.textOrNull('section_title');
-    const displayOrder = r.text('display_order');
-
-    let merchants: Merchants[] = [];
-    let offers: OffersResponse[] | null = null;
-    const listed = r.any('merchants');
-    if (!isNothing(listed)) {
-      if (!Array.isArray(listed))
-        throw new ModelTypeError(`Data.merchants: expected an array, found ${describeJson(listed)}`);
-      if (hotOfferSections.includes(sectionId))
-        offers = listed.map((entry) => OffersResponse.fromJson(entry));
-      else merchants = listed.map((entry) => Merchants.fromJson(entry));
-    }
-
-    // A section's own "offers" array is never read into it: it only empties what "merchants" gave.
-    const own = r.any('offers');
-    if (!isNothing(own)) {
-      if (!Array.isArray(own))
-        throw new ModelTypeError(`Data.offers: expected an array, found ${describeJson(own)}`);
-      if (own.includes(null)) throw new ModelTypeError('Data.offers: an element is null');
-      offers = [];
-    }
-    return new Data({
-      id,
-      stateId,
-      sectionId,
-      sectionTitle,
-      title,
-      titleAr,
-      displayOrder,
-      merchants,
-      offers,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      state_id: this.stateId,
-      section_id: this.sectionId,
-      section_title: this.sectionTitle,
-      title: this.title,
-      title_ar: this.titleAr,
-      display_order: this.displayOrder,
-      ...(this.merchants === null ? {} : { merchants: writeList(this.merchants) }),
-      offers: this.offers === null ? null : writeList(this.offers),
-    };
-  }
+function arrayAt(r: JsonReader, key: string): JsonValue[] {
+  const value = r.any(key);
+  if (!Array.isArray(value))
+    throw new ModelTypeError(`${r.where(key)}: expected an array, found ${describeJson(value)}`);
+  return value;
 }
+
+const writeList = (list: readonly { toJson(): JsonValue }[] | null): JsonValue =>
+  list === null ? null : list.map((entry) => entry.toJson());
+
+/** The merchants of a plain section; a hot offer section reads its "merchants" as offers instead. */
+const sectionMerchants = field
+  .custom<Merchants[] | null>('merchants', {
+    read: (r, key) => {
+      if (isNothing(r.any(key))) return [];
+      const listed = arrayAt(r, key);
+      return isHot(r) ? [] : listed.map((entry) => Merchants.fromJson(entry));
+    },
+    write: writeList,
+  })
+  .omitNull();
+
+/**
+ * The merchants with offers of a hot offer section. A section's own "offers" array is never read
+ * into it: an array there only empties what "merchants" gave.
+ */
+const sectionOffers = field.custom<OffersResponse[] | null>('offers', {
+  read: (r, key) => {
+    const listed = r.any('merchants');
+    let offers: OffersResponse[] | null = null;
+    if (!isNothing(listed) && isHot(r))
+      offers = arrayAt(r, 'merchants').map((e) => OffersResponse.fromJson(e));
+    if (isNothing(r.any(key))) return offers;
+    if (arrayAt(r, key).includes(null)) throw new ModelTypeError(`${r.where(key)}: an element is null`);
+    return [];
+  },
+  write: writeList,
+});
+
+/** One home section: its kind, its titles and its merchants (or merchants with offers). */
+export class Data extends declareModel('Data', {
+  id: field.textForm('id'),
+  stateId: field.textForm('state_id'),
+  sectionId: field.textForm('section_id'),
+  sectionTitle: field.textOrNull('section_title'),
+  title: field.textOrNull('title'),
+  titleAr: field.textOrNull('title_ar'),
+  displayOrder: field.text('display_order'),
+  merchants: sectionMerchants,
+  offers: sectionOffers,
+}) {}
 
 /** The home answer: the sections of the state, in answer order. */
-export class CategoryResponse {
-  status: string;
-  data: Data[];
-
-  constructor(f: RecordFields<CategoryResponse>) {
-    this.status = f.status;
-    this.data = f.data;
-  }
-
-  static fromJson(json: JsonValue): CategoryResponse {
-    const r = JsonReader.of(json, 'CategoryResponse');
-    return new CategoryResponse({ status: r.text('status'), data: r.listOrEmpty('data', Data.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, data: writeList(this.data) };
-  }
-}
+export class CategoryResponse extends declareModel('CategoryResponse', {
+  status: field.text('status'),
+  data: field.listOrEmpty('data', Data),
+}) {}

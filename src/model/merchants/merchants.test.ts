@@ -84,7 +84,7 @@ describe('merchant list entries', () => {
     const written = m.toJson();
     expect(Object.keys(written)).toHaveLength(105);
     expect(Object.keys(written.merchant as object)).toHaveLength(73);
-    expect(new Merchants({ imagePath: '/upload/x.jpg' }).toJson().image_path).toBe('/upload/x.jpg');
+    expect(Merchants.byName({ imagePath: '/upload/x.jpg' }).toJson().image_path).toBe('/upload/x.jpg');
   });
 });
 
