@@ -36,6 +36,8 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** Replaces the stack with the home screen, as the splash's location decision does. */
+  openHome: () => void navigator.replaceAll('home'),
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
