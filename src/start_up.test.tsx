@@ -32,7 +32,7 @@ class RecordedController {
   }
 }
 
-function recordingPlatform(failing: string[] = [], stored: Record<string, string> = {}): PlatformServices {
+function recordingPlatform(failing: string[] = [], stored: Record<string, unknown> = {}): PlatformServices {
   const base = memoryServices();
   const preferences = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) void preferences.set(key, JSON.stringify(value));
@@ -42,6 +42,7 @@ function recordingPlatform(failing: string[] = [], stored: Record<string, string
     preferences: recorded('preferences', preferences, failing),
     objectBox: recorded('objectBox', base.objectBox, failing),
     supportChat: recorded('supportChat', base.supportChat, failing),
+    secureStore: recorded('secureStore', base.secureStore, failing),
   });
 }
 
@@ -70,6 +71,7 @@ describe('start-up', () => {
       'remoteConfig.setSettings',
       'remoteConfig.fetchAndActivate',
       'preferences.entries',
+      'secureStore.get',
       'objectBox.init',
       ...Array(7).fill('objectBox.registerAdapter'),
       'objectBox.openBox',
@@ -102,6 +104,17 @@ describe('start-up', () => {
     await runStartUp();
     expect(log.at(-1)).toBe('root');
     expect(reports().map((r) => r.message)).toEqual([`Error: ${failing} failed`]);
+  });
+
+  it('shows the root in Arabic, as a guest, over a damaged language and an unreadable token', async () => {
+    platform = recordingPlatform(['secureStore.get'], { language_code: 5 });
+    await runStartUp();
+    expect(log.at(-1)).toBe('root');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(reports().map((r) => r.message)).toEqual([
+      'Error: secureStore.get failed',
+      'TypeError: preference "language_code" holds number, not text',
+    ]);
   });
 
   it('goes on when the remote values cannot be fetched, and reports nothing', async () => {

@@ -25,9 +25,45 @@ export interface NewCartItemFields {
   subItems: CartSubItem[];
 }
 
-/** Σ over the add-ons of (add-on price × its units) per unit of the line. */
-const addOnsPerUnit = (subItems: readonly CartSubItem[], price: (s: CartSubItem) => number) =>
-  subItems.reduce((sum, s) => sum + price(s) * s.qty, 0);
+/** The most units one line or one add-on of it may hold. */
+export const maxLineQuantity = 999;
+
+/** Goods the cart refuses: their record would not read back after a restart. */
+export class CartLineError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CartLineError';
+  }
+}
+
+const isUnitCount = (n: number) => Number.isInteger(n) && n >= 1 && n <= maxLineQuantity;
+
+/** Throws a `CartLineError` unless every count is a whole number of units and every price finite. */
+export function checkCartLine(line: NewCartItemFields): void {
+  if (!isUnitCount(line.quantity))
+    throw new CartLineError(`a line holds 1 to ${maxLineQuantity} units, not ${line.quantity}`);
+  if (!Number.isFinite(line.basePrice) || !Number.isFinite(line.price))
+    throw new CartLineError(`a line's prices must be finite, not ${line.basePrice} and ${line.price}`);
+  for (const s of line.subItems) {
+    if (!isUnitCount(s.qty))
+      throw new CartLineError(`an add-on holds 1 to ${maxLineQuantity} units, not ${s.qty}`);
+    if (!Number.isFinite(s.basePrice) || !Number.isFinite(s.price))
+      throw new CartLineError(`an add-on's prices must be finite, not ${s.basePrice} and ${s.price}`);
+  }
+}
+
+/**
+ * `unit` × `quantity` + Σ over the add-ons of (add-on price × its units) × `quantity`, summed in
+ * that order: another order gives other digits on the wire (44.099999999999994 for 44.1).
+ */
+function lineAmount(
+  unit: number,
+  quantity: number,
+  subItems: readonly CartSubItem[],
+  price: (s: CartSubItem) => number,
+): number {
+  return subItems.reduce((sum, s) => sum + price(s) * s.qty * quantity, unit * quantity);
+}
 
 /** One cart line. Its amounts are never rounded; only the screens round what they show. */
 export class NewCartItem implements NewCartItemFields {
@@ -67,7 +103,7 @@ export class NewCartItem implements NewCartItemFields {
 
   /** The amount before item offers and reductions: base prices throughout. */
   get totalPrice(): number {
-    return (this.basePrice + addOnsPerUnit(this.subItems, (s) => s.basePrice)) * this.quantity;
+    return lineAmount(this.basePrice, this.quantity, this.subItems, (s) => s.basePrice);
   }
 
   /** The amount charged for the line. */
@@ -81,7 +117,7 @@ export class NewCartItem implements NewCartItemFields {
       return this.totalPrice - parseDecimalOrZero(this.offer?.fixedItemDiscount);
     }
     if (this.price === this.basePrice) return this.totalPrice;
-    return (this.price + addOnsPerUnit(this.subItems, (s) => s.price)) * this.quantity;
+    return lineAmount(this.price, this.quantity, this.subItems, (s) => s.price);
   }
 
   /** The stored record; the line's key is not part of it. */

@@ -4,6 +4,7 @@ import { encodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { cartStoreName, DBHelper } from '../../helpers/db_helper';
 import { platform } from '../../platform';
+import type { RecordingCrashReporter } from '../../platform/crash_reporter';
 import {
   addOn,
   line,
@@ -145,4 +146,23 @@ describe('the cart after a restart', () => {
       [4, '1103', '1', 0, 1],
     ]);
   });
+
+  it.each([
+    ['text', 'pick-up', '16%'],
+    ['numbers out of range', '99999999999999999999', '1e999'],
+    ['empty values', '', ''],
+  ])(
+    'restores its lines over a mode and tax rate damaged to %s, and reports each once',
+    async (_kind, mode, tax) => {
+      await storeRecords(line().toJson());
+      await storeContext({ cartStateId: '2', deliverymod: mode, currentRestaurantTax: tax });
+      const cart = await restoredCart();
+      expect([cart.items.length, cart.deliveryMode, cart.merchantTax]).toEqual([1, 0, 0]);
+      const reports = (platform().crashReporter as RecordingCrashReporter).reports.map((r) => r.message);
+      expect(reports).toEqual([
+        'TypeError: cart preference "deliverymod" holds no integer',
+        'TypeError: cart preference "currentRestaurantTax" holds no decimal',
+      ]);
+    },
+  );
 });
