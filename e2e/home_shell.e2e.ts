@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppSession, keepScreenshot, launchBrowser, openApp, pressBack } from './harness';
 
 let browser: Browser;
@@ -22,6 +22,22 @@ async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<Ap
   await app.page.locator('.home-tab-screen').nth(4).waitFor({ state: 'attached' });
   return app;
 }
+
+/** Waits until the discovery lists have loaded and no page request runs. */
+async function listsLoaded(page: Page, supermarkets: number) {
+  return vi.waitFor(
+    async () => {
+      const lists = await page.evaluate(() => window.__brovikTestHooks?.discoveryLists());
+      expect(lists).toMatchObject({ loading: false, supermarkets });
+      expect(lists?.homeSections).toBeGreaterThan(0);
+      return lists;
+    },
+    { timeout: 10_000, interval: 50 },
+  );
+}
+
+const placeholderValue = (page: Page, key: string) =>
+  page.locator(`.placeholder-RestaurantDetailsScreen [data-value="${key}"] dd`).textContent();
 
 const shownTab = (page: Page) => page.locator('.home-tab-shown').getAttribute('data-tab');
 const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
@@ -118,6 +134,76 @@ describe('the home shell', () => {
       );
       expect(cached.some((key) => key.includes('/HomeApiNew?st=2'))).toBe(true);
       expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in English, mirrored: the only supermarket, open, opens at once, and links route', async () => {
+    const app = await openHome({ preferences: { language_code: 'en', _userState: '4' } });
+    const { page } = app;
+    try {
+      const lists = await listsLoaded(page, 1);
+      expect(lists).toMatchObject({ allMerchants: 1, cuisines: 4, deliveryOfferOrdinal: 1 });
+      expect(lists?.mainDeliveryText).not.toBe('');
+      expect(await page.locator('.bottom-bar-label').allTextContents()).toEqual([
+        'Restaurants',
+        'Supermarkets',
+        'Search',
+        'Offers',
+        'Account',
+      ]);
+      const [first, last] = await Promise.all([
+        tabButton(page, 0).boundingBox(),
+        tabButton(page, 4).boundingBox(),
+      ]);
+      expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(true);
+      await keepScreenshot(page, 'home-shell-en');
+
+      await tabButton(page, 1).click();
+      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
+      expect(await placeholderValue(page, 'merchantId')).toBe('42');
+      expect(await placeholderValue(page, 'isSupermarket')).toBe('true');
+      await keepScreenshot(page, 'home-placeholder-merchant-en');
+      await pressBack(page);
+      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor({ state: 'detached' });
+      expect(await shownTab(page)).toBe('home_tab');
+
+      await page.evaluate(() => {
+        const links = window.__brovikStandIns?.appLinks as unknown as { deliver(url: string): void };
+        links.deliver('https://brovik.page.link/?merchant_id=41&item_id=4101&merchant_title=Khan%20Grill');
+      });
+      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
+      expect(await placeholderValue(page, 'itemId')).toBe('4101');
+      expect(await placeholderValue(page, 'merchantTitle')).toBe('Khan Grill');
+      expect(await placeholderValue(page, 'offers')).toBe('["741"]');
+      await pressBack(page);
+      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor({ state: 'detached' });
+      await page.evaluate(() => {
+        const links = window.__brovikStandIns?.appLinks as unknown as { deliver(url: string): void };
+        links.deliver('https://brovik.page.link/?offer&merchant_id=41');
+      });
+      await page.waitForFunction(
+        () => document.querySelector('.home-tab-shown')?.getAttribute('data-tab') === 'offers_tab',
+      );
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells that the only supermarket is closed, and stays on the tab', async () => {
+    const app = await openHome({ preferences: { _userState: '5' } });
+    const { page } = app;
+    try {
+      await listsLoaded(page, 1);
+      await tabButton(page, 1).click();
+      const notice = page.locator('.top-banner');
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('مغلق');
+      await keepScreenshot(page, 'home-closed-supermarket-ar');
+      expect(await shownTab(page)).toBe('home_tab');
+      expect(await page.locator('.placeholder-RestaurantDetailsScreen').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -24,6 +24,15 @@ export const CLOSED_NOTICE_MS = 3000;
 
 export type RatingChoice = 'rate' | 'no' | 'later';
 
+/** Closes an order's review card for good: the stored list keeps it out after a reload. */
+export function dismissReview(orders: OrderController, order: StripOrder): void {
+  order.cancelReview = true;
+  const dismissed = AppPreference.ignoreCancelledOrders;
+  dismissed.push(order.orderId);
+  AppPreference.ignoreCancelledOrders = dismissed;
+  orders.notifyOrdersToReview();
+}
+
 /** The home screen's own state: created once per visit of the screen. */
 export class HomeScreenState {
   /** The lists of the restaurants, supermarkets and offers tabs. */
@@ -164,13 +173,8 @@ export class HomeScreenState {
       .catch((error: unknown) => reportEscapedError(error));
   }
 
-  /** Closes an order's review card for good: the stored list keeps it out after a reload. */
   dismissReview(order: StripOrder): void {
-    order.cancelReview = true;
-    const dismissed = AppPreference.ignoreCancelledOrders;
-    dismissed.push(order.orderId);
-    AppPreference.ignoreCancelledOrders = dismissed;
-    this.orders.notifyOrdersToReview();
+    dismissReview(this.orders, order);
   }
 
   /**
