@@ -43,6 +43,7 @@ describe('start-up', () => {
       expect(c.merchantOffers.length).toBeGreaterThan(0);
       expect(c.mainDeliveryText).not.toBe('');
       expect(sent('SaveSettings')).toHaveLength(1);
+      expect(sent('homeapinew')).toHaveLength(1);
       expect(c.deliveryOfferOrdinal).toBe(1);
     });
     expect(sent('UpdateAddressBook')).toEqual([`${api}/UpdateAddressBook?client_id=0`]);
