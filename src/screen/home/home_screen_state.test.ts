@@ -10,7 +10,9 @@ import { Offer } from '../../model/offers/offer';
 import { OffersResponse } from '../../model/offers/offers_response';
 import { platform } from '../../platform';
 import type { StandInAppLinks } from '../../platform/app_links';
-import { HomeScreenState } from './home_screen_state';
+import type { StandInStoreReview } from '../../platform/store_review';
+import type { RecordingUrlOpener } from '../../platform/url_opener';
+import { HomeScreenState, type RatingChoice } from './home_screen_state';
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -177,5 +179,45 @@ describe('incoming links', () => {
     runInAction(() => (state.controller.bottomTabIndex = 0));
     links.deliver('https://l.brovik.app/?offer=1');
     expect(state.controller.bottomTabIndex).toBe(0);
+  });
+});
+
+describe('the rating prompt', () => {
+  /** Ten starts counted, the first of them two days ago. */
+  const due = () => {
+    void AppPreference.setRaw('rateMyApp_launches', '9');
+    void AppPreference.setRaw('rateMyApp_launchesNeeded', '10');
+    void AppPreference.setRaw('rateMyApp_promptAfter', String(Date.now() - 86_400_000));
+  };
+
+  it.each<[RatingChoice | undefined, { store: boolean; again: boolean }]>([
+    ['rate', { store: true, again: false }],
+    ['no', { store: false, again: false }],
+    ['later', { store: false, again: false }],
+    [undefined, { store: false, again: true }],
+  ])('after %s', async (choice, expected) => {
+    due();
+    const asked = vi.fn(async () => choice);
+    await state.askForRating(asked);
+    expect(asked).toHaveBeenCalledTimes(1);
+    const opened = (platform().urlOpener as RecordingUrlOpener).opened;
+    expect(opened.length > 0).toBe(expected.store);
+    expect(state.ratingPrompt.shouldOpenDialog).toBe(expected.again);
+  });
+
+  it('counts the start without asking before it is due, and uses the store review where there is one', async () => {
+    const asked = vi.fn(async () => 'rate' as const);
+    await state.askForRating(asked);
+    expect(asked).not.toHaveBeenCalled();
+    expect(AppPreference.getRaw('rateMyApp_launches')).toBe('1');
+    due();
+    const review = platform().storeReview as StandInStoreReview;
+    review.available = true;
+    await state.askForRating(asked);
+    expect([asked.mock.calls.length, review.requests, state.ratingPrompt.shouldOpenDialog]).toEqual([
+      0,
+      1,
+      false,
+    ]);
   });
 });
