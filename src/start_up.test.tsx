@@ -9,6 +9,8 @@ import { startUp } from './start_up';
 import { permanentControllers } from './start_up_tables';
 
 let log: string[] = [];
+/** What the recorded services' calls returned, so that a test can wait for the ones not awaited. */
+let calls: unknown[] = [];
 
 /** The service, with every call of its methods written to the log as "name.method". */
 function recorded<T extends object>(name: string, service: T, failing: string[] = []): T {
@@ -19,8 +21,11 @@ function recorded<T extends object>(name: string, service: T, failing: string[] 
       return (...args: unknown[]) => {
         const call = `${name}.${String(key)}`;
         log.push(call);
-        if (failing.includes(call)) return Promise.reject(new Error(`${call} failed`));
-        return value.apply(target, args);
+        const result = failing.includes(call)
+          ? Promise.reject(new Error(`${call} failed`))
+          : value.apply(target, args);
+        calls.push(result);
+        return result;
       };
     },
   });
@@ -49,7 +54,7 @@ function recordingPlatform(failing: string[] = [], stored: Record<string, unknow
 async function runStartUp(): Promise<void> {
   await startUp(() => log.push('root'));
   // Work that start-up does not await settles too.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.allSettled(calls);
 }
 
 const reports = () => (platform.crashReporter as RecordingCrashReporter).reports;
@@ -58,6 +63,7 @@ let platform: PlatformServices;
 describe('start-up', () => {
   afterEach(() => {
     log = [];
+    calls = [];
     permanentControllers.length = 0;
   });
 

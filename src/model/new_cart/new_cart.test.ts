@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../../../fixture-backend/data/customers.ts';
 import { decodeJson, encodeJson } from '../../core/json_codec';

@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { encodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { cartStoreName, DBHelper } from '../../helpers/db_helper';
@@ -15,7 +14,7 @@ import {
   storedContext,
 } from '../../test_support/cart_test_kit';
 import { Offer } from '../offers/offer';
-import type { NewCart } from './new_cart';
+import { NewCart } from './new_cart';
 
 const { backend } = setUpCartWorld();
 
@@ -31,10 +30,20 @@ async function storeContext(context: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(context)) await platform().cartPreferences.set(key, value);
 }
 
-/** Lets the running restore and its merchant fetch finish. */
+// Every merchant fetch a cart starts, the restore's too, so that a test can wait for its answer.
+let merchantFetches: MockInstance<() => Promise<void>>;
+beforeEach(() => {
+  merchantFetches = vi.spyOn(
+    NewCart.prototype as unknown as { fetchRestaurant(): Promise<void> },
+    'fetchRestaurant',
+  );
+});
+afterEach(() => merchantFetches.mockRestore());
+
+/** Lets the running restore and its merchant fetch finish, whether or not the answer is taken. */
 async function settled(cart: NewCart): Promise<void> {
   await cart.restored;
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await Promise.all(merchantFetches.mock.results.map((result) => result.value));
   await cart.prefsFlushed();
   await cart.cartDao.getAll();
 }
@@ -71,7 +80,6 @@ describe('the cart after a restart', () => {
     ]);
     expect(second.restaurant).toBeNull();
     await settled(second);
-    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(second.restaurant?.merchantId).toBe('11');
     expect(sentCalls(backend())).toEqual(['GetMenuCategoryItemNew?merchant_id=11&lang_id=ar&location_id=21']);
   });
@@ -101,9 +109,9 @@ describe('the cart after a restart', () => {
     backend().faults.add({ kind: 'delay', delayMs: 200, pathContains: 'GetMenuCategoryItemNew' });
     const second = await restoredCart();
     expect([second.items, second.restaurant, second.cartStateId]).toEqual([[], null, null]);
-    await settled(second);
     // The merchant fetch the restore started answers late and must not fill the emptied cart.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settled(second);
+    expect(merchantFetches).toHaveBeenCalledTimes(1);
     expect(second.restaurant).toBeNull();
     await second.prefsFlushed();
     expect(storedContext()).toEqual({ currentRestaurantTax: '16.0' });
