@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { reportEscapedError } from '../core/guarded_zone';
 import { decodeJson, isJsonObject } from '../core/json_codec';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
@@ -26,6 +25,7 @@ import { MerchantsResponse } from '../model/merchants/merchants_response';
 import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors';
 import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import {
   chooseDeliveryOffer,

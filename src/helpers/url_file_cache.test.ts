@@ -1,6 +1,6 @@
 import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
-import { indexedDbSource } from './indexed_db';
+import { indexedDbSource } from '../platform/indexed_db';
 import { type FetchedFile, fileCacheDatabaseName, fileCacheKey, UrlFileCache } from './url_file_cache';
 
 const url = 'http://host/mobileapp/api/GetMenu?merchant_id=11&client_token=s3cret&lang_id=ar';

@@ -1,8 +1,8 @@
 import Dexie from 'dexie';
 import { decodeJson } from '../core/json_codec';
+import { redactText } from '../core/redact';
+import { type IndexedDbSource, indexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
-import { redactText } from '../utils/redact';
-import { type IndexedDbSource, indexedDbSource } from './indexed_db';
 
 export const fileCacheDatabaseName = 'brovik_files.db';
 const filesStore = 'files';
