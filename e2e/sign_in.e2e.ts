@@ -94,7 +94,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'user-info-screen', 2).fill('new-pass-7');
       await keepScreenshot(page, 'user-info-register-ar');
       await press(page, 'user-info-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
       expect(app.consoleErrors).toEqual([]);
     } finally {
@@ -123,7 +123,7 @@ describe('signing in and registering in the browser', () => {
       expect(await banner(page)).toContain('ERROR');
       await field(page, 'user-info-screen').fill(SAMPLE_PASSWORD);
       await press(page, 'user-info-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
     } finally {
       await app.close();
@@ -156,7 +156,7 @@ describe('signing in and registering in the browser', () => {
       );
       await field(page, 'phone-reset-password-screen', 1).fill('fresh-pass-9');
       await press(page, 'phone-reset-password-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
@@ -166,7 +166,7 @@ describe('signing in and registering in the browser', () => {
     const app = await openSignIn('en');
     try {
       await press(app.page, 'login-screen', '.login-google');
-      await app.page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await app.page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(app.page)).toEqual(['home']);
     } finally {
       await app.close();
@@ -189,7 +189,7 @@ describe('signing in and registering in the browser', () => {
       await waitForTop(page, 'otp-screen');
       await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'otp-screen', '.code-entry-verify');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
@@ -218,7 +218,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'update-user-exists-screen', 3).fill('google-pass-1');
       await keepScreenshot(page, 'update-user-exists-en');
       await press(page, 'update-user-exists-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }

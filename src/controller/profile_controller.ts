@@ -1,7 +1,7 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
-import type { Controller } from '../core/registry';
+import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
@@ -22,7 +22,8 @@ import {
   messageOfAnswer,
   showRequestFailure,
 } from './account_answers';
-import { addressBook, orderLists } from './session_holders';
+import { OrderController } from './order_controller';
+import { addressBook } from './session_holders';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -178,7 +179,7 @@ export class ProfileController implements Controller {
       AppPreference.token = null;
       AppPreference.userId = null;
       this.setProfile(null);
-      orderLists().clearOrderLists();
+      emptyOrderLists();
       addressBook().clearForSignOut();
       AppPreference.defaultAddressId = null;
       newCartProvider
@@ -204,7 +205,7 @@ export class ProfileController implements Controller {
       AppPreference.userId = null;
       AppPreference.defaultAddressId = null;
       this.setProfile(null);
-      orderLists().clearOrderLists();
+      emptyOrderLists();
       addressBook().clearForSignOut();
       newCartProvider.read().voucher = null;
       void navigator.push('login');
@@ -224,7 +225,7 @@ export class ProfileController implements Controller {
     this.endSession();
     AppPreference.token = null;
     AppPreference.userId = null;
-    orderLists().clearOrderLists();
+    emptyOrderLists();
     addressBook().clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
@@ -233,6 +234,18 @@ export class ProfileController implements Controller {
   private endSession(): void {
     this.session++;
   }
+}
+
+/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
+function emptyOrderLists(): void {
+  const orders = registry.maybeFind(OrderController, 'orders');
+  if (!orders) return;
+  runInAction(() => {
+    orders.currentOrders = [];
+    orders.completedOrders = [];
+    orders.cancelledOrders = [];
+    orders.ordersToReview = [];
+  });
 }
 
 function closeIfOpen(entry: NavEntry | null): void {
