@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   FIXTURE_SMS_CODE,
   GOOGLE_ACCOUNTS,
+  NO_PHONE_EMAIL,
   SAMPLE_EMAIL,
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
@@ -121,10 +122,45 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'user-info-screen').fill('not-the-password');
       await press(page, 'user-info-screen', '.login-continue');
       expect(await banner(page)).toContain('ERROR');
+
+      // The reset by e-mail closes itself and the password screen once the backend has accepted.
+      await press(page, 'user-info-screen', '.user-info-forgot');
+      await page.locator(`${TOP} .add-email-screen`, { hasText: 'Forgot your password?' }).waitFor();
+      await field(page, 'add-email-screen').fill(SAMPLE_EMAIL);
+      await press(page, 'add-email-screen', '.login-continue');
+      expect(await banner(page)).toContain('Your account password has been reset and sent to email.');
+      await expect.poll(() => pageKeys(page), { timeout: 5000 }).toEqual(['login', 'add_email']);
+
+      await press(page, 'add-email-screen', '.login-continue');
+      await waitForTop(page, 'user-info-screen');
       await field(page, 'user-info-screen').fill(SAMPLE_PASSWORD);
       await press(page, 'user-info-screen', '.login-continue');
       await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('gives an e-mail account without a phone its number by code, in Arabic', async () => {
+    const app = await openSignIn('ar');
+    const { page } = app;
+    try {
+      await press(page, 'login-screen', '.login-email');
+      await field(page, 'add-email-screen').fill(NO_PHONE_EMAIL);
+      await press(page, 'add-email-screen', '.login-continue');
+      await waitForTop(page, 'add-phone-number-screen');
+      await field(page, 'add-phone-number-screen').pressSequentially('0594445566');
+      await press(page, 'add-phone-number-screen', '.login-continue');
+      await waitForTop(page, 'otp-screen');
+      await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
+      await press(page, 'otp-screen', '.code-entry-verify');
+      await waitForTop(page, 'user-info-screen');
+      await field(page, 'user-info-screen', 0).fill('نور');
+      await field(page, 'user-info-screen', 1).fill('صالح');
+      await field(page, 'user-info-screen', 2).fill('nour-pass-2');
+      await press(page, 'user-info-screen', '.login-continue');
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
