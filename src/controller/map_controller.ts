@@ -6,7 +6,7 @@ import type { ZoneDetails } from '../model/location/zone_response';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { AppColors } from '../utils/color';
 import { type LatLng, normalizeLatLng, pointInPolygon } from '../utils/geo';
-import type { MapPolygon } from '../widget/map_view';
+import type { BoundaryCheck, MapPolygon } from '../utils/map_shapes';
 
 /** The outline of a state as the maps draw it. */
 export function boundaryPolygon(points: LatLng[]): MapPolygon {
@@ -25,7 +25,7 @@ export function boundaryPolygon(points: LatLng[]): MapPolygon {
  * The boundary of the current state on the maps, and whether the pin lies inside it. Each map
  * screen registers one; map screens opened above it share it.
  */
-export class MapController implements Controller {
+export class MapController implements Controller, BoundaryCheck {
   stateBound: LocationBound | null = null;
   /** At most one polygon: the state's outline. */
   polygons: MapPolygon[] = [];

@@ -5,7 +5,10 @@ import { useEffect, useRef } from 'react';
 import { config } from '../config';
 import { cssColor } from '../utils/color';
 import type { LatLng } from '../utils/geo';
+import type { MapPolygon } from '../utils/map_shapes';
 import './map_view.css';
+
+export type { MapPolygon } from '../utils/map_shapes';
 
 export const MAP_MIN_ZOOM = 10;
 export const MAP_MAX_ZOOM = 18;
@@ -22,17 +25,6 @@ export interface MapMarker {
   position: LatLng;
   /** The picture and its size in pixels; its bottom centre sits on the position. */
   icon?: { url: string; width: number; height: number };
-}
-
-export interface MapPolygon {
-  id: string;
-  points: readonly LatLng[];
-  /** ARGB colours, with the opacities apart, as the map draws them. */
-  strokeColor: number;
-  strokeOpacity: number;
-  strokeWidth: number;
-  fillColor: number;
-  fillOpacity: number;
 }
 
 /** What the map's owner may do with it once it exists. */
