@@ -10,8 +10,6 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist/app',
     rolldownOptions: {
-      // Screen views are reported under their component's name, so names survive minifying.
-      output: { keepNames: true },
       // Ionic's packages do not declare themselves free of side effects, so without this every
       // component would land in the bundle; their modules only define classes until one is used.
       treeshake: {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
+import { registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 import { installTestHooks } from './utils/test_hooks';
 
@@ -14,6 +15,7 @@ function runApp(): void {
 export async function main(): Promise<void> {
   installGuardedZone();
   installTestHooks();
+  registerAppScreens();
   await startUp(runApp);
 }
 

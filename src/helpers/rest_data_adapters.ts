@@ -6,7 +6,7 @@ import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { SingleDetails } from '../model/restaurant/single_details';
 import { platform } from '../platform';
-import { type FieldKind, type ObjectBox, RecordAdapter, type RecordField } from './object_box';
+import { type FieldKind, ModelAdapter, type ObjectBox, RecordAdapter, type RecordField } from './object_box';
 
 const fieldsOf = (...pairs: [string, FieldKind][]): RecordField[] =>
   pairs.map(([name, kind]) => ({ name, kind }));
@@ -130,34 +130,9 @@ export class SingleDetailsAdapter extends RecordAdapter<SingleDetails> {
   }
 }
 
-export class PricesAdapter extends RecordAdapter<Prices> {
-  protected readonly fields = fieldsOf(
-    ['price', 'text'],
-    ['size', 'text'],
-    ['sizeTrans', 'any'],
-    ['pricePretty', 'text'],
-    ['isSelected', 'bool'],
-    ['priceDiscount', 'textOrNull'],
-    ['priceDiscountPretty', 'textOrNull'],
-    ['sizeId', 'text'],
-  );
-
+export class PricesAdapter extends ModelAdapter<Prices> {
   constructor() {
     super(8, Prices);
-  }
-
-  protected build(v: Checked): Prices {
-    const prices = new Prices({
-      price: v.price,
-      size: v.size,
-      sizeTrans: v.sizeTrans,
-      pricePretty: v.pricePretty,
-      priceDiscount: v.priceDiscount,
-      priceDiscountPretty: v.priceDiscountPretty,
-      sizeId: v.sizeId,
-    });
-    prices.isSelected = v.isSelected;
-    return prices;
   }
 }
 

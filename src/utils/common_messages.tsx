@@ -3,7 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { KeyedScreen } from '../core/keyed_screen';
 import { type NavEntry, navigator } from '../core/navigator';
+import type { ScreenKey, ScreenKeys, ScreenResult } from '../core/screen_keys';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AskExitDialog } from '../widget/ask_exit_dialog';
 import { DialogLayer, SheetLayer } from '../widget/dialog_layer';
@@ -56,6 +58,24 @@ export function showAppDialog<R = unknown>(
     barrierDismissible,
     barrierColor,
   });
+}
+
+/**
+ * Opens the screen of `key` in a dialog, as `showAppDialog` does; the entry's type is the key, so
+ * `navigator.has(key)` finds it.
+ */
+export function showScreenDialog<K extends ScreenKey>(
+  key: K,
+  params: ScreenKeys[K],
+  options: { barrierDismissible?: boolean; barrierColor?: string } = {},
+): Promise<ScreenResult<K> | undefined> {
+  return showAppDialog<ScreenResult<K>>(
+    () => <KeyedScreen screenKey={key} params={params} whileLoading={null} />,
+    {
+      ...options,
+      type: key,
+    },
+  );
 }
 
 /** Opens `render` in a modal bottom sheet; like `showAppDialog` otherwise. */

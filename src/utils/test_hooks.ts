@@ -1,8 +1,7 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
 // screen raises them on its own yet. Production builds drop this module's body.
 import { serviceConfig } from '../config';
-import { navigator, screen } from '../core/navigator';
-import { WebViewScreen } from '../screen/web_view/web_view_screen';
+import { navigator } from '../core/navigator';
 import { setAppLanguage } from './app_language';
 import { getBytesFromAsset } from './common';
 import {
@@ -39,7 +38,7 @@ const hooks = {
   },
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
-    void navigator.push(screen(WebViewScreen, { title, url: `${serviceConfig.publicSite}${path}` })),
+    void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
 };
 
 declare global {

@@ -2,7 +2,8 @@ import { AppProvider } from '../../core/app_provider';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { applyVoucher } from '../../data/main_api/cart_api';
+import { getBranchMenu, getMerchantMenu } from '../../data/main_api/menu_api';
 import { CartDao } from '../../helpers/cart_dao';
 import { CartPreferences } from '../../helpers/cart_preferences';
 import { logger } from '../../utils/logger';
@@ -237,17 +238,13 @@ export class NewCart extends ChangeNotifier {
     const generation = this.generation;
     // While the merchant is still being fetched, the lines name it.
     const merchantId = this.restaurant?.merchantId ?? this.items[0]?.merchantId ?? '';
-    const answer = await apiGet(
-      'ApplyVoucher/',
-      [
-        ['lang_id', AppPreference.languageCode],
-        ['client_token', AppPreference.token],
-        ['merchant_id', merchantId],
-        ['voucher_code', code],
-        ['cart_sub_total', subTotal],
-      ],
-      { acceptJson: true },
-    );
+    const answer = await applyVoucher({
+      langId: AppPreference.languageCode,
+      clientToken: AppPreference.token,
+      merchantId,
+      voucherCode: code,
+      cartSubTotal: subTotal,
+    });
     const body = answer.json();
     if (answer.status !== 200) {
       logger.e('cart: voucher refused by the backend', isJsonObject(body) ? body.msg : body);
@@ -276,15 +273,8 @@ export class NewCart extends ChangeNotifier {
     const lang = AppPreference.languageCode;
     try {
       const answer = locationId
-        ? await apiGet('GetMenuCategoryItemNew', [
-            ['merchant_id', merchantId],
-            ['lang_id', lang],
-            ['location_id', locationId],
-          ])
-        : await apiGet('MenuCategoryNew', [
-            ['merchant_id', merchantId],
-            ['lang_id', lang],
-          ]);
+        ? await getBranchMenu(merchantId, lang, locationId)
+        : await getMerchantMenu(merchantId, lang);
       const body = answer.json();
       if (!isJsonObject(body)) throw new Error('the menu answer is not a JSON object');
       const details = RestaurantResponse.fromJson(body).details;

@@ -1,4 +1,5 @@
 import splashImage from '../../assets/images/brovik_splash.jpg';
+import { PageShell } from '../../widget/page_shell';
 import './splash_screen.css';
 
 /**
@@ -7,7 +8,7 @@ import './splash_screen.css';
  */
 export function SplashView() {
   return (
-    <div className="ion-page splash-screen">
+    <PageShell className="splash-screen" contentClassName="splash-body" scrollY={false}>
       <img className="splash-image" src={splashImage} alt="" />
       <div className="splash-progress">
         <span className="splash-progress-disc" role="progressbar" aria-busy="true">
@@ -34,6 +35,6 @@ export function SplashView() {
           </svg>
         </span>
       </div>
-    </div>
+    </PageShell>
   );
 }
