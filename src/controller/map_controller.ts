@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Controller } from '../core/registry';
-import { apiGet } from '../data/main_api/api_request';
+import { getStateBoundary } from '../data/main_api/geography_api';
 import { LocationBound } from '../model/location/location_bound';
 import type { ZoneDetails } from '../model/location/zone_response';
 import { parseDecimalOrZero } from '../model/reading_rules';
@@ -56,7 +56,7 @@ export class MapController implements Controller, BoundaryCheck {
    */
   async getBound(stateId: string | null): Promise<void> {
     const generation = ++this.generation;
-    const answer = await apiGet('state-boundaries', [['state_id', stateId]]);
+    const answer = await getStateBoundary(stateId);
     const bound = LocationBound.fromJson(answer.json());
     if (generation !== this.generation) return;
     this.setBound(answer.status === 200 ? bound : null);
