@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Controller } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
 import { MainApi } from '../data/main_api/main_api';
 import { type State, StatesResponse } from '../model/location/states_response';
 import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
+import { platform } from '../platform';
 import { logger } from '../utils/logger';
+import { stateTopic } from './address_rules';
 
 /** The states of the country and the delivery zones of one state. Permanent, untagged. */
 export class LocationController implements Controller {
@@ -62,6 +65,18 @@ export class LocationController implements Controller {
       if (generation === this.zoneGeneration) this.setLoading(false);
     }
     if (generation === this.zoneGeneration) this.setZones(zones);
+  }
+
+  /**
+   * Makes `state` the delivery state ("_userState" and "_userStateBase") and subscribes the device
+   * to the state's push topic.
+   */
+  chooseState(state: State): void {
+    AppPreference.userState = state.stateId;
+    AppPreference.userStateBase = state.stateId;
+    platform()
+      .pushTopics.subscribe(stateTopic(state.name))
+      .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));
   }
 
   private setStates(states: State[]): void {
