@@ -73,6 +73,8 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
   const overlays = nav.entries.filter((e) => e.kind !== 'page' && e.kind !== 'banner');
   const banners = nav.entries.filter((e) => e.kind === 'banner');
   const topPage = pages.at(-1);
+  // An overlay that a page was pushed over waits, hidden, until that page is gone.
+  const topPageIndex = topPage ? nav.entries.indexOf(topPage) : -1;
 
   const pageNodes: ReactNode[] = pages.map((entry, index) => {
     const isNew = !seen.current.has(entry.id);
@@ -116,7 +118,13 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
     <div className="nav-host">
       {pageNodes}
       {overlays.map((entry) => (
-        <div key={entry.id} className={`nav-overlay nav-overlay-${entry.kind}`} data-entry={entry.id}>
+        <div
+          key={entry.id}
+          className={`nav-overlay nav-overlay-${entry.kind}`}
+          data-entry={entry.id}
+          hidden={nav.entries.indexOf(entry) < topPageIndex}
+          inert={nav.entries.indexOf(entry) < topPageIndex}
+        >
           <div
             className="nav-barrier"
             aria-hidden

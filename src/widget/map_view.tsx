@@ -96,7 +96,7 @@ export function MapView({
       zoom: Math.min(max, Math.max(min, camera.zoom)),
       minZoom: min,
       maxZoom: max,
-      zoomControl: !still,
+      zoomControl: false,
       attributionControl: false,
       dragging: !still,
       touchZoom: still ? false : 'center',
@@ -105,6 +105,11 @@ export function MapView({
       boxZoom: false,
       keyboard: !still,
     });
+    // The zoom buttons keep to the bottom end, clear of the owner's overlays at the top and start.
+    if (!still) {
+      const end = document.documentElement.dir === 'rtl' ? 'bottomleft' : 'bottomright';
+      L.control.zoom({ position: end }).addTo(created);
+    }
     if (config.mapTileUrl !== '')
       L.tileLayer(config.mapTileUrl, { minZoom: min, maxZoom: max }).addTo(created);
     layers.current = L.layerGroup().addTo(created);
