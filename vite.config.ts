@@ -1,11 +1,30 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+/**
+ * A test build (VITE_STAND_IN_CONTROL=true) starts from its own entry, which adds the end-to-end
+ * suite's hooks; a release build's module graph never reaches them.
+ */
+function testBuildEntry(): Plugin {
+  let testBuild = false;
+  return {
+    name: 'brovik-test-build-entry',
+    configResolved: (config) => {
+      testBuild = config.env.VITE_STAND_IN_CONTROL === 'true';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (testBuild ? html.replace('/src/main.tsx', '/src/test_support/test_main.ts') : html),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), testBuildEntry()],
   build: {
     target: 'es2022',
     outDir: 'dist/app',
@@ -26,9 +45,20 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'fixture-backend/**/*.test.ts'],
+          exclude: ['**/*.dom.test.ts'],
+          setupFiles: ['src/test_support/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'component',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'fixture-backend/**/*.test.ts'],
-          setupFiles: ['src/test_setup.ts'],
+          // Components, and the few plain modules that work on the document (*.dom.test.ts).
+          include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+          setupFiles: ['src/test_support/setup.ts', 'src/test_support/component_setup.ts'],
           // Ionic's wrappers pick @lit/react's server stub under Node, which drops props and events.
           alias: [{ find: /^@lit\/react$/, replacement: litReact }],
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../fixture-backend/server';
-import { keepScreenshot, launchBrowser, openApp, pressBack } from './harness';
+import {
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pressBack,
+  settle,
+  watchNextReachabilityCheck,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,9 +78,11 @@ describe('the no-connection screen', () => {
         message: ['14px', '500', 'center'],
       });
       expect(layout.offCentre).toBeLessThan(2);
+      const retried = await watchNextReachabilityCheck(page);
       await cover(page).getByRole('button', { name: texts.ar.retry }).click();
+      expect(await retried()).toBe(false);
       await pressBack(page);
-      await page.waitForTimeout(500);
+      await settle(page);
       expect(await cover(page).count()).toBe(1);
 
       revived = await startFixtureServer(backend.port);
@@ -134,7 +143,10 @@ describe('the splash', () => {
             '/mobileapp/api/UpdateAddressBook?client_id=0',
           ]),
         );
-      await app.page.waitForTimeout(2_500);
+      // The splash checks the connection once its 2 s wait is over.
+      const checked = await watchNextReachabilityCheck(app.page);
+      expect(await checked()).toBe(true);
+      await settle(app.page);
       expect(await cover(app.page).count()).toBe(0);
       expect(app.consoleErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);

@@ -129,3 +129,35 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+declare global {
+  interface Window {
+    __brovikNextReachabilityCheck?: Promise<boolean>;
+  }
+}
+
+/**
+ * Watches the app's next reachability check (a screen's or the connectivity watch's); call it before
+ * the action that checks. The returned function resolves with that check's answer once the app has
+ * it, so that a test can then look at what the app made of it.
+ */
+export async function watchNextReachabilityCheck(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const connectivity = window.__brovikStandIns?.connectivity;
+    if (!connectivity) throw new Error('this build has no stand-in control');
+    const ask = connectivity.isReachable;
+    window.__brovikNextReachabilityCheck = new Promise<boolean>((resolve) => {
+      connectivity.isReachable = async function (this: typeof connectivity) {
+        connectivity.isReachable = ask;
+        const reachable = await ask.call(this);
+        resolve(reachable);
+        return reachable;
+      };
+    });
+  });
+  return async () => {
+    const reachable = await page.evaluate(() => window.__brovikNextReachabilityCheck);
+    if (reachable === undefined) throw new Error('no reachability check was watched');
+    return reachable;
+  };
+}

@@ -3,7 +3,6 @@ import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
 import { registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
-import { installTestHooks } from './utils/test_hooks';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -14,7 +13,6 @@ function runApp(): void {
 /** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
   installGuardedZone();
-  installTestHooks();
   registerAppScreens();
   await startUp(runApp);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from '../core/json_codec';
+import { errorFamily } from '../test_support/error_family';
 import { declareModel, field } from './model_declaration';
-import { ModelFormatError, ModelTypeError, UnsetFieldError } from './model_errors';
+import { ModelTypeError, UnsetFieldError } from './model_errors';
 
 class Tag extends declareModel('Tag', { label: field.text('label') }) {}
 
@@ -39,17 +40,6 @@ class Shop extends declareModel(
 }
 
 const read = (text: string) => Shop.fromJson(decodeJson(text));
-
-const outcome = (run: () => unknown) => {
-  try {
-    run();
-    return 'reads';
-  } catch (error) {
-    if (error instanceof ModelTypeError) return 'type error';
-    if (error instanceof ModelFormatError) return 'format error';
-    throw error;
-  }
-};
 
 describe('a declared model', () => {
   it('reads each field by its rule, with the defaults of absent keys', () => {
@@ -96,7 +86,7 @@ describe('a declared model', () => {
     ['a list element that is not an object', '{"name": "A", "tags": ["x"]}', 'type error'],
     ['a tolerant nested model given a text', '{"name": "A", "extra_tag": "none"}', 'reads'],
   ])('fails on %s', (_, text, expected) => {
-    expect(outcome(() => read(text))).toBe(expected);
+    expect(errorFamily(() => read(text))).toBe(expected);
   });
 
   it('leaves a missing late list unset: reading it and writing the model throw', () => {
@@ -139,6 +129,15 @@ describe('a declared model', () => {
     expect(() => shop.branches).toThrow(UnsetFieldError);
     expect(Tag.fromJson(Tag.fromJson({ label: 'y' }).toJson())).toEqual(new Tag({ label: 'y' }));
     expect(() => new Tag({} as never)).toThrow(ModelTypeError);
+    class Line extends declareModel('Line', {
+      parent: field.intOrNull('parent').initially(null),
+      marks: field.local<string[]>(() => [], 'any'),
+    }) {}
+    expect(new Line({}).parent).toBeNull();
+    const [one, two] = [new Line({}), new Line({})];
+    one.marks.push('x');
+    expect(two.marks).toEqual([]);
+    expect(Line.fromJson({ parent: 3 }).toJson()).toEqual({ parent: 3 });
     // @ts-expect-error: the table makes `rank` a number
     const rank: string = shop.rank;
     expect(rank).toBe(1);
@@ -160,7 +159,7 @@ describe('a declared model', () => {
     expect(none.texts).toEqual([]);
     expect(() => none.any).toThrow(UnsetFieldError);
     expect(Guarded.fromJson(decodeJson('{"texts": "", "any": {}}')).toJson()).toEqual({ texts: [], any: [] });
-    expect(outcome(() => Guarded.fromJson(decodeJson('{"texts": {}}')))).toBe('type error');
+    expect(errorFamily(() => Guarded.fromJson(decodeJson('{"texts": {}}')))).toBe('type error');
   });
 });
 

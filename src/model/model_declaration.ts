@@ -4,6 +4,7 @@
  * record fields of the object box. Declare every new model this way.
  *
  * ```ts
+ * import type { JsonValue } from '../../core/json_codec';
  * import { declareModel, field } from '../model_declaration';
  *
  * export class Branch extends declareModel('Branch', {
@@ -31,7 +32,12 @@
  *
  * Rules:
  * - Fields are read in table order (the first broken rule names its field) and written in table
- *   order, or in `writeOrder` when the JSON form orders its keys otherwise.
+ *   order, or in the order of the third argument's `writeOrder` (field names) when the JSON form
+ *   orders its keys otherwise: `declareModel('Branch', {...}, { writeOrder: ['name', 'branchId'] })`.
+ * - A JSON form none of the rules reads gets a rule of its own with `field.custom(key, { read,
+ *   write, box })`; keep it beside the model, or add it here when a second model needs it.
+ * - The box stores a declared model through `new ModelAdapter(typeId, Model)` (helpers/object_box.ts),
+ *   its record fields in table order; a field whose rule has no box form (date-times) is refused.
  * - A reading rule that breaks throws `ModelTypeError`; a text that does not parse as what it should
  *   hold throws `ModelFormatError` (see reading_rules.ts). An absent key reads like null.
  * - A subclass adds methods and getters only: it must not redeclare a table field (a class field
@@ -68,11 +74,14 @@ export interface BoxField {
   form: BoxForm;
 }
 
-/** A model class a field can nest: built by its declaration or written by hand. */
+/**
+ * A model class a field can nest: built by its declaration or written by hand. The record type comes
+ * from the class; a declared class with members of its own must restate its reader's type to fit.
+ */
 export type NestedModel<T extends JsonWritable> = (abstract new (
   ...args: never[]
 ) => T) & {
-  readonly fromJson: ReadJson<T>;
+  readonly fromJson: ReadJson<NoInfer<T>>;
 };
 
 interface FieldSpec<T> {
@@ -91,7 +100,7 @@ interface FieldSpec<T> {
 
 /**
  * One row of a model table. `Optional` says whether a constructor may leave the field out: a late
- * field (left unset) or a local field (given its initial value).
+ * field (left unset), a local field or one with `initially` (given its initial value).
  */
 export class Field<T, Optional extends boolean = false> {
   declare readonly optional: Optional;
@@ -115,7 +124,19 @@ export class Field<T, Optional extends boolean = false> {
   notWritten(): Field<T, Optional> {
     return new Field({ ...this.spec, written: false });
   }
+
+  /**
+   * Lets a constructor leave the field out; it then holds `value`. Reading is unchanged. Give a
+   * mutable value (a list) as a function, so that each record gets its own.
+   */
+  initially(value: T | (() => T)): Field<T, true> {
+    return new Field<T, true>({ ...this.spec, initial: initialOf(value) });
+  }
 }
+
+// Models hold data, never functions: a function here makes the initial value.
+const initialOf = <T>(value: T | (() => T)): (() => T) =>
+  typeof value === 'function' ? (value as () => T) : () => value;
 
 function rule<T>(
   key: string,
@@ -233,7 +254,10 @@ export const field = {
             listOf: model,
           },
         )) as Field<T[], G['missing'] extends 'unset' ? true : false>,
-  /** A field of ours that the JSON never carries; a constructor may leave it out. */
+  /**
+   * A field of ours that the JSON never carries; a constructor may leave it out. Give a mutable
+   * initial value (a list) as a function, so that each record gets its own.
+   */
   local: <T>(initial: T | (() => T), box: BoxForm | null) =>
     new Field<T, true>({
       key: null,
@@ -242,7 +266,7 @@ export const field = {
       written: false,
       omitNull: false,
       late: false,
-      initial: typeof initial === 'function' ? (initial as () => T) : () => initial,
+      initial: initialOf(initial),
       box,
     }),
   /** A rule of the model's own, for a JSON form that none of the rules above reads. */
@@ -273,9 +297,6 @@ export type ModelOf<TB extends ModelTable> = ModelFields<TB> & JsonWritable;
 
 export interface ModelClass<TB extends ModelTable> {
   new (init: ModelInit<TB>): ModelOf<TB>;
-  /** The name errors give the model. */
-  readonly modelName: string;
-  readonly table: TB;
   /** Reads one decoded JSON value; works unbound and builds the class it was taken from. */
   readonly fromJson: (json: JsonValue) => ModelOf<TB>;
   /** The fields of its box record, in table order. */
@@ -287,26 +308,27 @@ export interface ModelOptions<TB extends ModelTable> {
   writeOrder?: readonly (keyof TB & string)[];
 }
 
+interface Row {
+  name: string;
+  spec: FieldSpec<unknown>;
+}
+
 /** Declares a model from its table; extend the class it gives (see the top of this file). */
 export function declareModel<TB extends ModelTable>(
   name: string,
   table: TB,
   options: ModelOptions<TB> = {},
 ): ModelClass<TB> {
-  const rows = Object.entries(table).map(([fieldName, row]) => ({ name: fieldName, spec: row.spec }));
+  const rows: Row[] = Object.entries(table).map(([fieldName, row]) => ({ name: fieldName, spec: row.spec }));
   const keyed = rows.filter((row) => row.spec.key !== null);
-  const writtenRows = rows.filter((row) => row.spec.written);
-  const written = options.writeOrder
-    ? options.writeOrder.map((fieldName) => rows.find((row) => row.name === fieldName) as (typeof rows)[0])
-    : writtenRows;
-  checkTable(name, keyed, writtenRows, written, options.writeOrder);
+  const written = writtenRows(name, rows, options.writeOrder);
+  const keys = keyed.map((row) => row.spec.key);
+  const twice = keys.find((key, i) => keys.indexOf(key) !== i);
+  if (twice !== undefined) throw new TypeError(`${name}: two fields read the key "${twice}"`);
 
   type Values = Record<string, unknown>;
 
   class Model {
-    static readonly modelName = name;
-    static readonly table = table;
-
     constructor(init: Values) {
       for (const { name: fieldName, spec } of rows) {
         const value = init[fieldName];
@@ -365,24 +387,19 @@ export function declareModel<TB extends ModelTable>(
   return Model as unknown as ModelClass<TB>;
 }
 
-/** A table mistake is a programming error; it fails when the model's module loads. */
-function checkTable(
-  name: string,
-  keyed: readonly { name: string; spec: FieldSpec<unknown> }[],
-  writtenRows: readonly { name: string }[],
-  written: readonly ({ name: string } | undefined)[],
-  writeOrder: readonly string[] | undefined,
-): void {
-  const keys = keyed.map((row) => row.spec.key);
-  const twice = keys.find((key, i) => keys.indexOf(key) !== i);
-  if (twice !== undefined) throw new TypeError(`${name}: two fields read the key "${twice}"`);
-  if (writeOrder === undefined) return;
-  const listed = new Set(writeOrder);
+/**
+ * The rows `toJson` writes, in order. A write order must list every written field once and no
+ * other; a mistake is a programming error and fails when the model's module loads.
+ */
+function writtenRows(name: string, rows: readonly Row[], writeOrder: readonly string[] | undefined): Row[] {
+  const written = rows.filter((row) => row.spec.written);
+  if (writeOrder === undefined) return written;
+  const ordered = writeOrder.map((fieldName) => written.find((row) => row.name === fieldName));
   const wrong =
-    writeOrder.find((fieldName, i) => written[i] === undefined || writeOrder.indexOf(fieldName) !== i) ??
-    writtenRows.find((row) => !listed.has(row.name))?.name ??
-    writeOrder.find((fieldName) => !writtenRows.some((row) => row.name === fieldName));
+    writeOrder.find((fieldName, i) => ordered[i] === undefined || writeOrder.indexOf(fieldName) !== i) ??
+    written.find((row) => !writeOrder.includes(row.name))?.name;
   if (wrong !== undefined) {
     throw new TypeError(`${name}: the write order must list each written field once (${wrong})`);
   }
+  return ordered as Row[];
 }

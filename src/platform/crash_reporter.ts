@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { redactText } from '../utils/redact';
 
 export interface CrashReport {
   message: string;
@@ -14,11 +15,14 @@ export interface CrashReporter {
   log(message: string): Promise<void>;
 }
 
+/** The report of an error; secrets in its texts (an address with a token, say) are masked. */
 export function toCrashReport(error: unknown, fatal: boolean, information: string[]): CrashReport {
+  const lines = information.map(redactText);
   if (error instanceof Error) {
-    return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal, information };
+    const stack = error.stack === undefined ? undefined : redactText(error.stack);
+    return { message: redactText(`${error.name}: ${error.message}`), stack, fatal, information: lines };
   }
-  return { message: String(error), fatal, information };
+  return { message: redactText(String(error)), fatal, information: lines };
 }
 
 /** Firebase Crashlytics, on Android. */
@@ -45,7 +49,7 @@ export class FirebaseCrashReporter implements CrashReporter {
 
   async log(message: string): Promise<void> {
     try {
-      await FirebaseCrashlytics.log({ message });
+      await FirebaseCrashlytics.log({ message: redactText(message) });
     } catch {
       // As above.
     }
@@ -81,6 +85,6 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    this.logs.push(message);
+    this.logs.push(redactText(message));
   }
 }

@@ -12,7 +12,7 @@ import type { RestaurantDetails } from '../restaurant/restaurant_details';
 import { RestaurantResponse } from '../restaurant/restaurant_response';
 import { VoucherResponse } from '../voucher/voucher_response';
 import type { CartSubItem } from './cart_sub_item';
-import type { NewCartItem } from './new_cart_item';
+import { CartLineError, checkCartLine, maxLineQuantity, type NewCartItem } from './new_cart_item';
 
 /** The cart's context keys in the cart preference store. */
 export const cartKeys = {
@@ -26,6 +26,11 @@ export const cartKeys = {
 /** Writes that nobody waits for report their failure to the debug log only. */
 function inBackground(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => logger.w(`cart: ${what} failed`, error));
+}
+
+function checkRoomFor(line: NewCartItem, units: number): void {
+  if (line.quantity + units > maxLineQuantity)
+    throw new CartLineError(`a line holds at most ${maxLineQuantity} units`);
 }
 
 /**
@@ -104,7 +109,8 @@ export class NewCart extends ChangeNotifier {
   /**
    * Adds goods: merged into the first line of the same item, size, note and unit price when the
    * add-ons pass the test, else inserted as a new line. Resolves to the new line's key, or null
-   * when the goods were merged.
+   * when the goods were merged. Goods whose counts or prices the store could not read back fail
+   * with a `CartLineError` before anything changes.
    */
   async addItem(
     item: NewCartItem,
@@ -112,6 +118,7 @@ export class NewCart extends ChangeNotifier {
     merchantTax: number,
     { newRest = null }: { newRest?: RestaurantDetails | null } = {},
   ): Promise<number | null> {
+    checkCartLine(item);
     // A cart without lines has no merchant of its own yet, whatever an earlier cart left behind.
     if (this.restaurant === null || this.items.length === 0) {
       if (newRest !== null) {
@@ -142,6 +149,7 @@ export class NewCart extends ChangeNotifier {
         line.price === item.price,
     );
     if (same && this.checksubItemsEquality(same.subItems, item.subItems)) {
+      checkRoomFor(same, item.quantity);
       same.quantity += item.quantity;
       inBackground(this.cartDao.update(same), 'updating a line');
       this.notifyListeners();
@@ -157,6 +165,7 @@ export class NewCart extends ChangeNotifier {
 
   async increaseQuantity(key: number): Promise<void> {
     const line = this.lineWithKey(key);
+    checkRoomFor(line, 1);
     line.quantity += 1;
     this.notifyListeners();
     inBackground(this.cartDao.update(line), 'updating a line');
@@ -232,7 +241,9 @@ export class NewCart extends ChangeNotifier {
 
   /**
    * Asks the backend to apply a voucher code to `subTotal` (plain decimal text). Resolves to the
-   * answer whatever its code, so that the caller can show a refusal; only code 1 applies it.
+   * answer whatever its code, so that the caller can show a refusal; only code 1 applies it. A
+   * status other than 200 resolves to null; no answer at all fails with the request's
+   * `TransportError`. The applied voucher stays as it was in every failure.
    */
   async redeemCode(code: string, subTotal: string): Promise<VoucherResponse | null> {
     const generation = this.generation;
@@ -245,12 +256,19 @@ export class NewCart extends ChangeNotifier {
       voucherCode: code,
       cartSubTotal: subTotal,
     });
-    const body = answer.json();
     if (answer.status !== 200) {
-      logger.e('cart: voucher refused by the backend', isJsonObject(body) ? body.msg : body);
+      // Read only for the log: a failing server often answers with an HTML page.
+      let msg: unknown = null;
+      try {
+        const body = answer.json();
+        msg = isJsonObject(body) ? body.msg : body;
+      } catch {
+        msg = `status ${answer.status}, not JSON`;
+      }
+      logger.e('cart: voucher refused by the backend', msg);
       return null;
     }
-    const voucher = VoucherResponse.fromJson(body);
+    const voucher = VoucherResponse.fromJson(answer.json());
     if (voucher.code === 1 && generation === this.generation) {
       this._voucher = voucher;
       this.notifyListeners();

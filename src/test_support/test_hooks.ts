@@ -1,9 +1,9 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
-// screen raises them on its own yet. Production builds drop this module's body.
+// screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
 import { navigator } from '../core/navigator';
-import { setAppLanguage } from './app_language';
-import { getBytesFromAsset } from './common';
+import { setAppLanguage } from '../utils/app_language';
+import { getBytesFromAsset } from '../utils/common';
 import {
   showAskExitDialog,
   showDialogueLoader,
@@ -12,7 +12,7 @@ import {
   showFailTopMessage,
   showSuccessMessage,
   showSuccessTopMessage,
-} from './common_messages';
+} from '../utils/common_messages';
 
 const hooks = {
   showErrorTopMessage,

@@ -1,0 +1,24 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { afterEach, beforeEach } from 'vitest';
+import { navigator } from '../core/navigator';
+import { registry } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
+import { setIndexedDbSource } from '../helpers/indexed_db';
+import { installPlatform, memoryServices } from '../platform';
+import { logger } from '../utils/logger';
+
+// Tests that read the log turn it on themselves; elsewhere it only buries failures.
+logger.enabled = false;
+
+beforeEach(async () => {
+  // Every test gets document stores and platform services of its own, and the singletons that
+  // hold them follow.
+  setIndexedDbSource({ indexedDB: new IDBFactory(), IDBKeyRange });
+  installPlatform(memoryServices());
+  await AppPreference.init();
+});
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+});
