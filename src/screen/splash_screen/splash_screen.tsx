@@ -39,8 +39,8 @@ export class SplashScreenState {
 
   /** Makes sure the states of the country are loading. */
   loadStatesWhenEmpty(): void {
-    const locationController = registry.find(LocationController);
-    if (locationController.states.length === 0) void locationController.getStates();
+    const locationController = registry.maybeFind(LocationController);
+    if (locationController && locationController.states.length === 0) void locationController.getStates();
   }
 
   /** The location decision: where the customer goes after the splash. */
