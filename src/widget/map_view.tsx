@@ -116,8 +116,11 @@ export function MapView({
     created.on('move', () => handlers.current.onCameraMove?.(fromLeaflet(created.getCenter())));
     created.on('moveend', () => handlers.current.onCameraIdle?.(fromLeaflet(created.getCenter())));
     // The page slides in after the map is made; the map measures its box again once it has a size.
-    const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
-    resize.observe(host);
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => created.invalidateSize({ pan: false }));
+    resize?.observe(host);
     map.current = created;
     handlers.current.onCreated?.({
       animateCamera: (target, zoom) => animate(created, target, zoom),
@@ -128,7 +131,7 @@ export function MapView({
       if (map.current === created) handlers.current.onCameraIdle?.(fromLeaflet(created.getCenter()));
     });
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       created.remove();
       map.current = null;
       layers.current = null;
