@@ -39,6 +39,8 @@ export interface OpenOptions {
   initScript?: string;
   /** More settings of the browser context, such as granted permissions and a position. */
   contextOptions?: BrowserContextOptions;
+  /** Runs before the app is loaded, for example to hold back some of its files. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -81,6 +83,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { backendHost: backend.url, stored },
   );
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.prepare?.(page);
   await page.goto(inject('appUrl'));
   return {
     page,
