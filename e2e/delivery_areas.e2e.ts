@@ -156,7 +156,18 @@ describe('a first start in the browser', () => {
       await chooser.locator('ion-buttons ion-button').click();
       await settle(page);
       await prompt.getByText('لا، سأختار موقعي يدويا').click();
-      await chooser.getByText('مدينة غزة').waitFor();
+      await chooser.getByText('مدينة غزة').click();
+      const map = page.locator('.map-location-screen');
+      await map.getByText('حدد موقعك على الخريطة').waitFor();
+      await map.getByTestId('pin').waitFor();
+      await map
+        .locator('.pin-map-address')
+        .getByText(/^شارع \d+$/)
+        .waitFor();
+      // The locate button keeps to the start side, which is the right in Arabic.
+      const locate = await map.locator('.pin-map-locate').boundingBox();
+      expect((locate?.x ?? 0) + (locate?.width ?? 0)).toBeGreaterThan(300);
+      await keepScreenshot(page, 'delivery-map-ar');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

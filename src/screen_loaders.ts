@@ -21,7 +21,7 @@ export const appFeatures = [
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
-export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view'];
+export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view', 'home', 'choose_location_state'];
 
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);
