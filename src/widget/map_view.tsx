@@ -119,7 +119,7 @@ export function MapView({
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null
-        : new ResizeObserver(() => created.invalidateSize({ pan: false }));
+        : new ResizeObserver(() => created.invalidateSize());
     resize?.observe(host);
     map.current = created;
     handlers.current.onCreated?.({
