@@ -113,7 +113,7 @@ describe('a first start in the browser', () => {
       );
       await confirm.click();
 
-      await page.locator('.home-placeholder-screen').waitFor();
+      await page.locator('.home-screen').waitFor();
       // The map's centre comes back through its pixel grid, so the point is near the device, not equal.
       const [lat, lon] = [await stored(page, '_userLocationLan'), await stored(page, '_userLocationLon')];
       expect(Number(lat)).toBeCloseTo(31.505, 5);
@@ -193,7 +193,7 @@ describe('a returning customer', () => {
     });
     const { page } = app;
     try {
-      await page.locator('.home-placeholder-screen').waitFor();
+      await page.locator('.home-screen').waitFor();
       await page.waitForFunction(
         () => JSON.parse(localStorage.getItem('CapacitorStorage.app._defaultAddressId') ?? 'null') === '501',
       );

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { config, serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
+import { type AppLinks, CapacitorAppLinks, StandInAppLinks } from './app_links';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
 import {
   BrowserLinkSource,
@@ -40,6 +41,7 @@ import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './pus
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
@@ -66,6 +68,9 @@ export interface PlatformServices {
   location: LocationService;
   geocoder: ReverseGeocoder;
   pushTopics: PushTopics;
+  /** Links that open a merchant, an item or the offers tab. */
+  appLinks: AppLinks;
+  storeReview: StoreReview;
 }
 
 function realServices(): PlatformServices {
@@ -88,6 +93,8 @@ function realServices(): PlatformServices {
     location: new DeviceLocationService(),
     geocoder: new NativeReverseGeocoder(),
     pushTopics: new MessagingPushTopics(),
+    appLinks: new CapacitorAppLinks(),
+    storeReview: new PlayStoreReview(),
   };
 }
 
@@ -116,6 +123,8 @@ function browserServices(): PlatformServices {
     location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
     geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
     pushTopics: new RecordingPushTopics(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
@@ -140,6 +149,8 @@ export function memoryServices(): PlatformServices {
     location: new StandInLocationService(),
     geocoder: new StandInReverseGeocoder(),
     pushTopics: new RecordingPushTopics(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 

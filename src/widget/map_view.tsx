@@ -117,9 +117,7 @@ export function MapView({
     created.on('moveend', () => handlers.current.onCameraIdle?.(fromLeaflet(created.getCenter())));
     // The page slides in after the map is made; the map measures its box again once it has a size.
     const resize =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => created.invalidateSize());
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
     resize?.observe(host);
     map.current = created;
     handlers.current.onCreated?.({

@@ -6,6 +6,7 @@ import { decodeJson } from '../../core/json_codec';
 import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
+import { loadedFeature, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
@@ -65,6 +66,8 @@ async function openChooser(backToHome = false) {
 }
 
 beforeEach(() => {
+  // The chooser's way home lands on a stand-in: the home screen itself is not under test here.
+  screenTable.register(loadedFeature({ home: () => null }));
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
     run(0);
     return 0;

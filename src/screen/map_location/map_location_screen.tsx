@@ -30,7 +30,7 @@ export function confirmDeliveryPoint(point: LatLng): void {
   AppPreference.userLocationLon = lon;
   AppPreference.userLocationLanBase = lat;
   AppPreference.userLocationLonBase = lon;
-  requestAnimationFrame(() => void navigator.replaceAll('home', { doRefresh: true }));
+  requestAnimationFrame(() => void navigator.replaceAll('home'));
 }
 
 /** The map on which the customer puts the delivery point inside the chosen state. */
