@@ -175,6 +175,34 @@ describe('a first start in the browser', () => {
   });
 });
 
+describe('sharing the location from the prompt', () => {
+  it('takes the nearest state and its centre, then goes home', async () => {
+    const app = await openApp(browser, {
+      initScript: standIns({
+        location: {
+          permission: 'prompt',
+          requestAnswer: 'granted',
+          position: { latitude: 31.35, longitude: 34.3 },
+        },
+      }),
+    });
+    const { page } = app;
+    try {
+      await page.locator('.ask-location-dialog').getByText('نعم، شارك موقعي').click();
+      await page.locator('.home-screen').waitFor();
+      expect(await stored(page, '_userState')).toBe('4');
+      expect([await stored(page, '_userLocationLan'), await stored(page, '_userLocationLon')]).toEqual([
+        '31.3460',
+        '34.3030',
+      ]);
+      expect(await subscribedTopics(page)).toEqual(['KhanYounisnew']);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a returning customer', () => {
   it('with a stored point and location granted lands on home with the nearest saved address', async () => {
     const app = await openApp(browser, {
