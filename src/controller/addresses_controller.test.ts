@@ -86,6 +86,15 @@ describe('loading the address book', () => {
     expect(ids(controller)).toEqual([]);
   });
 
+  it('settles a load that a change reloaded past, without setting its older book', async () => {
+    const controller = signedIn();
+    backend().faults.add({ kind: 'delay', delayMs: 300, pathContains: 'getAddressBookDialog' });
+    const early = controller.getAddresses();
+    await controller.deleteAddress('503');
+    await early;
+    expect(ids(controller)).toEqual(['501', '502']);
+  });
+
   it('subscribes the push topic of every address selected, again for the same state, never for none', async () => {
     const controller = signedIn(undefined, '501');
     registry.put(controller, { permanent: true });
