@@ -7,10 +7,10 @@ import { AppPreference } from '../data/app_preference';
 import { NewCart } from '../model/new_cart/new_cart';
 import { platform } from '../platform';
 import type { RecordingPushTopics } from '../platform/push_topics';
+import { sent, setUpAreasBackend } from '../test_support/areas_test_kit';
 import { EARTH_RADIUS_M } from '../utils/geo';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AddressesController, type AddressFields, NotSignedInError } from './addresses_controller';
-import { sent, setUpAreasBackend } from './areas_test_kit';
 
 const backend = setUpAreasBackend();
 
