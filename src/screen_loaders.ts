@@ -40,6 +40,10 @@ export const appFeatures = [
   ),
   feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -53,6 +57,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'login',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {
