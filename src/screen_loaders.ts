@@ -56,8 +56,8 @@ export const prefetchedScreens: ScreenKey[] = [
   'search_tab',
   'offers_tab',
   'account',
-  'login',
   'choose_location_state',
+  'login',
 ];
 
 export function registerAppScreens(): void {

@@ -32,7 +32,7 @@ export interface PermanentController {
 /**
  * The permanent controllers, registered in this order before the root is drawn:
  * ConnectivityController (tag "ConnectivityController"), AddressesController, LocationController,
- * ProfileController (when the account work lands) and OrderController (tag "orders"). Registering
+ * ProfileController and OrderController (tag "orders"). Registering
  * one runs its init step at once, so their first requests are under way before the first frame.
  */
 export const permanentControllers: PermanentController[] = [

@@ -10,14 +10,14 @@ import {
   pageKeys,
   pages,
   recorded,
-  recordingHolders,
+  withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
-const holders = recordingHolders();
+const holders = withAddressBook(backend);
 const NEW_PHONE = '0591112233';
 
 function signedIn(): ProfileController {
@@ -295,7 +295,7 @@ describe('session endings', () => {
   });
 
   it('a sign-out step that throws opens the sign-in screen over what is there', async () => {
-    holders.addressBook.clearForSignOut.mockImplementationOnce(() => {
+    vi.mocked(holders.book.clearForSignOut).mockImplementationOnce(() => {
       throw new Error('address book unavailable');
     });
     await controller.signOut();

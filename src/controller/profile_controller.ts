@@ -22,8 +22,8 @@ import {
   messageOfAnswer,
   showRequestFailure,
 } from './account_answers';
+import { AddressesController } from './addresses_controller';
 import { OrderController } from './order_controller';
-import { addressBook } from './session_holders';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -180,7 +180,7 @@ export class ProfileController implements Controller {
       AppPreference.userId = null;
       this.setProfile(null);
       emptyOrderLists();
-      addressBook().clearForSignOut();
+      registry.find(AddressesController).clearForSignOut();
       AppPreference.defaultAddressId = null;
       newCartProvider
         .read()
@@ -206,7 +206,7 @@ export class ProfileController implements Controller {
       AppPreference.defaultAddressId = null;
       this.setProfile(null);
       emptyOrderLists();
-      addressBook().clearForSignOut();
+      registry.find(AddressesController).clearForSignOut();
       newCartProvider.read().voucher = null;
       void navigator.push('login');
       await platform().supportChat.logout();
@@ -226,7 +226,7 @@ export class ProfileController implements Controller {
     AppPreference.token = null;
     AppPreference.userId = null;
     emptyOrderLists();
-    addressBook().clearAddresses();
+    registry.find(AddressesController).clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
   }
