@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepScreenshot, launchBrowser, openApp } from './harness';
+import { expectAccessible, holdOnSplash, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,6 +15,7 @@ describe('the built app', () => {
     const app = await openApp(browser);
     try {
       await app.page.locator('.splash-screen img').waitFor();
+      await holdOnSplash(app.page);
       expect(await app.page.title()).toBe('Brovik');
       const html = await app.page.evaluate(() => [
         document.documentElement.lang,
@@ -29,6 +30,7 @@ describe('the built app', () => {
         }),
       ).toBeGreaterThan(0);
       await keepScreenshot(app.page, 'app-start');
+      await expectAccessible(app.page, 'splash ar');
       expect(app.consoleErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);
     } finally {

@@ -1,4 +1,5 @@
 import splashImage from '../../assets/images/brovik_splash.jpg';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { PageShell } from '../../widget/page_shell';
 import './splash_screen.css';
 
@@ -11,7 +12,12 @@ export function SplashView() {
     <PageShell className="splash-screen" contentClassName="splash-body" scrollY={false}>
       <img className="splash-image" src={splashImage} alt="" />
       <div className="splash-progress">
-        <span className="splash-progress-disc" role="progressbar" aria-busy="true">
+        <span
+          className="splash-progress-disc"
+          role="progressbar"
+          aria-busy="true"
+          aria-label={spokenLabel('loading')}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <circle
               cx="12"
