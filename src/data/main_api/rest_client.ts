@@ -38,7 +38,7 @@ export class RestClient {
   async send(request: OutgoingRequest): Promise<ApiResponse> {
     const { method, url } = request;
     const path = new URL(url).pathname;
-    logger.d(`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body]));
+    logger.d(() => [`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body])]);
     let bytes: Uint8Array;
     let answer: Response;
     try {
@@ -55,7 +55,8 @@ export class RestClient {
     });
     const bodyText = decodeBodyText(bytes, answer.headers.get('content-type'));
     const ok = answer.status >= 200 && answer.status <= 299;
-    logger.d(`← ${answer.status} ${url}`, redactText(bodyText).slice(0, loggedBodyLength));
+    // redacted before it is cut, so that no secret is cut in two and escapes the mask
+    logger.d(() => [`← ${answer.status} ${url}`, redactText(bodyText).slice(0, loggedBodyLength)]);
     return new ApiResponse({
       status: answer.status,
       headers,
