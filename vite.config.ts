@@ -1,11 +1,27 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+/**
+ * Ionic React builds some wrappers (navigation, tabs, router outlet) at the top of its module with
+ * calls it leaves unmarked; they only build components, so marking them pure lets unused ones go.
+ */
+const ionicPureWrappers: Plugin = {
+  name: 'ionic-pure-wrappers',
+  transform(code, id) {
+    if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+    return code.replace(
+      /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo)\()/gm,
+      '$1/*@__PURE__*/ ',
+    );
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPureWrappers],
   build: {
     target: 'es2022',
     outDir: 'dist/app',
@@ -17,6 +33,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) =>
           id.endsWith('.css') || !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+        // Ionic React's wrappers subclass `React.Component`, a property read the bundler would
+        // otherwise keep; no module here relies on a getter run by a bare property read.
+        propertyReadSideEffects: false,
       },
     },
   },
