@@ -7,6 +7,7 @@ import { navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
+import { loadMessagesLibrary } from './generated/intl/messages_all';
 import { setIndexedDbSource } from './helpers/indexed_db';
 import { installPlatform, memoryServices } from './platform';
 import { applyAppLanguage } from './utils/app_language';
@@ -24,6 +25,8 @@ beforeEach(async () => {
   FirebaseRemoteConfigService.resetForTest();
   AppPreference.resetForTest();
   await AppPreference.init();
+  // Both tables at hand, so that a language switch in a test completes at once, as after start-up.
+  await Promise.all([loadMessagesLibrary('ar'), loadMessagesLibrary('en')]);
   // Every test starts as the app does with nothing stored: in Arabic, right to left.
   if (typeof document !== 'undefined') applyAppLanguage(AppPreference.languageCode);
 });
