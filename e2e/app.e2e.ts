@@ -14,7 +14,7 @@ describe('the built app', () => {
   it('opens at phone size in Arabic, right to left, with no console error or failed request', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.locator('.splash-screen img').waitFor();
+      await app.page.locator('.splash-screen .splash-image').waitFor();
       expect(await app.page.title()).toBe('Brovik');
       const html = await app.page.evaluate(() => [
         document.documentElement.lang,
@@ -22,7 +22,9 @@ describe('the built app', () => {
       ]);
       expect(html).toEqual(['ar', 'rtl']);
       expect(
-        await app.page.locator('.splash-screen img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+        await app.page
+          .locator('.splash-screen .splash-image')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
       ).toBeGreaterThan(0);
       await keepScreenshot(app.page, 'app-start');
       expect(app.consoleErrors).toEqual([]);

@@ -31,6 +31,8 @@ export interface OpenOptions {
   backend?: FixtureServer;
   /** Code run in the page before the app starts, such as stand-in settings. */
   initScript?: string;
+  /** Prepares the page before it opens, such as holding back a request; then opening waits for nothing. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -68,7 +70,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { backendHost: backend.url, stored },
   );
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(inject('appUrl'));
+  if (options.beforeOpen) await options.beforeOpen(page);
+  await page.goto(inject('appUrl'), { waitUntil: options.beforeOpen ? 'commit' : 'load' });
   return {
     page,
     context,

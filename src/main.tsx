@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
+import { removeLaunchScreen } from './screen/splash_screen/splash_view';
 import { startUp } from './start_up';
 import { installTestHooks } from './utils/test_hooks';
 
@@ -14,7 +15,13 @@ function runApp(): void {
 export async function main(): Promise<void> {
   installGuardedZone();
   installTestHooks();
-  await startUp(runApp);
+  let ran = false;
+  await startUp(() => {
+    ran = true;
+    runApp();
+  });
+  // Start-up that ends with no screen leaves no launch screen turning for ever either.
+  if (!ran) removeLaunchScreen();
 }
 
 if (import.meta.env.MODE !== 'test') void main();
