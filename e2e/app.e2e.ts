@@ -22,9 +22,11 @@ describe('the built app', () => {
       ]);
       expect(html).toEqual(['ar', 'rtl']);
       expect(
-        await app.page
-          .locator('.splash-screen .splash-image')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        // The element is there before its picture has loaded: wait for the picture itself.
+        await app.page.locator('.splash-screen .splash-image').evaluate(async (img: HTMLImageElement) => {
+          await img.decode();
+          return img.naturalWidth;
+        }),
       ).toBeGreaterThan(0);
       await keepScreenshot(app.page, 'app-start');
       expect(app.consoleErrors).toEqual([]);

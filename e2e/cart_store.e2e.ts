@@ -26,7 +26,16 @@ function readCart(page: Page): Promise<CartView> {
     const { newCartProvider } = await load();
     const cart = newCartProvider.read();
     await cart.restored;
-    for (let i = 0; i < 50 && cart.restaurant === null; i++) await new Promise((r) => setTimeout(r, 100));
+    if (cart.restaurant === null) {
+      await new Promise<void>((resolve) => {
+        const merchantCame = () => {
+          if (cart.restaurant === null) return;
+          cart.removeListener(merchantCame);
+          resolve();
+        };
+        cart.addListener(merchantCame);
+      });
+    }
     return {
       lines: cart.items.map((l) => [l.id, l.itemId, l.quantity, l.subItems.length]),
       deliveryMode: cart.deliveryMode,

@@ -29,7 +29,8 @@ describe('the first frame', () => {
     });
     const app = await openApp(browser, {
       // The entry script waits until the launch screen has been looked at.
-      beforeOpen: async (page) => {
+      waitUntil: 'commit',
+      prepare: async (page) => {
         await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
           await scriptHeld;
           await route.continue();

@@ -31,8 +31,10 @@ export interface OpenOptions {
   backend?: FixtureServer;
   /** Code run in the page before the app starts, such as stand-in settings. */
   initScript?: string;
-  /** Prepares the page before it opens, such as holding back a request; then opening waits for nothing. */
-  beforeOpen?: (page: Page) => Promise<void>;
+  /** Runs before the app is loaded, for example to hold back some of its files. */
+  prepare?: (page: Page) => Promise<void>;
+  /** What opening waits for: the page's load (the default), or only its first bytes. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -70,8 +72,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { backendHost: backend.url, stored },
   );
   if (options.initScript) await page.addInitScript(options.initScript);
-  if (options.beforeOpen) await options.beforeOpen(page);
-  await page.goto(inject('appUrl'), { waitUntil: options.beforeOpen ? 'commit' : 'load' });
+  await options.prepare?.(page);
+  await page.goto(inject('appUrl'), { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     context,
@@ -118,4 +120,36 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 /** The Android back action, as the platform delivers it to the page. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+declare global {
+  interface Window {
+    __brovikNextReachabilityCheck?: Promise<boolean>;
+  }
+}
+
+/**
+ * Watches the app's next reachability check (a screen's or the connectivity watch's); call it before
+ * the action that checks. The returned function resolves with that check's answer once the app has
+ * it, so that a test can then look at what the app made of it.
+ */
+export async function watchNextReachabilityCheck(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const connectivity = window.__brovikStandIns?.connectivity;
+    if (!connectivity) throw new Error('this build has no stand-in control');
+    const ask = connectivity.isReachable;
+    window.__brovikNextReachabilityCheck = new Promise<boolean>((resolve) => {
+      connectivity.isReachable = async function (this: typeof connectivity) {
+        connectivity.isReachable = ask;
+        const reachable = await ask.call(this);
+        resolve(reachable);
+        return reachable;
+      };
+    });
+  });
+  return async () => {
+    const reachable = await page.evaluate(() => window.__brovikNextReachabilityCheck);
+    if (reachable === undefined) throw new Error('no reachability check was watched');
+    return reachable;
+  };
 }

@@ -66,7 +66,7 @@ describe('start-up with the stand-in services', () => {
       expect(theme).toEqual(['#00d49c', 'Hacen_Algeria']);
 
       const state = await standInState(app.page);
-      expect(state.screenViews).toEqual(['SplashScreen']);
+      expect(state.screenViews).toEqual(['splash']);
       expect(state.sessionStarts).toBe(1);
       expect(state.storeQueries).toBe(0);
       expect(state.reports).toEqual([]);

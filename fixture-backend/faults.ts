@@ -34,15 +34,24 @@ export class FaultQueue {
   }
 }
 
-/** Answers with the fault; resolves true when the request was answered (or dropped) by it. */
-export async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+/**
+ * Answers with the fault; resolves true when the request was answered (or dropped) by it. `headers`
+ * are those of a normal answer (CORS among them), so that a page sees the fault itself rather than
+ * a failed fetch.
+ */
+export async function applyFault(
+  fault: Fault,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+): Promise<boolean> {
   switch (fault.kind) {
     case 'html500':
-      res.writeHead(500, { 'content-type': 'text/html; charset=UTF-8' });
+      res.writeHead(500, { ...headers, 'content-type': 'text/html; charset=UTF-8' });
       res.end('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
       return true;
     case 'notJson':
-      res.writeHead(200, { 'content-type': 'application/json; charset=UTF-8' });
+      res.writeHead(200, { ...headers, 'content-type': 'application/json; charset=UTF-8' });
       res.end('<html>this is not JSON</html>');
       return true;
     case 'drop':

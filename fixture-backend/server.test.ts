@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FixtureServer, startFixtureServer } from './server';
 
@@ -29,16 +28,39 @@ describe('fixture backend', () => {
       });
       const started = Date.now();
       const faulty = await get('/faq').then(
-        async (r) => ({ status: r.status, text: await r.text() }),
-        (error: Error) => ({ status: 0, text: error.message }),
+        async (r) => ({
+          status: r.status,
+          text: await r.text(),
+          cors: r.headers.get('access-control-allow-origin'),
+        }),
+        (error: Error) => ({ status: 0, text: error.message, cors: null }),
       );
       if (kind === 'html500')
         expect(faulty).toMatchObject({ status: 500, text: expect.stringContaining('<html>') });
+      if (kind === 'html500' || kind === 'notJson') expect(faulty.cors).toBe('*');
       if (kind === 'notJson') expect(faulty.text).toContain('not JSON');
       if (kind === 'drop') expect(faulty.status).toBe(0);
       if (kind === 'delay') expect(Date.now() - started).toBeGreaterThanOrEqual(290);
       expect((await get('/faq')).status).toBe(200);
     }
+  });
+
+  it.each<[string, number]>([
+    ['https://evil.example', 403],
+    ['http://127.0.0.1.evil.example:8080', 403],
+    ['null', 403],
+    ['http://127.0.0.1:5173', 200],
+    ['http://localhost:4000', 200],
+  ])('takes control requests from a page of %s with status %s', async (origin, status) => {
+    const told = await fetch(`${server.url}/__control/fault`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'text/plain' },
+      body: JSON.stringify({ kind: 'html500', pathContains: '/faq' }),
+    });
+    expect(told.status).toBe(status);
+    expect((await get('/faq')).status).toBe(status === 200 ? 500 : 200);
+    const read = await fetch(`${server.url}/__control/requests`, { headers: { origin } });
+    expect(read.status).toBe(status);
   });
 
   it('records the exact query of each request', async () => {

@@ -52,6 +52,26 @@ const cors = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 };
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const loopbackPeers = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Control requests may come from the test process itself (no Origin) or from a page served on
+ * loopback, as the app is in the test run; never from a page of another site, which could
+ * otherwise script the backend's faults and read every request it recorded.
+ */
+function controlAllowed(req: IncomingMessage): boolean {
+  if (!loopbackPeers.has(req.socket.remoteAddress ?? '')) return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Starts the fixture backend on loopback; port 0 picks a free port. */
 export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<FixtureServer> {
   const faults = new FaultQueue();
@@ -67,6 +87,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
     const url = new URL(rawUrl, 'http://fixture');
+    const isControl = url.pathname.startsWith('/__control/');
+    if (isControl && !controlAllowed(req)) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=UTF-8' });
+      res.end('control requests are accepted from loopback pages only');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -74,7 +100,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
     }
     const body = await readBody(req);
 
-    if (url.pathname.startsWith('/__control/')) {
+    if (isControl) {
       control(url.pathname, body, res);
       return;
     }
@@ -87,7 +113,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       body,
     });
     const fault = faults.take(url.pathname);
-    if (fault && (await applyFault(fault, req, res))) return;
+    if (fault && (await applyFault(fault, req, res, cors))) return;
 
     if (url.pathname.startsWith(`${API_BASE}/`)) {
       const path = url.pathname.slice(API_BASE.length + 1);
@@ -126,7 +152,8 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       await sendFile(res, join(here, 'site'), page);
       return;
     }
-    send(res, { status: 404, json: { code: 404, msg: 'Not found' } });
+    // The plain files at the root of the backend host ("/qelt.txt", "/food-order/…").
+    await sendFile(res, join(here, 'host'), url.pathname.slice(1));
   }
 
   function control(path: string, body: string, res: ServerResponse): void {

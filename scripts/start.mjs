@@ -1,4 +1,5 @@
-// npm start: the fixture backend and the app's development server, both on loopback.
+// npm start: the fixture backend and the app's development server, both on loopback. Runs on the
+// project's Node (scripts/ensure-deps.mjs starts it), which the fixture backend's TypeScript needs.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
 
@@ -22,8 +23,13 @@ const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 console.log(`\nBrovik runs at ${address} (backend ${process.env.VITE_BACKEND_HOST}).`);
 console.log('Open it in a browser; a phone-sized window (390 x 844) shows the app as a customer sees it.\n');
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+// A terminal's Ctrl-C reaches this process twice: from the terminal and from the launcher.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, async () => {
+    if (stopping) return;
+    stopping = true;
+    backend.removeAllListeners('exit');
     backend.kill();
     await server.close();
     process.exit(0);

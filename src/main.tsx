@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
-import { removeLaunchScreen } from './screen/splash_screen/splash_view';
+import { reportEscapedError } from './platform/crash_reporter';
+import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
-import { installTestHooks } from './utils/test_hooks';
+import { removeLaunchScreen } from './utils/launch_screen';
+import { logger } from './utils/logger';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -13,8 +15,12 @@ function runApp(): void {
 
 /** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
-  installGuardedZone();
-  installTestHooks();
+  installGuardedZone({
+    report: reportEscapedError,
+    log: (message, error) => logger.e(message, error),
+    moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
+  });
+  registerAppScreens();
   let ran = false;
   await startUp(() => {
     ran = true;
@@ -22,6 +28,7 @@ export async function main(): Promise<void> {
   });
   // Start-up that ends with no screen leaves no launch screen turning for ever either.
   if (!ran) removeLaunchScreen();
+  prefetchScreensWhenIdle();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

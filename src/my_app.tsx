@@ -2,14 +2,13 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { serviceConfig } from './config';
-import { ErrorBoundary, reportEscapedError } from './core/guarded_zone';
 import { NavHost } from './core/nav_host';
-import { navigator, screen } from './core/navigator';
+import { navigator } from './core/navigator';
 import { AppPreference } from './data/app_preference';
 import { useS } from './generated/l10n';
 import { platform } from './platform';
+import { reportEscapedError } from './platform/crash_reporter';
 import { disposeAppProviders } from './providers/app_providers';
-import { SplashScreen } from './screen/splash_screen/splash_screen';
 import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
 import { applyTheme } from './utils/app_theme';
@@ -50,7 +49,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     const stop = observeScreenViews(navigator, analytics);
-    if (navigator.entries.length === 0) void navigator.push(screen(SplashScreen));
+    if (navigator.entries.length === 0) void navigator.push('splash');
     return () => {
       stop();
       disposeAppProviders();
@@ -59,9 +58,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <ErrorBoundary>
-        <NavHost />
-      </ErrorBoundary>
+      <NavHost />
     </IonApp>
   );
 }

@@ -9,6 +9,8 @@ import { startUp } from './start_up';
 import { permanentControllers } from './start_up_tables';
 
 let log: string[] = [];
+/** What the recorded services' calls returned, so that a test can wait for the ones not awaited. */
+let calls: unknown[] = [];
 
 /** The service, with every call of its methods written to the log as "name.method". */
 function recorded<T extends object>(name: string, service: T, failing: string[] = []): T {
@@ -19,8 +21,11 @@ function recorded<T extends object>(name: string, service: T, failing: string[] 
       return (...args: unknown[]) => {
         const call = `${name}.${String(key)}`;
         log.push(call);
-        if (failing.includes(call)) return Promise.reject(new Error(`${call} failed`));
-        return value.apply(target, args);
+        const result = failing.includes(call)
+          ? Promise.reject(new Error(`${call} failed`))
+          : value.apply(target, args);
+        calls.push(result);
+        return result;
       };
     },
   });
@@ -32,7 +37,7 @@ class RecordedController {
   }
 }
 
-function recordingPlatform(failing: string[] = [], stored: Record<string, string> = {}): PlatformServices {
+function recordingPlatform(failing: string[] = [], stored: Record<string, unknown> = {}): PlatformServices {
   const base = memoryServices();
   const preferences = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) void preferences.set(key, JSON.stringify(value));
@@ -42,13 +47,14 @@ function recordingPlatform(failing: string[] = [], stored: Record<string, string
     preferences: recorded('preferences', preferences, failing),
     objectBox: recorded('objectBox', base.objectBox, failing),
     supportChat: recorded('supportChat', base.supportChat, failing),
+    secureStore: recorded('secureStore', base.secureStore, failing),
   });
 }
 
 async function runStartUp(): Promise<void> {
   await startUp(() => log.push('root'));
   // Work that start-up does not await settles too.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.allSettled(calls);
 }
 
 const reports = () => (platform.crashReporter as RecordingCrashReporter).reports;
@@ -57,6 +63,7 @@ let platform: PlatformServices;
 describe('start-up', () => {
   afterEach(() => {
     log = [];
+    calls = [];
     permanentControllers.length = 0;
   });
 
@@ -70,6 +77,7 @@ describe('start-up', () => {
       'remoteConfig.setSettings',
       'remoteConfig.fetchAndActivate',
       'preferences.entries',
+      'secureStore.get',
       'objectBox.init',
       ...Array(7).fill('objectBox.registerAdapter'),
       'objectBox.openBox',
@@ -102,6 +110,17 @@ describe('start-up', () => {
     await runStartUp();
     expect(log.at(-1)).toBe('root');
     expect(reports().map((r) => r.message)).toEqual([`Error: ${failing} failed`]);
+  });
+
+  it('shows the root in Arabic, as a guest, over a damaged language and an unreadable token', async () => {
+    platform = recordingPlatform(['secureStore.get'], { language_code: 5 });
+    await runStartUp();
+    expect(log.at(-1)).toBe('root');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(reports().map((r) => r.message)).toEqual([
+      'Error: secureStore.get failed',
+      'TypeError: preference "language_code" holds number, not text',
+    ]);
   });
 
   it('goes on when the remote values cannot be fetched, and reports nothing', async () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../data/customers.ts';
 import { type FixtureServer, startFixtureServer } from '../server.ts';

@@ -6,17 +6,13 @@ import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { platform } from '../platform';
 import type { StandInConnectivityChecker } from '../platform/connectivity';
-import {
-  NoConnectionScreen,
-  showNoConnectionScreenAndWait,
-} from '../screen/no_connection/no_connection_screen';
-import { ConnectivityController } from './connect_controller';
+import { ConnectivityController, showNoConnectionScreenAndWait } from './connect_controller';
 
 const Home = () => <p>home</p>;
 const Other = () => <p>other</p>;
 
 let checker: StandInConnectivityChecker;
-const covers = () => navigator.entries.filter((e) => e.type === NoConnectionScreen).length;
+const covers = () => navigator.entries.filter((e) => e.type === 'no_connection').length;
 const flush = () => act(async () => {});
 
 async function startApp(): Promise<ConnectivityController> {
@@ -58,7 +54,7 @@ describe('the connectivity watch', () => {
     await flush();
     act(() => navigator.back());
     expect(covers()).toBe(1);
-    expect(navigator.current?.type).toBe(NoConnectionScreen);
+    expect(navigator.current?.type).toBe('no_connection');
   });
 
   it('closes the screen when the network is back, even under a banner, and shows the screen before', async () => {
@@ -108,7 +104,7 @@ describe('the connectivity watch', () => {
     await goOffline();
     act(() => void navigator.replaceAll(screen(Other)));
     await flush();
-    expect(navigator.entries.map((e) => e.type)).toEqual([Other, NoConnectionScreen]);
+    expect(navigator.entries.map((e) => e.type)).toEqual([Other, 'no_connection']);
     expect(AppPreference.noConnectionPageOpen).toBe(true);
 
     act(() => checker.setReachable(true));

@@ -1,14 +1,43 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type NavEntry, navigator, screen } from '../core/navigator';
+import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
+import { screenTable } from '../core/screen_keys';
 import { AppPreference } from '../data/app_preference';
 import { platform } from '../platform';
 import type { ConnectivityStatus, ConnectivitySubscription } from '../platform/connectivity';
-import {
-  closeNoConnectionScreen,
-  isClosingNoConnectionScreen,
-  NoConnectionScreen,
-} from '../screen/no_connection/no_connection_screen';
+
+let closing = false;
+
+/** Removes every no-connection screen wherever it stands, even under a banner; the banner stays. */
+export function closeNoConnectionScreen(): void {
+  closing = true;
+  try {
+    navigator.removeWhere((entry) => entry.type === 'no_connection');
+  } finally {
+    closing = false;
+  }
+}
+
+/**
+ * Opens the no-connection screen unless one is open already, and settles once no no-connection
+ * screen is left on the stack (one put back at once counts as still open).
+ */
+export function showNoConnectionScreenAndWait(): Promise<void> {
+  if (!navigator.has('no_connection')) void navigator.push('no_connection');
+  return new Promise((resolve) => {
+    if (!navigator.has('no_connection')) {
+      resolve();
+      return;
+    }
+    const stop = navigator.onRemoved(() => {
+      queueMicrotask(() => {
+        if (navigator.has('no_connection')) return;
+        stop();
+        resolve();
+      });
+    });
+  });
+}
 
 /** Covers the app with the no-connection screen while the internet is unreachable. */
 export class ConnectivityController implements Controller {
@@ -48,10 +77,12 @@ export class ConnectivityController implements Controller {
     if (status === 'disconnected') {
       this.setConnected(false);
       // Before the first screen is up there is nothing to cover; the splash checks for itself.
-      if (navigator.currentPage) void navigator.push(screen(NoConnectionScreen));
+      if (navigator.currentPage) void navigator.push('no_connection');
       return;
     }
     this.setConnected(true);
+    // Screens whose code could not be fetched while offline load now.
+    screenTable.retryFailed();
     if (AppPreference.noConnectionPageOpen) {
       AppPreference.noConnectionPageOpen = false;
       closeNoConnectionScreen();
@@ -63,12 +94,12 @@ export class ConnectivityController implements Controller {
    * stack replaced, say) while the device is still offline would uncover the app: put it back.
    */
   private coverAgain(entry: NavEntry): void {
-    if (entry.type !== NoConnectionScreen || this.isConnected || isClosingNoConnectionScreen()) return;
+    if (entry.type !== 'no_connection' || this.isConnected || closing) return;
     // Once the navigation under way is done: a replaced stack has its new screen by then.
     queueMicrotask(() => {
       if (this.isConnected || !this._connectivitySubscription) return;
-      if (navigator.has(NoConnectionScreen) || !navigator.currentPage) return;
-      void navigator.push(screen(NoConnectionScreen));
+      if (navigator.has('no_connection') || !navigator.currentPage) return;
+      void navigator.push('no_connection');
     });
   }
 }

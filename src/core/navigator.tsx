@@ -1,6 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { KeyedScreen } from './keyed_screen';
 import { registry } from './registry';
+import type { NoParams, ScreenKey, ScreenKeys, ScreenResult } from './screen_keys';
 
 /**
  * Pages are screens; the other kinds are overlays raised over them. Banners float above
@@ -13,7 +15,11 @@ export interface ScreenObject<P = object> {
   props: P;
 }
 
-/** A screen object: a component with its props, compared by component for the same-kind rule. */
+/**
+ * A screen object: a component with its props, compared by component for the same-kind rule. The
+ * app's screens are opened by key (core/screen_keys.ts); a screen object is for a page that belongs
+ * to no feature, such as a test's.
+ */
 export function screen<P extends object>(component: ComponentType<P>, props: P): ScreenObject<P>;
 export function screen(component: ComponentType<object>): ScreenObject<object>;
 export function screen<P extends object>(component: ComponentType<P>, props?: P): ScreenObject<P> {
@@ -22,6 +28,11 @@ export function screen<P extends object>(component: ComponentType<P>, props?: P)
 
 // biome-ignore lint/suspicious/noExplicitAny: any screen's props; screen() checks them where it is built
 export type AnyScreenObject = ScreenObject<any>;
+
+/** The parameters of a keyed screen (optional when it takes none), then the entry's options. */
+export type KeyArgs<K extends ScreenKey> = NoParams extends ScreenKeys[K]
+  ? [params?: ScreenKeys[K], options?: EntryOptions]
+  : [params: ScreenKeys[K], options?: EntryOptions];
 
 export interface EntryOptions {
   /** A page that slides up from the bottom, as a full-screen dialog. */
@@ -36,6 +47,7 @@ export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly render: () => ReactNode;
+  /** The screen key of a keyed page; the component, or what the raiser chose, otherwise. */
   readonly type: unknown;
   readonly options: EntryOptions;
   /** Set by the entry's content: return true to keep the entry on a back action. */
@@ -77,10 +89,12 @@ export class Navigator {
     return this.entries.at(-1) ?? null;
   }
 
+  /** Whether the current entry (banners aside) is of `type`: a screen key, or an overlay's type. */
   isCurrent(type: unknown): boolean {
     return this.current?.type === type;
   }
 
+  /** Whether any entry of `type` is on the stack. */
   has(type: unknown): boolean {
     return this.entries.some((e) => e.type === type);
   }
@@ -94,11 +108,14 @@ export class Navigator {
    * Pushes a screen and resolves with the result it is popped with (undefined when it leaves
    * any other way). A screen of the same kind as the current one is not pushed again.
    */
-  push<R = unknown>(target: AnyScreenObject, options: EntryOptions = {}): Promise<R | undefined> {
-    if (this.current?.kind === 'page' && this.current.type === target.component) {
+  push<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): Promise<ScreenResult<K> | undefined>;
+  push<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
+  push(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
+    const page = pageOf(target, second, third);
+    if (this.current?.kind === 'page' && this.current.type === page.type) {
       return Promise.resolve(undefined);
     }
-    return this.pushEntry('page', renderOf(target), target.component, options);
+    return this.pushEntry('page', page.render, page.type, page.options);
   }
 
   /** Pushes an overlay (dialog, sheet, banner, loader) rendered by `render`. */
@@ -112,23 +129,23 @@ export class Navigator {
   }
 
   /** Replaces the current entry with a new screen. */
-  replace<R = unknown, P = object>(
-    target: ScreenObject<P>,
-    options: EntryOptions = {},
-  ): Promise<R | undefined> {
+  replace<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): Promise<ScreenResult<K> | undefined>;
+  replace<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
+  replace(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
+    const page = pageOf(target, second, third);
     const old = this.current;
-    const result = this.pushEntry<R>('page', renderOf(target), target.component, options, old);
+    const result = this.pushEntry('page', page.render, page.type, page.options, old);
     if (old) this.drop(old, undefined);
     return result;
   }
 
   /** Replaces every entry but the floating banners with one screen. */
-  replaceAll<R = unknown, P = object>(
-    target: ScreenObject<P>,
-    options: EntryOptions = {},
-  ): Promise<R | undefined> {
+  replaceAll<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): Promise<ScreenResult<K> | undefined>;
+  replaceAll<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
+  replaceAll(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
+    const page = pageOf(target, second, third);
     const old = this.entries.filter((e) => e.kind !== 'banner');
-    const result = this.pushEntry<R>('page', renderOf(target), target.component, options);
+    const result = this.pushEntry('page', page.render, page.type, page.options);
     for (const entry of old.reverse()) this.drop(entry, undefined);
     return result;
   }
@@ -213,9 +230,26 @@ export class Navigator {
   }
 }
 
-function renderOf(target: AnyScreenObject): () => ReactNode {
+type PageTarget = ScreenKey | AnyScreenObject;
+
+interface Page {
+  type: unknown;
+  render: () => ReactNode;
+  options: EntryOptions;
+}
+
+/** A keyed page is drawn by its key's screen once loaded; a screen object is drawn as it is. */
+function pageOf(target: PageTarget, second?: object, third?: EntryOptions): Page {
+  if (typeof target === 'string') {
+    const params = second ?? {};
+    return {
+      type: target,
+      render: () => <KeyedScreen screenKey={target} params={params} />,
+      options: third ?? {},
+    };
+  }
   const { component: Component, props } = target;
-  return () => <Component {...props} />;
+  return { type: Component, render: () => <Component {...props} />, options: (second as EntryOptions) ?? {} };
 }
 
 /** The one navigator of the app, reachable from controllers without a React context. */

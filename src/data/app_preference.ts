@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 
 /** What a preference can hold: text, a boolean, a list of text, or null. */
@@ -8,6 +9,11 @@ const TOKEN_KEY = 'TOEKN';
 
 export class PreferenceNotReadyError extends Error {}
 
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  return value === null ? 'null' : typeof value;
+}
+
 /**
  * The app's key-value preferences: read synchronously from memory, written to memory at once
  * and persisted in the background, one write at a time, in order. The client token is a secret
@@ -16,6 +22,8 @@ export class PreferenceNotReadyError extends Error {}
 export class AppPreference {
   private static _sharedPreferences: Map<string, PreferenceValue> | null = null;
   private static pending: Promise<void> = Promise.resolve();
+  /** Keys whose damaged value has been reported since the last load. */
+  private static reportedDamage = new Set<string>();
 
   static async init(): Promise<void> {
     const { preferences, secureStore } = platform();
@@ -27,9 +35,16 @@ export class AppPreference {
         values.set(key, text);
       }
     }
-    const token = await secureStore.get(TOKEN_KEY);
+    // A token that cannot be read (a keystore key lost in a backup restore) means signed out.
+    let token: string | null = null;
+    try {
+      token = await secureStore.get(TOKEN_KEY);
+    } catch (error) {
+      reportEscapedError(error, ['preferences: the client token could not be read; starting as a guest']);
+    }
     if (token !== null) values.set(TOKEN_KEY, token);
     AppPreference._sharedPreferences = values;
+    AppPreference.reportedDamage.clear();
   }
 
   private static store(): Map<string, PreferenceValue> {
@@ -63,18 +78,32 @@ export class AppPreference {
     return AppPreference.pending;
   }
 
+  /**
+   * A value of another type than its key's comes from outside the app's own writers (an older
+   * build, a damaged file). It reads as unset, so that one bad key cannot stop the app, and is
+   * reported once per load. The value itself is left out of the report: it may be a secret.
+   */
+  private static damaged(key: string, value: unknown, expected: string): null {
+    if (!AppPreference.reportedDamage.has(key)) {
+      AppPreference.reportedDamage.add(key);
+      reportEscapedError(new TypeError(`preference "${key}" holds ${kindOf(value)}, not ${expected}`), [
+        'preferences: a damaged value reads as its default',
+      ]);
+    }
+    return null;
+  }
+
   private static text(key: string): string | null {
     const value = AppPreference.store().get(key);
     if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`preference "${key}" holds ${typeof value}, not text`);
+    if (typeof value !== 'string') return AppPreference.damaged(key, value, 'text');
     return value;
   }
 
   private static flag(key: string): boolean {
     const value = AppPreference.store().get(key);
     if (value === undefined || value === null) return false;
-    if (typeof value !== 'boolean')
-      throw new TypeError(`preference "${key}" holds ${typeof value}, not a boolean`);
+    if (typeof value !== 'boolean') return AppPreference.damaged(key, value, 'a boolean') ?? false;
     return value;
   }
 
@@ -171,11 +200,5 @@ export class AppPreference {
   }
   static set ignoreCancelledOrders(value: string[] | null) {
     void AppPreference.setRaw('_ignoreCancelledOrders', value);
-  }
-
-  /** Forgets the loaded values, for tests. */
-  static resetForTest(): void {
-    AppPreference._sharedPreferences = null;
-    AppPreference.pending = Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { plainDecimalText } from '../utils/decimal_text';
 import { logger } from '../utils/logger';
@@ -11,6 +12,8 @@ export class CartPreferences {
   private readonly values: Map<string, string>;
   private readonly store: KeyValueStore;
   private pending: Promise<void> = Promise.resolve();
+  /** Keys whose damaged value has been reported. */
+  private readonly reportedDamage = new Set<string>();
 
   private constructor(values: Map<string, string>, store: KeyValueStore) {
     this.values = values;
@@ -31,18 +34,33 @@ export class CartPreferences {
     return this.values.get(key) ?? null;
   }
 
-  /** A stored value that is not an integer counts as absent. */
+  /** A stored value that is not an integer counts as absent, and is reported once. */
   getInt(key: string): number | null {
     const text = this.values.get(key);
-    return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
+    if (text === undefined) return null;
+    const n = Number(text);
+    return /^-?\d+$/.test(text) && Number.isSafeInteger(n) ? n : this.damaged(key, 'integer');
   }
 
-  /** A stored value that is not a number counts as absent. */
+  /** A stored value that is not a finite decimal counts as absent, and is reported once. */
   getDouble(key: string): number | null {
-    const text = this.values.get(key)?.trim();
-    if (!text) return null;
+    const text = this.values.get(key);
+    if (text === undefined) return null;
     const n = Number(text);
-    return Number.isFinite(n) ? n : null;
+    return /^\s*-?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) && Number.isFinite(n)
+      ? n
+      : this.damaged(key, 'decimal');
+  }
+
+  /** Only this app writes these keys; anything else found there is damage, never a reason to stop. */
+  private damaged(key: string, expected: string): null {
+    if (!this.reportedDamage.has(key)) {
+      this.reportedDamage.add(key);
+      reportEscapedError(new TypeError(`cart preference "${key}" holds no ${expected}`), [
+        'cart: a damaged context value reads as unset',
+      ]);
+    }
+    return null;
   }
 
   setString(key: string, value: string): Promise<void> {

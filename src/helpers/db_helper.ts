@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { indexedDbSource } from './indexed_db';
+import { type IndexedDbSource, indexedDbSource } from '../platform/indexed_db';
 
 export const cartDatabaseName = 'brovik.db';
 export const cartStoreName = 'cart';
@@ -10,11 +10,18 @@ export const cartStoreName = 'cart';
  */
 export class DBHelper {
   private static instance: DBHelper | null = null;
+  private readonly source: IndexedDbSource;
   private opening: Promise<Dexie> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
+  private constructor(source: IndexedDbSource) {
+    this.source = source;
+  }
+
+  /** The database of the installed document store; a test that installs a fresh store gets a fresh one. */
   static get _singleton(): DBHelper {
-    DBHelper.instance ??= new DBHelper();
+    const source = indexedDbSource();
+    if (DBHelper.instance?.source !== source) DBHelper.instance = new DBHelper(source);
     return DBHelper.instance;
   }
 
@@ -38,15 +45,10 @@ export class DBHelper {
   }
 
   private async _openDatabase(): Promise<Dexie> {
-    const db = new Dexie(cartDatabaseName, { ...indexedDbSource() });
+    const db = new Dexie(cartDatabaseName, { ...this.source });
     // Out-of-line integer keys that the store gives out itself, never reusing a deleted one.
     db.version(1).stores({ [cartStoreName]: '++' });
     await db.open();
     return db;
-  }
-
-  /** For tests: forgets the database, so that the next use opens it afresh. */
-  static resetForTest(): void {
-    DBHelper.instance = null;
   }
 }

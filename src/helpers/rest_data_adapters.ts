@@ -6,170 +6,49 @@ import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { SingleDetails } from '../model/restaurant/single_details';
 import { platform } from '../platform';
-import { type FieldKind, type ObjectBox, RecordAdapter, type RecordField } from './object_box';
+import { ModelAdapter, type ObjectBox, type RecordAdapter } from '../platform/box_store';
 
-const fieldsOf = (...pairs: [string, FieldKind][]): RecordField[] =>
-  pairs.map(([name, kind]) => ({ name, kind }));
-const texts = (...names: string[]): [string, FieldKind][] => names.map((name) => [name, 'text']);
+// Each adapter stores its model by the model's own table; the type ids are fixed by stored data.
 
-// The builders receive values whose kinds the adapter has checked against these tables.
-// biome-ignore lint/suspicious/noExplicitAny: checked field values, by name
-type Checked = Record<string, any>;
-
-export class DetailsAdapter extends RecordAdapter<RestaurantDetails> {
-  protected readonly fields = fieldsOf(
-    ['merchantId', 'text'],
-    ['restaurantName', 'textOrNull'],
-    ['restaurantNameAr', 'textOrNull'],
-    ...texts('country', 'address', 'streetAr', 'service', 'contactPhone'),
-    ['merchantCloseStore', 'bool'],
-    ['open', 'bool'],
-    ['minimumOrder', 'text'],
-    ['minimumOrderRaw', 'textOrNull'],
-    ...texts('logo', 'coverImage', 'deliveryFee', 'deliveryFeeRaw'),
-    ['ratings', { record: Ratings, orNull: true }],
-    ['offersFound', 'int'],
-    ['freeDelivery', 'number'],
-    ...texts('cuisine', 'brovikOffer'),
-    ['freePrice', 'textOrNull'],
-    ['freePricePretty', 'textOrNull'],
-    ['freeMessage', 'textOrNull'],
-    ['merchantOffer', 'text'],
-    ['hasMenuCategory', 'int'],
-    ['menuCategory', { listOf: MenuCategory }],
-    ...texts('deliveryEstimation', 'openingStatus'),
-    ['enabledTableBooking', 'int'],
-    ['coordinates', { record: Coordinates, orNull: true }],
-    ['type', 'textOrNull'],
-    ['locationId', 'textOrNull'],
-    ['merchantTax', 'textOrNull'],
-  );
-
+export class DetailsAdapter extends ModelAdapter<RestaurantDetails> {
   constructor() {
     super(3, RestaurantDetails);
   }
-
-  protected build(v: Checked): RestaurantDetails {
-    return new RestaurantDetails(v as ConstructorParameters<typeof RestaurantDetails>[0]);
-  }
 }
 
-export class RatingsAdapter extends RecordAdapter<Ratings> {
-  protected readonly fields = fieldsOf(['ratings', 'any'], ['votes', 'any']);
-
+export class RatingsAdapter extends ModelAdapter<Ratings> {
   constructor() {
     super(4, Ratings);
   }
-
-  protected build(v: Checked): Ratings {
-    return new Ratings({ ratings: v.ratings, votes: v.votes });
-  }
 }
 
-export class MenuCategoryAdapter extends RecordAdapter<MenuCategory> {
-  protected readonly fields = fieldsOf(
-    ...texts(
-      'catId',
-      'merchantId',
-      'categoryName',
-      'categoryDescription',
-      'photo',
-      'status',
-      'sequence',
-      'dateCreated',
-      'dateModified',
-      'ipAddress',
-      'spicydish',
-      'spicydishNotes',
-      'dish',
-      'categoryNameTrans',
-      'categoryDescriptionTrans',
-      'parentCatId',
-    ),
-    ['items', { listOf: Items }],
-  );
-
+export class MenuCategoryAdapter extends ModelAdapter<MenuCategory> {
   constructor() {
     super(5, MenuCategory);
   }
-
-  protected build(v: Checked): MenuCategory {
-    return new MenuCategory(v as ConstructorParameters<typeof MenuCategory>[0]);
-  }
 }
 
-export class ItemsAdapter extends RecordAdapter<Items> {
-  protected readonly fields = fieldsOf(
-    ...texts('itemId', 'itemName', 'itemDescription', 'discount'),
-    ['photo', 'textOrNull'],
-    ...texts('spicydish', 'dish'),
-    ['singleItem', 'int'],
-    ['singleDetails', { record: SingleDetails, orNull: true }],
-    ['notAvailable', 'text'],
-    ['prices', { listOf: Prices }],
-  );
-
+export class ItemsAdapter extends ModelAdapter<Items> {
   constructor() {
     super(6, Items);
   }
-
-  protected build(v: Checked): Items {
-    return new Items(v as ConstructorParameters<typeof Items>[0]);
-  }
 }
 
-export class SingleDetailsAdapter extends RecordAdapter<SingleDetails> {
-  protected readonly fields = fieldsOf(['price', 'any'], ['size', 'text']);
-
+export class SingleDetailsAdapter extends ModelAdapter<SingleDetails> {
   constructor() {
     super(7, SingleDetails);
   }
-
-  protected build(v: Checked): SingleDetails {
-    return new SingleDetails({ price: v.price, size: v.size });
-  }
 }
 
-export class PricesAdapter extends RecordAdapter<Prices> {
-  protected readonly fields = fieldsOf(
-    ['price', 'text'],
-    ['size', 'text'],
-    ['sizeTrans', 'any'],
-    ['pricePretty', 'text'],
-    ['isSelected', 'bool'],
-    ['priceDiscount', 'textOrNull'],
-    ['priceDiscountPretty', 'textOrNull'],
-    ['sizeId', 'text'],
-  );
-
+export class PricesAdapter extends ModelAdapter<Prices> {
   constructor() {
     super(8, Prices);
   }
-
-  protected build(v: Checked): Prices {
-    const prices = new Prices({
-      price: v.price,
-      size: v.size,
-      sizeTrans: v.sizeTrans,
-      pricePretty: v.pricePretty,
-      priceDiscount: v.priceDiscount,
-      priceDiscountPretty: v.priceDiscountPretty,
-      sizeId: v.sizeId,
-    });
-    prices.isSelected = v.isSelected;
-    return prices;
-  }
 }
 
-export class CoordinatesAdapter extends RecordAdapter<Coordinates> {
-  protected readonly fields = fieldsOf(['latitude', 'any'], ['longtitude', 'any']);
-
+export class CoordinatesAdapter extends ModelAdapter<Coordinates> {
   constructor() {
     super(9, Coordinates);
-  }
-
-  protected build(v: Checked): Coordinates {
-    return new Coordinates({ latitude: v.latitude, longtitude: v.longtitude });
   }
 }
 

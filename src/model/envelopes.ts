@@ -3,8 +3,9 @@ import { ModelTypeError } from './model_errors';
 import { describeJson, type JsonReader, type ReadJson } from './reading_rules';
 
 /*
- * The forms backend answers come in. A model reads its envelope keys with these, and its payload
- * with the callback, in the order the keys are listed; the model decides what it keeps.
+ * The forms backend answers come in, and their success tests. A declared model lists its envelope
+ * keys as rows of its table ("code", "msg", "details", "request"; or "status" and "data"); these
+ * readers serve answers read by hand, such as a bare list.
  */
 
 /** How "code" is read: a required integer, an integer or null, or taken as it comes. */
@@ -56,35 +57,6 @@ export function readCodeEnvelope<C extends CodeRule, M extends TextRule, Q exten
     rules.request === 'absent' ? undefined : readText(r, 'request', rules.request)
   ) as Q extends TextRule ? TextOf<Q> : undefined;
   return { code, msg, details, request };
-}
-
-/**
- * The status envelope ("status" and "data"), and likewise the status with a named payload and the
- * flat status answer: the callback reads "data", the payload's own key, or the top-level fields.
- */
-export function readStatusEnvelope<S extends TextRule, D>(
-  r: JsonReader,
-  status: S,
-  readData: (r: JsonReader) => D,
-): { status: TextOf<S>; data: D } {
-  const statusText = readText(r, 'status', status);
-  return { status: statusText, data: readData(r) };
-}
-
-/** The paged status envelope: "status", "per_page", "total" and "data"; each model names its rules. */
-export function readPagedStatusEnvelope<S, P, T, D>(
-  r: JsonReader,
-  read: {
-    status: (r: JsonReader) => S;
-    perPage: (r: JsonReader) => P;
-    total: (r: JsonReader) => T;
-    data: (r: JsonReader) => D;
-  },
-): { status: S; perPage: P; total: T; data: D } {
-  const status = read.status(r);
-  const perPage = read.perPage(r);
-  const total = read.total(r);
-  return { status, perPage, total, data: read.data(r) };
 }
 
 /** A bare list: the answer is a JSON array whose elements are read in order. */

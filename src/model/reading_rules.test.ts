@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from '../core/json_codec';
+import { FORMAT_ERROR as FORMAT, readOrFamily, TYPE_ERROR as TYPE } from '../test_support/error_family';
 import { sumAmounts } from './amounts';
 import { inLanguage } from './bilingual';
 import { ModelDateTime } from './date_time';
@@ -7,9 +8,6 @@ import { codeSucceeded, readBareList, readCodeEnvelope } from './envelopes';
 import { ModelFormatError, ModelTypeError, rethrowProgrammingError, UnsetFieldError } from './model_errors';
 import { JsonReader } from './reading_rules';
 import { fillIn, lateFields, writeList } from './records';
-
-const TYPE = Symbol('type error');
-const FORMAT = Symbol('format error');
 
 class Pair {
   a = '';
@@ -44,13 +42,7 @@ const rules: Record<string, Rule> = {
 };
 
 function outcome(rule: Rule, jsonText: string): unknown {
-  try {
-    return rule(JsonReader.of(decodeJson(jsonText), 'T'));
-  } catch (error) {
-    if (error instanceof ModelTypeError) return TYPE;
-    if (error instanceof ModelFormatError) return FORMAT;
-    throw error;
-  }
+  return readOrFamily(() => rule(JsonReader.of(decodeJson(jsonText), 'T')));
 }
 
 describe('reading rules', () => {

@@ -1,5 +1,4 @@
-import type { JsonObject, JsonValue } from '../core/json_codec';
-import type { ModelDateTime } from './date_time';
+import type { JsonObject } from '../core/json_codec';
 import { UnsetFieldError } from './model_errors';
 
 const slots = Symbol('record fields');
@@ -62,18 +61,4 @@ export function writeList(list: readonly JsonWritable[]): JsonObject[] {
 /** Writes a nested record, or null. */
 export function writeOrNull(record: JsonWritable | null): JsonObject | null {
   return record === null ? null : record.toJson();
-}
-
-/** Writes a date-time as ISO 8601 text, or null. */
-export function writeDateTime(value: ModelDateTime | null): string | null {
-  return value === null ? null : value.toIso();
-}
-
-/** Leaves out the named keys whose value is null, for writers whose table says so. */
-export function omitNull(json: Record<string, JsonValue>, ...keys: string[]): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, value] of Object.entries(json)) {
-    if (value !== null || !keys.includes(key)) out[key] = value;
-  }
-  return out;
 }

@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { redactText } from '../core/redact';
 
 export interface CrashReport {
   message: string;
@@ -14,11 +15,32 @@ export interface CrashReporter {
   log(message: string): Promise<void>;
 }
 
-export function toCrashReport(error: unknown, fatal: boolean, information: string[]): CrashReport {
-  if (error instanceof Error) {
-    return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal, information };
+let reporterSource: () => CrashReporter | null = () => null;
+
+/** Tells `reportEscapedError` where the current crash reporter is; the platform module does. */
+export function setEscapedErrorReporter(source: () => CrashReporter | null): void {
+  reporterSource = source;
+}
+
+/** Sends an error that escaped to the crash reporter as a non-fatal report; never throws. */
+export function reportEscapedError(error: unknown, information: string[] = []): void {
+  try {
+    reporterSource()
+      ?.recordError(error, { fatal: false, information })
+      .catch(() => undefined);
+  } catch {
+    // The reporter itself failed: nothing is left to tell.
   }
-  return { message: String(error), fatal, information };
+}
+
+/** The report of an error; secrets in its texts (an address with a token, say) are masked. */
+export function toCrashReport(error: unknown, fatal: boolean, information: string[]): CrashReport {
+  const lines = information.map(redactText);
+  if (error instanceof Error) {
+    const stack = error.stack === undefined ? undefined : redactText(error.stack);
+    return { message: redactText(`${error.name}: ${error.message}`), stack, fatal, information: lines };
+  }
+  return { message: redactText(String(error)), fatal, information: lines };
 }
 
 /** Firebase Crashlytics, on Android. */
@@ -45,7 +67,7 @@ export class FirebaseCrashReporter implements CrashReporter {
 
   async log(message: string): Promise<void> {
     try {
-      await FirebaseCrashlytics.log({ message });
+      await FirebaseCrashlytics.log({ message: redactText(message) });
     } catch {
       // As above.
     }
@@ -81,6 +103,6 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    this.logs.push(message);
+    this.logs.push(redactText(message));
   }
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
+import { type AppLinks, CapacitorAppLinks, StandInAppLinks } from './app_links';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
 import {
   BrowserLinkSource,
@@ -10,7 +11,12 @@ import {
   ProbingConnectivityChecker,
   StandInConnectivityChecker,
 } from './connectivity';
-import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
+import {
+  type CrashReporter,
+  FirebaseCrashReporter,
+  RecordingCrashReporter,
+  setEscapedErrorReporter,
+} from './crash_reporter';
 import {
   type FirebaseCore,
   NativeFirebaseCore,
@@ -22,6 +28,7 @@ import { DexieObjectBox, type ObjectBoxStore } from './object_box';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
@@ -45,6 +52,9 @@ export interface PlatformServices {
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
+  /** Links that open a merchant, an item or the offers tab. */
+  appLinks: AppLinks;
+  storeReview: StoreReview;
 }
 
 function realServices(): PlatformServices {
@@ -64,6 +74,8 @@ function realServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
+    appLinks: new CapacitorAppLinks(),
+    storeReview: new PlayStoreReview(),
   };
 }
 
@@ -89,6 +101,8 @@ function browserServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
@@ -110,10 +124,14 @@ export function memoryServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
 let services: PlatformServices | null = null;
+
+setEscapedErrorReporter(() => platform().crashReporter);
 
 export function platform(): PlatformServices {
   services ??= Capacitor.isNativePlatform() ? realServices() : browserServices();

@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { navigator, screen } from '../core/navigator';
+import { navigator } from '../core/navigator';
 import { RecordingAnalytics } from '../platform/analytics';
 import { observeScreenViews } from './analytics_route_observer';
 
-function HomeScreen() {
-  return null;
-}
-function CartScreen() {
-  return null;
-}
-
 describe('the analytics route observer', () => {
-  it('reports each page that comes to the top by its name, and no dialog', async () => {
+  it('reports each page that comes to the top by its screen key, and no dialog', async () => {
     const analytics = new RecordingAnalytics();
-    void navigator.push(screen(HomeScreen));
+    void navigator.push('splash');
     const stop = observeScreenViews(navigator, analytics);
-    void navigator.push(screen(CartScreen));
+    void navigator.push('web_view', { title: 'FAQ', url: 'https://example.com/faq' });
     void navigator.pushOverlay('dialog', () => null, 'dialog');
     navigator.pop();
     navigator.pop();
-    void navigator.replace(screen(CartScreen));
+    void navigator.replace('no_connection');
     stop();
-    void navigator.push(screen(HomeScreen));
-    expect(analytics.screenViews).toEqual(['HomeScreen', 'CartScreen', 'HomeScreen', 'CartScreen']);
+    void navigator.push('splash');
+    expect(analytics.screenViews).toEqual(['splash', 'web_view', 'splash', 'no_connection']);
   });
 });

@@ -2,13 +2,9 @@ import { reaction } from 'mobx';
 import type { Navigator } from '../core/navigator';
 import type { Analytics } from '../platform/analytics';
 
-/** The name a screen is reported under: its component's name. */
+/** The name a screen is reported under: its screen key, which minifying leaves as it is. */
 export function screenName(type: unknown): string {
-  if (typeof type === 'function' || (typeof type === 'object' && type !== null)) {
-    const named = type as { displayName?: string; name?: string };
-    return named.displayName || named.name || 'Screen';
-  }
-  return String(type);
+  return typeof type === 'string' ? type : 'Screen';
 }
 
 /**

@@ -1,9 +1,9 @@
-import { reportEscapedError } from '../core/guarded_zone';
 import { Locale } from '../core/locale';
 import { getCurrentLocale } from '../core/message_runtime';
 import { AppPreference } from '../data/app_preference';
 import { isMessagesReady, loadMessagesLibrary } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
+import { reportEscapedError } from '../platform/crash_reporter';
 
 /**
  * The supported locale for the one asked for: the first whose language and region codes both

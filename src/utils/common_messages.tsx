@@ -3,7 +3,9 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { KeyedScreen } from '../core/keyed_screen';
 import { type NavEntry, navigator } from '../core/navigator';
+import type { ScreenKey, ScreenKeys, ScreenResult } from '../core/screen_keys';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AskExitDialog } from '../widget/ask_exit_dialog';
 import { DialogLayer, SheetLayer } from '../widget/dialog_layer';
@@ -15,14 +17,24 @@ import { closeApplication } from './common';
 /** A banner leaves the navigator this long after it was pushed, its slide-in included. */
 export const BANNER_LIFETIME_MS = 2000;
 
-function showTopBanner(title: string, message: string | null | undefined, color: number): void {
+function showTopBanner(
+  title: string,
+  message: string | null | undefined,
+  color: number,
+  lifetimeMs = BANNER_LIFETIME_MS,
+): void {
   void navigator.pushOverlay(
     'banner',
     () => <TopBanner title={title} message={message} color={color} />,
     TopBanner,
   );
   const entry = navigator.top as NavEntry;
-  setTimeout(() => navigator.remove(entry), BANNER_LIFETIME_MS);
+  setTimeout(() => navigator.remove(entry), lifetimeMs);
+}
+
+/** A red notice at the top that stays `lifetimeMs`, for what the customer cannot do now. */
+export function showNoticeTopMessage(title: string, message: string, lifetimeMs: number): void {
+  showTopBanner(title, message, AppColors.red, lifetimeMs);
 }
 
 /** The red banner, for errors. */
@@ -56,6 +68,24 @@ export function showAppDialog<R = unknown>(
     barrierDismissible,
     barrierColor,
   });
+}
+
+/**
+ * Opens the screen of `key` in a dialog, as `showAppDialog` does; the entry's type is the key, so
+ * `navigator.has(key)` finds it.
+ */
+export function showScreenDialog<K extends ScreenKey>(
+  key: K,
+  params: ScreenKeys[K],
+  options: { barrierDismissible?: boolean; barrierColor?: string } = {},
+): Promise<ScreenResult<K> | undefined> {
+  return showAppDialog<ScreenResult<K>>(
+    () => <KeyedScreen screenKey={key} params={params} whileLoading={null} />,
+    {
+      ...options,
+      type: key,
+    },
+  );
 }
 
 /** Opens `render` in a modal bottom sheet; like `showAppDialog` otherwise. */
@@ -110,6 +140,21 @@ export function showDialogueLoader(): DialogueLoader {
       navigator.remove(entry);
     },
   };
+}
+
+/**
+ * Opens the screen of `key` in a modal bottom sheet, as `showAppBottomSheet` does; the entry's
+ * type is the key.
+ */
+export function showScreenBottomSheet<K extends ScreenKey>(
+  key: K,
+  params: ScreenKeys[K],
+  options: { barrierDismissible?: boolean } = {},
+): Promise<ScreenResult<K> | undefined> {
+  return showAppBottomSheet<ScreenResult<K>>(
+    () => <KeyedScreen screenKey={key} params={params} whileLoading={null} />,
+    { ...options, type: key },
+  );
 }
 
 /** Asks whether to leave the application; yes closes the sheet first, then the application. */

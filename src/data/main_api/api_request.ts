@@ -1,3 +1,18 @@
+/**
+ * Backend calls by area. Every call the app makes to the backend is one exported function in
+ * data/main_api, and nothing outside this folder builds a path or a query:
+ * - The ten calls of fixed shape are the methods of `MainApi` (main_api.ts).
+ * - Every other call lives in the module of its backend area, `<area>_api.ts`: cart_api.ts (voucher),
+ *   menu_api.ts (menus), address_book_api.ts (the address book), and for the features to come
+ *   account_api.ts (sign-in, sign-up, profile, password), home_api.ts (home sections, banners,
+ *   merchant lists) and search_api.ts (search). A call that fits none of them starts a new area module.
+ * - A call is a function named for what it does, taking plain values (never pre-encoded, never read
+ *   from stores: the caller passes the token, language and ids) and resolving to the `ApiResponse`.
+ *   It lists its query pairs in the order the backend expects and builds its URL only through
+ *   `apiGet`/`apiPostJson` below, which use the one URL builder (query.ts) and `RestClient`.
+ * - Reading the answer into a model stays with the caller (controller or model), as do retries.
+ * - Each call's URL is tested where its caller is tested, against the fixture backend.
+ */
 import { encodeJson } from '../../core/json_codec';
 import type { ApiResponse } from './api_response';
 import { handBuiltCallUrl, type QueryPairs } from './query';

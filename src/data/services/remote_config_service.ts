@@ -12,11 +12,14 @@ export class FirebaseRemoteConfigService {
 
   /**
    * The one instance. The first call applies the settings and fetches the remote values; a call
-   * made meanwhile gets the instance at once, as later calls do.
+   * made meanwhile gets the instance at once, as later calls do. Installing other platform services
+   * (tests do) gives a fresh instance on them.
    */
   static async getInstance(): Promise<FirebaseRemoteConfigService> {
-    if (FirebaseRemoteConfigService._instance) return FirebaseRemoteConfigService._instance;
-    const instance = new FirebaseRemoteConfigService(platform().remoteConfig);
+    const { remoteConfig } = platform();
+    const current = FirebaseRemoteConfigService._instance;
+    if (current && current._remoteConfig === remoteConfig) return current;
+    const instance = new FirebaseRemoteConfigService(remoteConfig);
     FirebaseRemoteConfigService._instance = instance;
     await instance._initializeRemoteConfig();
     return instance;
@@ -46,10 +49,5 @@ export class FirebaseRemoteConfigService {
 
   getVersionNotes(): Promise<string> {
     return this._remoteConfig.getString('version_notes');
-  }
-
-  /** Forgets the instance, for tests. */
-  static resetForTest(): void {
-    FirebaseRemoteConfigService._instance = null;
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { states, zones } from '../../../fixture-backend/data/geography.ts';
 import { decodeJson, encodeJson } from '../../core/json_codec';
-import { ModelFormatError, ModelTypeError, UnsetFieldError } from '../model_errors';
+import { errorFamily } from '../../test_support/error_family';
+import { UnsetFieldError } from '../model_errors';
 import { LocationBound } from './location_bound';
 import { StatesResponse } from './states_response';
 import { ZoneDetails, ZoneResponse } from './zone_response';
@@ -19,17 +20,6 @@ const zone = (fields: Record<string, unknown> = {}) =>
       ...fields,
     }),
   );
-
-const outcome = (read: () => unknown) => {
-  try {
-    read();
-    return 'reads';
-  } catch (error) {
-    if (error instanceof ModelTypeError) return 'type error';
-    if (error instanceof ModelFormatError) return 'format error';
-    throw error;
-  }
-};
 
 describe('states', () => {
   it('reads states with their centres as they came, and writes them back unchanged', () => {
@@ -59,7 +49,7 @@ describe('states', () => {
     ['"state" that is not an array', '{"state": {}}', 'type error'],
     ['an answer that is a list', '[]', 'type error'],
   ])('fails the whole answer on %s', (_, text, expected) => {
-    expect(outcome(() => StatesResponse.fromJson(decodeJson(text)))).toBe(expected);
+    expect(errorFamily(() => StatesResponse.fromJson(decodeJson(text)))).toBe(expected);
   });
 
   it('reads an answer without "state" and fails on the first read of the list', () => {
@@ -106,7 +96,7 @@ describe('zones', () => {
     ['no date', { date_created: null }, 'type error'],
     ['an area name written as a number', { area_name: 5 }, 'type error'],
   ])('fails on %s', (_, fields, expected) => {
-    expect(outcome(() => ZoneDetails.fromJson(zone(fields)))).toBe(expected);
+    expect(errorFamily(() => ZoneDetails.fromJson(zone(fields)))).toBe(expected);
   });
 
   it('reads a zones answer without details as a state without zones, and fails on one bad zone', () => {
@@ -119,7 +109,7 @@ describe('zones', () => {
     const oneBad = decodeJson(
       `{"code": 1, "msg": "OK", "details": [${encodeJson(zone())}, "x"], "request": ""}`,
     );
-    expect(outcome(() => ZoneResponse.fromJson(oneBad))).toBe('type error');
+    expect(errorFamily(() => ZoneResponse.fromJson(oneBad))).toBe('type error');
   });
 
   it('writes the corners as an array, which its own reader then refuses', () => {
@@ -131,7 +121,7 @@ describe('zones', () => {
         '"area_name_ar":"جباليا","quardinates":[[0,[31.525,34.461]],[1,["31.565","34.461"]]],' +
         '"date_created":"2024-03-10T09:30:00.000"}],"request":"AllZones"}',
     );
-    expect(outcome(() => ZoneResponse.fromJson(written))).toBe('type error');
+    expect(errorFamily(() => ZoneResponse.fromJson(written))).toBe('type error');
   });
 });
 
@@ -148,7 +138,7 @@ describe('state outlines', () => {
       UnsetFieldError,
     );
     expect(
-      outcome(() =>
+      errorFamily(() =>
         LocationBound.fromJson(
           decodeJson('{"status": "success", "bound_points": [{"latitude": 31.2, "longitude": "34.2"}]}'),
         ),

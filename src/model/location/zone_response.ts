@@ -1,72 +1,38 @@
-import type { JsonObject, JsonValue } from '../../core/json_codec';
-import type { ModelDateTime } from '../date_time';
-import { readCodeEnvelope } from '../envelopes';
+import type { JsonValue } from '../../core/json_codec';
+import { declareModel, field } from '../model_declaration';
 import { ModelTypeError } from '../model_errors';
-import { describeJson, JsonReader, parseDecimalOrZero, textForm } from '../reading_rules';
-import { writeDateTime, writeList } from '../records';
+import { describeJson, parseDecimalOrZero, textForm } from '../reading_rules';
 
 export interface PolygonPoint {
   latitude: number;
   longitude: number;
 }
 
-/** One delivery zone of a state; its corners come as JSON inside a text. */
-export class ZoneDetails {
-  readonly id: string | null;
-  readonly stateId: string | null;
-  readonly mapId: string | null;
-  readonly areaName: string | null;
-  readonly areaNameAr: string | null;
-  /** The decoded corner entries: each [anything, [latitude, longitude]]. */
-  readonly quardinates: JsonValue[][];
-  readonly dateCreated: ModelDateTime;
-
-  constructor(fields: {
-    id: string | null;
-    stateId: string | null;
-    mapId: string | null;
-    areaName: string | null;
-    areaNameAr: string | null;
-    quardinates: JsonValue[][];
-    dateCreated: ModelDateTime;
-  }) {
-    this.id = fields.id;
-    this.stateId = fields.stateId;
-    this.mapId = fields.mapId;
-    this.areaName = fields.areaName;
-    this.areaNameAr = fields.areaNameAr;
-    this.quardinates = fields.quardinates;
-    this.dateCreated = fields.dateCreated;
-  }
-
-  static fromJson(json: unknown): ZoneDetails {
-    const r = JsonReader.of(json, 'ZoneDetails');
-    const id = r.textOrNull('ID');
-    const stateId = r.textOrNull('state_id');
-    const mapId = r.textOrNull('map_id');
-    const areaName = r.textOrNull('area_name');
-    const areaNameAr = r.textOrNull('area_name_ar');
-    const decoded = r.jsonInText('quardinates');
-    if (!Array.isArray(decoded)) throw notArray(r.where('quardinates'), decoded);
-    const quardinates = decoded.map((entry, i) => {
-      if (!Array.isArray(entry)) throw notArray(`${r.where('quardinates')}[${i}]`, entry);
+/** The corner entries of a zone, each [anything, [latitude, longitude]], sent as JSON inside a text. */
+const corners = field.custom('quardinates', {
+  read: (r, key): JsonValue[][] => {
+    const decoded = r.jsonInText(key);
+    if (!Array.isArray(decoded)) throw notArray(r.where(key), decoded);
+    return decoded.map((entry, i) => {
+      if (!Array.isArray(entry)) throw notArray(`${r.where(key)}[${i}]`, entry);
       return [...entry];
     });
-    const dateCreated = r.dateTime('date_created');
-    return new ZoneDetails({ id, stateId, mapId, areaName, areaNameAr, quardinates, dateCreated });
-  }
+  },
+  // Written back as the decoded array, not as a text: the written form does not read back.
+  write: (value) => value,
+});
 
-  toJson(): JsonObject {
-    return {
-      ID: this.id,
-      state_id: this.stateId,
-      map_id: this.mapId,
-      area_name: this.areaName,
-      area_name_ar: this.areaNameAr,
-      quardinates: this.quardinates,
-      date_created: writeDateTime(this.dateCreated),
-    };
-  }
+/** One delivery zone of a state. */
+export class ZoneDetails extends declareModel('ZoneDetails', {
+  id: field.textOrNull('ID'),
+  stateId: field.textOrNull('state_id'),
+  mapId: field.textOrNull('map_id'),
+  areaName: field.textOrNull('area_name'),
+  areaNameAr: field.textOrNull('area_name_ar'),
+  quardinates: corners,
+  dateCreated: field.dateTime('date_created'),
+}) {
+  declare static readonly fromJson: (json: JsonValue) => ZoneDetails;
 
   /**
    * The zone's polygon in corner order. Each coordinate is read tolerantly (0 when it is not a
@@ -97,29 +63,9 @@ function notArray(where: string, value: JsonValue): ModelTypeError {
 }
 
 /** The delivery zones of one state. */
-export class ZoneResponse {
-  readonly code: number;
-  readonly msg: string;
-  readonly details: ZoneDetails[];
-  readonly request: string;
-
-  constructor(fields: { code: number; msg: string; details: ZoneDetails[]; request: string }) {
-    this.code = fields.code;
-    this.msg = fields.msg;
-    this.details = fields.details;
-    this.request = fields.request;
-  }
-
-  static fromJson(json: unknown): ZoneResponse {
-    const envelope = readCodeEnvelope(
-      JsonReader.of(json, 'ZoneResponse'),
-      { code: 'integer', msg: 'text', request: 'text' },
-      (r) => r.listOrEmpty('details', ZoneDetails.fromJson),
-    );
-    return new ZoneResponse(envelope);
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, msg: this.msg, details: writeList(this.details), request: this.request };
-  }
-}
+export class ZoneResponse extends declareModel('ZoneResponse', {
+  code: field.int('code'),
+  msg: field.text('msg'),
+  details: field.listOrEmpty('details', ZoneDetails),
+  request: field.text('request'),
+}) {}

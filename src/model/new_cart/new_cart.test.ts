@@ -1,8 +1,8 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../../../fixture-backend/data/customers.ts';
+import { decodeJson, encodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
-import { Offer } from '../offers/offer';
+import { TransportError } from '../../data/main_api/rest_client';
 import {
   addOn,
   line,
@@ -11,9 +11,11 @@ import {
   sentCalls,
   setUpCartWorld,
   storedContext,
-} from './cart_test_kit';
+} from '../../test_support/cart_test_kit';
+import { plainDecimalText } from '../../utils/decimal_text';
+import { Offer } from '../offers/offer';
 import type { NewCart } from './new_cart';
-import type { NewCartItemFields } from './new_cart_item';
+import { CartLineError, maxLineQuantity, NewCartItem, type NewCartItemFields } from './new_cart_item';
 
 const { backend } = setUpCartWorld();
 
@@ -66,6 +68,12 @@ describe('line amounts', () => {
       { basePrice: 10, price: 9, parent: 1, offer: offer('buy1getfixdisc', { fixed_item_discount: '4.5' }) },
       10,
       5.5,
+    ],
+    [
+      'add-ons summed after the unit price, each times the quantity',
+      { quantity: 3, basePrice: 15, price: 12.5, subItems: [addOn('a', 1, 3.3, 2.2)] },
+      54.9,
+      44.1,
     ],
     [
       'amounts that are not rounded',
@@ -184,6 +192,54 @@ describe('adding goods', () => {
       newRest: sampleMerchant('12'),
     });
     expect([cart.restaurant?.merchantId, cart.locationId, cart.merchantTax]).toEqual(['12', '22', 0]);
+  });
+
+  it.each<[string, Partial<NewCartItemFields>]>([
+    ['a quantity past the safe integers', { quantity: 2 ** 53 + 2 }],
+    ['a quantity written with an exponent', { quantity: 1e21 }],
+    ['a fraction of a unit', { quantity: 1.5 }],
+    ['a negative quantity', { quantity: -3 }],
+    ['no units', { quantity: 0 }],
+    ['more units than a line holds', { quantity: maxLineQuantity + 1 }],
+    ['a price that is not a number', { price: Number.NaN }],
+    ['an endless base price', { basePrice: Number.POSITIVE_INFINITY }],
+    ['an add-on at half a unit', { subItems: [addOn('a', 0.5)] }],
+    ['an add-on without a price', { subItems: [addOn('a', 1, Number.NaN)] }],
+  ])('refuses %s and stores nothing', async (_, fields) => {
+    const cart = await restoredCart();
+    const notifications = countNotifications(cart);
+    await expect(cart.addItem(line(fields), '21', 16, { newRest: sampleMerchant('11') })).rejects.toThrow(
+      CartLineError,
+    );
+    expect([cart.items, cart.restaurant, notifications()]).toEqual([[], null, 0]);
+    expect(await cart.cartDao.getAll()).toEqual([]);
+    await cart.prefsFlushed();
+    expect(storedContext()).toEqual({});
+  });
+
+  it('keeps a line within its most units when goods merge into it or it is raised', async () => {
+    const { cart, key } = await cartWithLine({ quantity: maxLineQuantity - 1 });
+    await expect(cart.addItem(line({ quantity: 2 }), null, 0)).rejects.toThrow(CartLineError);
+    await cart.increaseQuantity(key);
+    await expect(cart.increaseQuantity(key)).rejects.toThrow(CartLineError);
+    expect(cart.items.map((l) => l.quantity)).toEqual([maxLineQuantity]);
+    expect((await cart.cartDao.getAll()).map((l) => l.quantity)).toEqual([maxLineQuantity]);
+  });
+
+  it('reads back every line it accepts, as it was written', async () => {
+    const edges: Partial<NewCartItemFields>[] = [
+      { quantity: maxLineQuantity, subItems: [addOn('a', maxLineQuantity, 0.1, 0.1)] },
+      { basePrice: 0, price: 0 },
+      { basePrice: 1e21, price: Number.MAX_VALUE },
+      { basePrice: 5e-324, price: 0.1 + 0.2 },
+      { basePrice: -2.5, price: -0.000001 },
+    ];
+    for (const fields of edges) {
+      const written = line(fields);
+      const read = NewCartItem.fromJson(decodeJson(encodeJson(written.toJson())));
+      expect(read.toJson()).toEqual(written.toJson());
+      expect([read.totalPrice, read.discountPrice]).toEqual([written.totalPrice, written.discountPrice]);
+    }
   });
 
   it('adds nothing without a delivery state', async () => {
@@ -352,10 +408,32 @@ describe('state, mode and voucher', () => {
     expect(cart.voucher).toBeNull();
   });
 
-  it('fails redemption when the answer is not JSON, keeping the voucher', async () => {
+  it('sends the subtotal in the order the line amounts are summed', async () => {
+    AppPreference.token = SAMPLE_TOKEN;
+    const { cart } = await cartWithLine({
+      quantity: 3,
+      basePrice: 15,
+      price: 12.5,
+      subItems: [addOn('a', 1, 3.3, 2.2)],
+    });
+    await cart.redeemCode('BROVIK10', plainDecimalText(cart.totalAmount));
+    expect(sentCalls(backend()).at(-1)).toMatch(/&cart_sub_total=44\.1$/);
+  });
+
+  it.each<[string, 'html500' | 'notJson' | 'drop', 'none' | 'format' | 'transport']>([
+    ['a 500 page', 'html500', 'none'],
+    ['a 200 answer that is not JSON', 'notJson', 'format'],
+    ['a dropped connection', 'drop', 'transport'],
+  ])('after %s keeps the applied voucher', async (_, kind, outcome) => {
+    AppPreference.token = SAMPLE_TOKEN;
     const { cart } = await cartWithLine();
-    backend().faults.add({ kind: 'notJson' });
-    await expect(cart.redeemCode('BROVIK10', '35.0')).rejects.toThrow();
+    const applied = await cart.redeemCode('BROVIK10', '35.0');
+    backend().faults.add({ kind });
+    const redeeming = cart.redeemCode('SAVE5', '35.0');
+    if (outcome === 'none') await expect(redeeming).resolves.toBeNull();
+    else if (outcome === 'format') await expect(redeeming).rejects.toThrow(/not JSON/);
+    else await expect(redeeming).rejects.toBeInstanceOf(TransportError);
+    expect(cart.voucher).toBe(applied);
   });
 
   it('names the merchant of the lines while the merchant is not known', async () => {

@@ -2,7 +2,8 @@ import { AppProvider } from '../../core/app_provider';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { isJsonObject } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { applyVoucher } from '../../data/main_api/cart_api';
+import { getBranchMenu, getMerchantMenu } from '../../data/main_api/menu_api';
 import { CartDao } from '../../helpers/cart_dao';
 import { CartPreferences } from '../../helpers/cart_preferences';
 import { logger } from '../../utils/logger';
@@ -11,7 +12,7 @@ import type { RestaurantDetails } from '../restaurant/restaurant_details';
 import { RestaurantResponse } from '../restaurant/restaurant_response';
 import { VoucherResponse } from '../voucher/voucher_response';
 import type { CartSubItem } from './cart_sub_item';
-import type { NewCartItem } from './new_cart_item';
+import { CartLineError, checkCartLine, maxLineQuantity, type NewCartItem } from './new_cart_item';
 
 /** The cart's context keys in the cart preference store. */
 export const cartKeys = {
@@ -25,6 +26,11 @@ export const cartKeys = {
 /** Writes that nobody waits for report their failure to the debug log only. */
 function inBackground(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => logger.w(`cart: ${what} failed`, error));
+}
+
+function checkRoomFor(line: NewCartItem, units: number): void {
+  if (line.quantity + units > maxLineQuantity)
+    throw new CartLineError(`a line holds at most ${maxLineQuantity} units`);
 }
 
 /**
@@ -103,7 +109,8 @@ export class NewCart extends ChangeNotifier {
   /**
    * Adds goods: merged into the first line of the same item, size, note and unit price when the
    * add-ons pass the test, else inserted as a new line. Resolves to the new line's key, or null
-   * when the goods were merged.
+   * when the goods were merged. Goods whose counts or prices the store could not read back fail
+   * with a `CartLineError` before anything changes.
    */
   async addItem(
     item: NewCartItem,
@@ -111,6 +118,7 @@ export class NewCart extends ChangeNotifier {
     merchantTax: number,
     { newRest = null }: { newRest?: RestaurantDetails | null } = {},
   ): Promise<number | null> {
+    checkCartLine(item);
     // A cart without lines has no merchant of its own yet, whatever an earlier cart left behind.
     if (this.restaurant === null || this.items.length === 0) {
       if (newRest !== null) {
@@ -141,6 +149,7 @@ export class NewCart extends ChangeNotifier {
         line.price === item.price,
     );
     if (same && this.checksubItemsEquality(same.subItems, item.subItems)) {
+      checkRoomFor(same, item.quantity);
       same.quantity += item.quantity;
       inBackground(this.cartDao.update(same), 'updating a line');
       this.notifyListeners();
@@ -156,6 +165,7 @@ export class NewCart extends ChangeNotifier {
 
   async increaseQuantity(key: number): Promise<void> {
     const line = this.lineWithKey(key);
+    checkRoomFor(line, 1);
     line.quantity += 1;
     this.notifyListeners();
     inBackground(this.cartDao.update(line), 'updating a line');
@@ -231,29 +241,34 @@ export class NewCart extends ChangeNotifier {
 
   /**
    * Asks the backend to apply a voucher code to `subTotal` (plain decimal text). Resolves to the
-   * answer whatever its code, so that the caller can show a refusal; only code 1 applies it.
+   * answer whatever its code, so that the caller can show a refusal; only code 1 applies it. A
+   * status other than 200 resolves to null; no answer at all fails with the request's
+   * `TransportError`. The applied voucher stays as it was in every failure.
    */
   async redeemCode(code: string, subTotal: string): Promise<VoucherResponse | null> {
     const generation = this.generation;
     // While the merchant is still being fetched, the lines name it.
     const merchantId = this.restaurant?.merchantId ?? this.items[0]?.merchantId ?? '';
-    const answer = await apiGet(
-      'ApplyVoucher/',
-      [
-        ['lang_id', AppPreference.languageCode],
-        ['client_token', AppPreference.token],
-        ['merchant_id', merchantId],
-        ['voucher_code', code],
-        ['cart_sub_total', subTotal],
-      ],
-      { acceptJson: true },
-    );
-    const body = answer.json();
+    const answer = await applyVoucher({
+      langId: AppPreference.languageCode,
+      clientToken: AppPreference.token,
+      merchantId,
+      voucherCode: code,
+      cartSubTotal: subTotal,
+    });
     if (answer.status !== 200) {
-      logger.e('cart: voucher refused by the backend', isJsonObject(body) ? body.msg : body);
+      // Read only for the log: a failing server often answers with an HTML page.
+      let msg: unknown = null;
+      try {
+        const body = answer.json();
+        msg = isJsonObject(body) ? body.msg : body;
+      } catch {
+        msg = `status ${answer.status}, not JSON`;
+      }
+      logger.e('cart: voucher refused by the backend', msg);
       return null;
     }
-    const voucher = VoucherResponse.fromJson(body);
+    const voucher = VoucherResponse.fromJson(answer.json());
     if (voucher.code === 1 && generation === this.generation) {
       this._voucher = voucher;
       this.notifyListeners();
@@ -276,15 +291,8 @@ export class NewCart extends ChangeNotifier {
     const lang = AppPreference.languageCode;
     try {
       const answer = locationId
-        ? await apiGet('GetMenuCategoryItemNew', [
-            ['merchant_id', merchantId],
-            ['lang_id', lang],
-            ['location_id', locationId],
-          ])
-        : await apiGet('MenuCategoryNew', [
-            ['merchant_id', merchantId],
-            ['lang_id', lang],
-          ]);
+        ? await getBranchMenu(merchantId, lang, locationId)
+        : await getMerchantMenu(merchantId, lang);
       const body = answer.json();
       if (!isJsonObject(body)) throw new Error('the menu answer is not a JSON object');
       const details = RestaurantResponse.fromJson(body).details;

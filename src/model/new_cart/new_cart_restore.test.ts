@@ -1,10 +1,9 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { encodeJson } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { cartStoreName, DBHelper } from '../../helpers/db_helper';
 import { platform } from '../../platform';
-import { Offer } from '../offers/offer';
+import type { RecordingCrashReporter } from '../../platform/crash_reporter';
 import {
   addOn,
   line,
@@ -13,8 +12,9 @@ import {
   sentCalls,
   setUpCartWorld,
   storedContext,
-} from './cart_test_kit';
-import type { NewCart } from './new_cart';
+} from '../../test_support/cart_test_kit';
+import { Offer } from '../offers/offer';
+import { NewCart } from './new_cart';
 
 const { backend } = setUpCartWorld();
 
@@ -30,10 +30,20 @@ async function storeContext(context: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(context)) await platform().cartPreferences.set(key, value);
 }
 
-/** Lets the running restore and its merchant fetch finish. */
+// Every merchant fetch a cart starts, the restore's too, so that a test can wait for its answer.
+let merchantFetches: MockInstance<() => Promise<void>>;
+beforeEach(() => {
+  merchantFetches = vi.spyOn(
+    NewCart.prototype as unknown as { fetchRestaurant(): Promise<void> },
+    'fetchRestaurant',
+  );
+});
+afterEach(() => merchantFetches.mockRestore());
+
+/** Lets the running restore and its merchant fetch finish, whether or not the answer is taken. */
 async function settled(cart: NewCart): Promise<void> {
   await cart.restored;
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await Promise.all(merchantFetches.mock.results.map((result) => result.value));
   await cart.prefsFlushed();
   await cart.cartDao.getAll();
 }
@@ -70,7 +80,6 @@ describe('the cart after a restart', () => {
     ]);
     expect(second.restaurant).toBeNull();
     await settled(second);
-    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(second.restaurant?.merchantId).toBe('11');
     expect(sentCalls(backend())).toEqual(['GetMenuCategoryItemNew?merchant_id=11&lang_id=ar&location_id=21']);
   });
@@ -100,9 +109,9 @@ describe('the cart after a restart', () => {
     backend().faults.add({ kind: 'delay', delayMs: 200, pathContains: 'GetMenuCategoryItemNew' });
     const second = await restoredCart();
     expect([second.items, second.restaurant, second.cartStateId]).toEqual([[], null, null]);
-    await settled(second);
     // The merchant fetch the restore started answers late and must not fill the emptied cart.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settled(second);
+    expect(merchantFetches).toHaveBeenCalledTimes(1);
     expect(second.restaurant).toBeNull();
     await second.prefsFlushed();
     expect(storedContext()).toEqual({ currentRestaurantTax: '16.0' });
@@ -145,4 +154,23 @@ describe('the cart after a restart', () => {
       [4, '1103', '1', 0, 1],
     ]);
   });
+
+  it.each([
+    ['text', 'pick-up', '16%'],
+    ['numbers out of range', '99999999999999999999', '1e999'],
+    ['empty values', '', ''],
+  ])(
+    'restores its lines over a mode and tax rate damaged to %s, and reports each once',
+    async (_kind, mode, tax) => {
+      await storeRecords(line().toJson());
+      await storeContext({ cartStateId: '2', deliverymod: mode, currentRestaurantTax: tax });
+      const cart = await restoredCart();
+      expect([cart.items.length, cart.deliveryMode, cart.merchantTax]).toEqual([1, 0, 0]);
+      const reports = (platform().crashReporter as RecordingCrashReporter).reports.map((r) => r.message);
+      expect(reports).toEqual([
+        'TypeError: cart preference "deliverymod" holds no integer',
+        'TypeError: cart preference "currentRestaurantTax" holds no decimal',
+      ]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '../../core/json_codec';
-import { ModelFormatError, ModelTypeError } from '../model_errors';
+import { errorFamily, readOrFamily } from '../../test_support/error_family';
 import { Offer } from './offer';
 import { OffersResponse, readOffersAnswer } from './offers_response';
 
@@ -51,17 +51,6 @@ const offerJson = (extra: Record<string, unknown> = {}): JsonValue =>
     }),
   );
 
-const failure = (read: () => unknown) => {
-  try {
-    read();
-    return 'read';
-  } catch (error) {
-    if (error instanceof ModelTypeError) return 'type error';
-    if (error instanceof ModelFormatError) return 'format error';
-    throw error;
-  }
-};
-
 describe('Offer', () => {
   it('reads text forms, dates and nested records', () => {
     const offer = Offer.fromJson(offerJson());
@@ -89,7 +78,7 @@ describe('Offer', () => {
     ['a city that is a text', { city_list: ['Gaza'] }, 'type error'],
     ['item data missing its required keys', { offered_item_data: { item_id: '1' } }, 'type error'],
   ])('fails with %s', (_, extra, outcome) => {
-    expect(failure(() => Offer.fromJson(offerJson(extra)))).toBe(outcome);
+    expect(errorFamily(() => Offer.fromJson(offerJson(extra)))).toBe(outcome);
   });
 
   it('writes the stored form: 24 keys, days for dates, and reads it back', () => {
@@ -130,7 +119,7 @@ describe('OffersResponse', () => {
     ['', 'format error'],
   ])('reads offers_found %j as %s', (value, outcome) => {
     const read = () => OffersResponse.fromJson({ offers_found: value }).offersFound;
-    expect(typeof outcome === 'number' ? read() : failure(read)).toBe(outcome);
+    expect(readOrFamily(read)).toBe(outcome);
   });
 
   it('reads the offers answer only when it is an array', () => {
@@ -138,6 +127,6 @@ describe('OffersResponse', () => {
     const answer = readOffersAnswer([{ merchant_id: 11, offers: [offerJson()] }]);
     expect(answer[0].merchantId).toBe('11');
     expect(answer[0].offers[0].offerType).toBe('buy1getfixdisc');
-    expect(failure(() => readOffersAnswer([{ offers: ['x'] }]))).toBe('type error');
+    expect(errorFamily(() => readOffersAnswer([{ offers: ['x'] }]))).toBe('type error');
   });
 });

@@ -1,71 +1,33 @@
-import type { JsonObject, JsonValue } from '../../core/json_codec';
-import { JsonReader } from '../reading_rules';
-import { type RecordFields, writeList } from '../records';
+import { declareModel, field } from '../model_declaration';
+import { writeList } from '../records';
 import { Prices } from './prices';
 import { SingleDetails } from './single_details';
 
 /** One menu item or product. */
-export class Items {
-  itemId: string;
-  itemName: string;
-  itemDescription: string;
-  discount: string;
+export class Items extends declareModel('Items', {
+  itemId: field.text('item_id'),
+  itemName: field.text('item_name'),
+  itemDescription: field.text('item_description'),
+  discount: field.text('discount'),
   /** null when the item has no picture. */
-  photo: string | null;
-  spicydish: string;
-  dish: string;
-  singleItem: number;
-  singleDetails: SingleDetails | null;
-  notAvailable: string;
-  prices: Prices[];
-
-  constructor(f: RecordFields<Items>) {
-    this.itemId = f.itemId;
-    this.itemName = f.itemName;
-    this.itemDescription = f.itemDescription;
-    this.discount = f.discount;
-    this.photo = f.photo;
-    this.spicydish = f.spicydish;
-    this.dish = f.dish;
-    this.singleItem = f.singleItem;
-    this.singleDetails = f.singleDetails;
-    this.notAvailable = f.notAvailable;
-    this.prices = f.prices;
-  }
-
-  static fromJson(json: JsonValue): Items {
-    const r = JsonReader.of(json, 'Items');
-    const singleItem = r.textForm('single_item');
-    return new Items({
-      itemId: r.text('item_id'),
-      itemName: r.text('item_name'),
-      itemDescription: r.text('item_description'),
-      discount: r.text('discount'),
-      photo: r.textOrNull('photo'),
-      spicydish: r.text('spicydish'),
-      dish: r.text('dish'),
-      singleItem: /^[+-]?\d+$/.test(singleItem) ? Number.parseInt(singleItem, 10) : 0,
-      singleDetails: r.objectOrNullTolerant('single_details', SingleDetails.fromJson),
-      notAvailable: r.text('not_available'),
-      // The backend sends "" for an item without sizes.
-      prices: r.any('prices') === '' ? [] : r.listOrEmpty('prices', Prices.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      item_id: this.itemId,
-      item_name: this.itemName,
-      item_description: this.itemDescription,
-      discount: this.discount,
-      photo: this.photo,
-      spicydish: this.spicydish,
-      dish: this.dish,
-      single_item: this.singleItem,
-    };
-    if (this.singleDetails !== null) json.single_details = this.singleDetails.toJson();
-    json.not_available = this.notAvailable;
-    json.prices = writeList(this.prices);
-    return json;
-  }
-}
+  photo: field.textOrNull('photo'),
+  spicydish: field.text('spicydish'),
+  dish: field.text('dish'),
+  /** The text form's integer; any other value counts as 0. */
+  singleItem: field.custom('single_item', {
+    read: (r, key) => {
+      const text = r.textForm(key);
+      return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    },
+    write: (value: number) => value,
+    box: 'int',
+  }),
+  singleDetails: field.objectOrNullTolerant('single_details', SingleDetails).omitNull(),
+  notAvailable: field.text('not_available'),
+  prices: field.custom('prices', {
+    // The backend sends "" for an item without sizes.
+    read: (r, key) => (r.any(key) === '' ? [] : r.listOrEmpty(key, Prices.fromJson)),
+    write: (value: Prices[]) => writeList(value),
+    box: { listOf: Prices },
+  }),
+}) {}

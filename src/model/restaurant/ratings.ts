@@ -1,23 +1,7 @@
-import type { JsonObject, JsonValue } from '../../core/json_codec';
-import { JsonReader } from '../reading_rules';
-import type { RecordFields } from '../records';
+import { declareModel, field } from '../model_declaration';
 
-/** The rating of a merchant in the menu answer. */
-export class Ratings {
-  ratings: JsonValue;
-  votes: JsonValue;
-
-  constructor(fields: RecordFields<Ratings>) {
-    this.ratings = fields.ratings;
-    this.votes = fields.votes;
-  }
-
-  static fromJson(json: JsonValue): Ratings {
-    const r = JsonReader.of(json, 'Ratings');
-    return new Ratings({ ratings: r.any('ratings'), votes: r.any('votes') });
-  }
-
-  toJson(): JsonObject {
-    return { ratings: this.ratings, votes: this.votes };
-  }
-}
+/** The rating of a merchant, in the menu and in the offers answers. */
+export class Ratings extends declareModel('Ratings', {
+  ratings: field.any('ratings'),
+  votes: field.any('votes'),
+}) {}

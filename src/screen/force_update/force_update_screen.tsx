@@ -1,6 +1,7 @@
 import updateObjects from '../../assets/icons/update_objects.svg';
 import { useBackHandler, useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
+import type { FeatureScreens } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import type { VersionDetails } from '../../model/version_details';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
@@ -52,3 +53,5 @@ export function ForceUpdateView({ versionDetails }: { versionDetails: VersionDet
     </div>
   );
 }
+
+export const screens: FeatureScreens<'force_update'> = { force_update: ForceUpdateView };

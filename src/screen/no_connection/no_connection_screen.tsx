@@ -1,54 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import noWifi from '../../assets/icons/no-wifi.svg';
-import { ConnectivityController } from '../../controller/connect_controller';
+import { ConnectivityController, closeNoConnectionScreen } from '../../controller/connect_controller';
 import { useBackHandler, useNavEntry } from '../../core/nav_host';
-import { navigator, screen } from '../../core/navigator';
+import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
+import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { symmetric } from '../../widget/insets';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
+import { PageShell } from '../../widget/page_shell';
 import { SvgPicture } from '../../widget/svg_picture';
 import './no_connection_screen.css';
-
-let closing = false;
-
-/** Removes every no-connection screen wherever it stands, even under a banner; the banner stays. */
-export function closeNoConnectionScreen(): void {
-  closing = true;
-  try {
-    navigator.removeWhere((entry) => entry.type === NoConnectionScreen);
-  } finally {
-    closing = false;
-  }
-}
-
-/** True while the screen is being closed by its own closing paths, not by other navigation. */
-export function isClosingNoConnectionScreen(): boolean {
-  return closing;
-}
-
-/**
- * Opens the no-connection screen unless one is open already, and settles once no no-connection
- * screen is left on the stack (one put back at once counts as still open).
- */
-export function showNoConnectionScreenAndWait(): Promise<void> {
-  if (!navigator.has(NoConnectionScreen)) void navigator.push(screen(NoConnectionScreen));
-  return new Promise((resolve) => {
-    if (!navigator.has(NoConnectionScreen)) {
-      resolve();
-      return;
-    }
-    const stop = navigator.onRemoved(() => {
-      queueMicrotask(() => {
-        if (navigator.has(NoConnectionScreen)) return;
-        stop();
-        resolve();
-      });
-    });
-  });
-}
 
 /** Covers the app while the internet is unreachable; closes itself once it is back. */
 export function NoConnectionScreen() {
@@ -85,7 +49,7 @@ export function NoConnectionScreen() {
   };
 
   return (
-    <div className="ion-page no-connection-screen">
+    <PageShell className="no-connection-screen" contentClassName="no-connection-body" scrollY={false}>
       <div className="no-connection-content">
         <SvgPicture className="no-connection-picture" src={noWifi} width={200} height={200} />
         <p className="no-connection-title">{s.sorry}</p>
@@ -99,6 +63,8 @@ export function NoConnectionScreen() {
           child={<span className="no-connection-retry">{s.try_again}</span>}
         />
       </div>
-    </div>
+    </PageShell>
   );
 }
+
+export const screens: FeatureScreens<'no_connection'> = { no_connection: NoConnectionScreen };

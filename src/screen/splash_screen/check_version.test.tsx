@@ -9,7 +9,6 @@ import { type AppUpdater, StandInAppUpdater } from '../../platform/app_update';
 import type { RecordingCrashReporter } from '../../platform/crash_reporter';
 import { StandInRemoteConfig } from '../../platform/remote_config';
 import type { RecordingUrlOpener } from '../../platform/url_opener';
-import { ForceUpdateView } from '../force_update/force_update_screen';
 import { NewVersionHelper } from './check_version';
 
 function gate(
@@ -34,7 +33,7 @@ function gate(
 }
 
 const crashLogs = () => (platform().crashReporter as RecordingCrashReporter).logs;
-const dialogShown = () => navigator.has(ForceUpdateView);
+const dialogShown = () => navigator.has('force_update');
 
 describe('the version gate, installed 1.2.3', () => {
   it.each([

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { serviceConfig } from '../../config';
 import { FirebaseRemoteConfigService } from '../../data/services/remote_config_service';
 import { AppVersion } from '../../model/app_version';
 import { VersionDetails } from '../../model/version_details';
 import { platform } from '../../platform';
-import { showAppDialog } from '../../utils/common_messages';
-import { ForceUpdateView } from '../force_update/force_update_screen';
+import { showScreenDialog } from '../../utils/common_messages';
 
 /** What the gate needs of the screen that runs it. */
 export interface GateContext {
@@ -52,11 +50,14 @@ export class NewVersionHelper {
 
   /** Shows the update dialog; settles when it closes. */
   static updateAppDialog(_context: GateContext, versionDetails: VersionDetails): Promise<void> {
-    return showAppDialog(() => createElement(ForceUpdateView, { versionDetails }), {
-      type: ForceUpdateView,
-      barrierDismissible: false,
-      barrierColor: 'rgb(158 158 158 / 60%)',
-    }).then(() => undefined);
+    return showScreenDialog(
+      'force_update',
+      { versionDetails },
+      {
+        barrierDismissible: false,
+        barrierColor: 'rgb(158 158 158 / 60%)',
+      },
+    ).then(() => undefined);
   }
 
   /** Opens the app's store page; nothing waits for it, and a failure to open it shows nothing. */

@@ -2,15 +2,14 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityController } from '../../controller/connect_controller';
 import { NavHost } from '../../core/nav_host';
-import { navigator, screen } from '../../core/navigator';
+import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
 import { platform } from '../../platform';
 import type { StandInConnectivityChecker } from '../../platform/connectivity';
 import type { RecordingCrashReporter } from '../../platform/crash_reporter';
-import { NoConnectionScreen } from '../no_connection/no_connection_screen';
 import { NewVersionHelper } from './check_version';
-import { SplashScreen, SplashScreenState } from './splash_screen';
+import { SplashScreenState } from './splash_screen';
 
 let sent: string[];
 let checker: StandInConnectivityChecker;
@@ -47,7 +46,7 @@ afterEach(() => {
 async function showSplash(): Promise<number> {
   render(<NavHost />);
   const start = Date.now();
-  act(() => void navigator.push(screen(SplashScreen)));
+  act(() => void navigator.push('splash'));
   await act(() => vi.advanceTimersByTimeAsync(50));
   return start;
 }
@@ -70,7 +69,7 @@ describe('the splash', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0] - start).toBeGreaterThanOrEqual(2_000);
     expect(checkUser).toHaveBeenCalledTimes(1);
-    expect(navigator.has(NoConnectionScreen)).toBe(false);
+    expect(navigator.has('no_connection')).toBe(false);
   });
 
   it('reports a failed address-book refresh and goes on', async () => {
@@ -91,18 +90,18 @@ describe('the splash', () => {
     if (coveredBefore) {
       act(() => checker.setReachable(false));
       await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(navigator.current?.type).toBe(NoConnectionScreen);
+      expect(navigator.current?.type).toBe('no_connection');
     }
     await act(() => vi.advanceTimersByTimeAsync(2_000));
-    expect(navigator.current?.type).toBe(NoConnectionScreen);
-    expect(navigator.entries.filter((e) => e.type === NoConnectionScreen)).toHaveLength(1);
+    expect(navigator.current?.type).toBe('no_connection');
+    expect(navigator.entries.filter((e) => e.type === 'no_connection')).toHaveLength(1);
     expect(checkUser).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     expect(checkUser).not.toHaveBeenCalled();
 
     act(() => checker.setReachable(true));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(navigator.current?.type).toBe(SplashScreen);
+    expect(navigator.current?.type).toBe('splash');
     expect(checkUser).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { reportEscapedError } from '../../core/guarded_zone';
+import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
+import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { apiGet } from '../../data/main_api/api_request';
+import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
-import { showNoConnectionScreenAndWait } from '../no_connection/no_connection_screen';
 import { NewVersionHelper } from './check_version';
 import { SplashView } from './splash_view';
 
@@ -23,9 +24,7 @@ export class SplashScreenState {
     this.loadStatesWhenEmpty();
     await nextFrame();
     try {
-      apiGet('UpdateAddressBook', [['client_id', AppPreference.userId]]).catch((error: unknown) =>
-        reportEscapedError(error),
-      );
+      updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
@@ -64,3 +63,5 @@ export function SplashScreen() {
   }, [state]);
   return <SplashView />;
 }
+
+export const screens: FeatureScreens<'splash'> = { splash: SplashScreen };

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import splashImage from '../../assets/images/brovik_splash.jpg';
+import { removeLaunchScreen } from '../../utils/launch_screen';
+import { PageShell } from '../../widget/page_shell';
 import progressRing from './splash_progress.svg';
 import './splash_screen.css';
 
@@ -12,18 +14,13 @@ import './splash_screen.css';
 export function SplashView() {
   useEffect(() => removeLaunchScreen(), []);
   return (
-    <div className="ion-page splash-screen">
+    <PageShell className="splash-screen" contentClassName="splash-body" scrollY={false}>
       <img className="splash-image" src={splashImage} alt="" />
       <div className="splash-progress">
         <span className="splash-progress-disc" role="progressbar" aria-busy="true">
           <img className="splash-progress-ring" src={progressRing} alt="" width="24" height="24" />
         </span>
       </div>
-    </div>
+    </PageShell>
   );
-}
-
-/** Removes the page's launch screen, once the app shows a screen of its own or will show none. */
-export function removeLaunchScreen(): void {
-  document.getElementById('launch-screen')?.remove();
 }

@@ -19,4 +19,12 @@ describe('the public site rule of the web-page screen', () => {
   ])('%s on site "%s" (loopback http allowed: %s) is shown: %s', (url, site, loopback, shown) => {
     expect(publicSitePage(url, site, loopback) !== null).toBe(shown);
   });
+
+  it.each([
+    ['https://user:pass@site.example/faq?lang=ar', 'https://site.example/faq?lang=ar'],
+    ['https://user@site.example/faq', 'https://site.example/faq'],
+    ['https://:pass@site.example/faq#top', 'https://site.example/faq#top'],
+  ])('drops the user and password of %s', (url, shown) => {
+    expect(publicSitePage(url, 'https://site.example', false)?.href).toBe(shown);
+  });
 });

@@ -5,7 +5,8 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /**
  * The address as a page of the public web site, or null for anything else: only https pages of
  * the site's own origin are shown. Test builds serve the site from a local fixture over http, so
- * there a loopback http origin is allowed too.
+ * there a loopback http origin is allowed too. A user and password in the address are dropped:
+ * the page never needs them, and the frame would send them to the site.
  */
 export function publicSitePage(
   text: string,
@@ -21,6 +22,8 @@ export function publicSitePage(
     return null;
   }
   if (url.origin !== siteOrigin) return null;
+  url.username = '';
+  url.password = '';
   if (url.protocol === 'https:') return url;
   return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url : null;
 }

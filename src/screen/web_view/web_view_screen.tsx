@@ -1,10 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { reportEscapedError } from '../../core/guarded_zone';
 import { navigator } from '../../core/navigator';
+import { redactText } from '../../core/redact';
+import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { platform } from '../../platform';
-import { redactText } from '../../utils/redact';
+import { reportEscapedError } from '../../platform/crash_reporter';
+import { PageShell } from '../../widget/page_shell';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';
 
@@ -17,7 +19,7 @@ function backLabel(): string {
  * One page of the public web site under a plain app bar. The page runs in a sandbox: its scripts
  * run, but it can never navigate or reach the app around it. Back closes the whole screen.
  */
-export function WebViewScreen({ title, url }: { title: string; url: string }) {
+export function WebViewScreen({ title, url }: ScreenKeys['web_view']) {
   const [page] = useState(() => {
     const found = publicSitePage(url);
     if (!found)
@@ -38,9 +40,13 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
       : 'allow-scripts allow-forms';
 
   return (
-    <div className="ion-page web-view-screen">
-      <IonHeader className="web-view-header">
-        <IonToolbar>
+    <PageShell
+      className="web-view-screen"
+      headerClassName="web-view-header"
+      contentClassName="web-view-body"
+      scrollY={false}
+      header={
+        <>
           <IonButtons slot="start">
             <IonButton
               className="web-view-back"
@@ -52,11 +58,12 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
             </IonButton>
           </IonButtons>
           <IonTitle className="web-view-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div className="web-view-body">
-        {page && <iframe className="web-view-frame" title={title} src={page.href} sandbox={sandbox} />}
-      </div>
-    </div>
+        </>
+      }
+    >
+      {page && <iframe className="web-view-frame" title={title} src={page.href} sandbox={sandbox} />}
+    </PageShell>
   );
 }
+
+export const screens: FeatureScreens<'web_view'> = { web_view: WebViewScreen };

@@ -2,16 +2,26 @@ import Dexie from 'dexie';
 import { BinaryReader, BinaryWriter, type CodecLookup, type RecordCodec } from './box_codec';
 import { indexedDbSource } from './indexed_db';
 
-/** What a record field must hold when a record is read back. */
-export type FieldKind =
+/** What a field of a box record must hold when the record is read back. */
+export type BoxForm =
   | 'text'
   | 'textOrNull'
   | 'int'
+  | 'intOrNull'
   | 'number'
+  | 'numberOrNull'
   | 'bool'
   | 'any'
-  | { record: abstract new (...args: never[]) => object; orNull: true }
+  | { record: abstract new (...args: never[]) => object; orNull: boolean }
   | { listOf: abstract new (...args: never[]) => object };
+
+export interface BoxField {
+  name: string;
+  form: BoxForm;
+}
+
+/** What a record field must hold when a record is read back. */
+export type FieldKind = BoxForm;
 
 export interface RecordField {
   name: string;
@@ -20,7 +30,8 @@ export interface RecordField {
 
 function kindName(kind: FieldKind): string {
   if (typeof kind === 'string') return kind;
-  return 'record' in kind ? `${kind.record.name} or null` : `list of ${kind.listOf.name}`;
+  if ('listOf' in kind) return `list of ${kind.listOf.name}`;
+  return kind.orNull ? `${kind.record.name} or null` : kind.record.name;
 }
 
 function fits(value: unknown, kind: FieldKind): boolean {
@@ -31,14 +42,18 @@ function fits(value: unknown, kind: FieldKind): boolean {
       return value === null || typeof value === 'string';
     case 'int':
       return Number.isInteger(value);
+    case 'intOrNull':
+      return value === null || Number.isInteger(value);
     case 'number':
       return typeof value === 'number';
+    case 'numberOrNull':
+      return value === null || typeof value === 'number';
     case 'bool':
       return typeof value === 'boolean';
     case 'any':
       return true;
     default:
-      if ('record' in kind) return value === null || value instanceof kind.record;
+      if ('record' in kind) return value === null ? kind.orNull : value instanceof kind.record;
       return Array.isArray(value) && value.every((element) => element instanceof kind.listOf);
   }
 }
@@ -102,6 +117,27 @@ export abstract class RecordAdapter<T extends object> implements RecordCodec {
 
   get hashCode(): number {
     return this.typeId;
+  }
+}
+
+/** A model class built by `declareModel`: its table gives the record fields. */
+export interface BoxModel<T extends object> {
+  new (init: never): T;
+  boxFields(): BoxField[];
+}
+
+/** The adapter of a declared model: its fields in table order, built through its constructor. */
+export class ModelAdapter<T extends object> extends RecordAdapter<T> {
+  protected readonly fields: readonly RecordField[];
+
+  constructor(typeId: number, model: BoxModel<T>) {
+    super(typeId, model);
+    this.fields = model.boxFields().map(({ name, form }) => ({ name, kind: form }));
+  }
+
+  protected build(values: Record<string, unknown>): T {
+    const model = this.recordClass as unknown as new (init: Record<string, unknown>) => T;
+    return new model(values);
   }
 }
 

@@ -1,21 +1,19 @@
-// Shared set-up of the cart's tests: fresh stores, a fixture backend, and sample lines.
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+// Shared set-up of the cart's tests: a fixture backend, the delivery state, and sample lines. The
+// common set-up already gives every test fresh stores.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { restaurantAnswer } from '../../../fixture-backend/data/menus.ts';
-import { type FixtureServer, startFixtureServer } from '../../../fixture-backend/server.ts';
-import { decodeJson } from '../../core/json_codec';
-import { AppPreference } from '../../data/app_preference';
-import { DBHelper } from '../../helpers/db_helper';
-import { setIndexedDbSource } from '../../helpers/indexed_db';
-import { platform } from '../../platform';
-import type { MemoryKeyValueStore } from '../../platform/key_value_store';
-import type { RestaurantDetails } from '../restaurant/restaurant_details';
-import { RestaurantResponse } from '../restaurant/restaurant_response';
-import { CartSubItem } from './cart_sub_item';
-import { NewCart } from './new_cart';
-import { NewCartItem, type NewCartItemFields } from './new_cart_item';
+import { restaurantAnswer } from '../../fixture-backend/data/menus.ts';
+import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
+import { decodeJson } from '../core/json_codec';
+import { AppPreference } from '../data/app_preference';
+import { CartSubItem } from '../model/new_cart/cart_sub_item';
+import { NewCart } from '../model/new_cart/new_cart';
+import { NewCartItem, type NewCartItemFields } from '../model/new_cart/new_cart_item';
+import type { RestaurantDetails } from '../model/restaurant/restaurant_details';
+import { RestaurantResponse } from '../model/restaurant/restaurant_response';
+import { platform } from '../platform';
+import type { MemoryKeyValueStore } from '../platform/key_value_store';
 
-/** Starts a fixture backend for the file; every test gets fresh stores and the delivery state "2". */
+/** Starts a fixture backend for the file; every test gets the delivery state "2". */
 export function setUpCartWorld(): { backend: () => FixtureServer } {
   let server: FixtureServer;
   beforeAll(async () => {
@@ -26,8 +24,6 @@ export function setUpCartWorld(): { backend: () => FixtureServer } {
     vi.stubEnv('VITE_BACKEND_HOST', server.url);
     server.requests.length = 0;
     server.faults.clear();
-    setIndexedDbSource({ indexedDB: new IDBFactory(), IDBKeyRange });
-    DBHelper.resetForTest();
     AppPreference.userState = '2';
     return () => vi.unstubAllEnvs();
   });

@@ -1,10 +1,9 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
-// screen raises them on its own yet. Production builds drop this module's body.
+// screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
-import { navigator, screen } from '../core/navigator';
-import { WebViewScreen } from '../screen/web_view/web_view_screen';
-import { setAppLanguage } from './app_language';
-import { getBytesFromAsset } from './common';
+import { navigator } from '../core/navigator';
+import { setAppLanguage } from '../utils/app_language';
+import { getBytesFromAsset } from '../utils/common';
 import {
   showAskExitDialog,
   showDialogueLoader,
@@ -13,7 +12,7 @@ import {
   showFailTopMessage,
   showSuccessMessage,
   showSuccessTopMessage,
-} from './common_messages';
+} from '../utils/common_messages';
 
 const hooks = {
   showErrorTopMessage,
@@ -37,9 +36,30 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** How many entries each list of the home screen's discovery controller holds, null before it exists. */
+  discoveryLists: async () => {
+    const [{ RestaurantsController }, { registry }] = await Promise.all([
+      import('../controller/restaurants_controller'),
+      import('../core/registry'),
+    ]);
+    const c = registry.maybeFind(RestaurantsController, 'home');
+    if (!c) return null;
+    return {
+      homeSections: c.homeSections.length,
+      allMerchants: c.allMerchants.length,
+      supermarkets: c.supermarkets.length,
+      merchantOffers: c.merchantOffers.length,
+      cuisines: c.cuisines.length,
+      deliveryOfferOrdinal: c.deliveryOfferOrdinal,
+      mainDeliveryText: c.mainDeliveryText,
+      loading: c.merchantsLoading || c.marketsLoading || c.offersLoading,
+    };
+  },
+  /** Replaces the stack with the home screen, as the splash's location decision does. */
+  openHome: () => void navigator.replaceAll('home'),
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
-    void navigator.push(screen(WebViewScreen, { title, url: `${serviceConfig.publicSite}${path}` })),
+    void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
 };
 
 declare global {

@@ -1,0 +1,12 @@
+import { apiGet } from './api_request';
+import type { ApiResponse } from './api_response';
+
+/**
+ * The address book's hand-built calls (see api_request.ts for where calls go); the address book's
+ * calls of fixed shape are on `MainApi`.
+ */
+
+/** Asks the backend to bring the customer's address book up to date; the answer carries nothing. */
+export function updateAddressBook(clientId: string): Promise<ApiResponse> {
+  return apiGet('UpdateAddressBook', [['client_id', clientId]]);
+}

@@ -1,0 +1,390 @@
+/**
+ * One declaration per model: a table that names each field once, with its JSON key and its reading
+ * rule. The table gives the class its typed fields, its constructor, `fromJson`, `toJson` and the
+ * record fields of the object box. Declare every new model this way.
+ *
+ * ```ts
+ * import type { JsonValue } from '../../core/json_codec';
+ * import { declareModel, field } from '../model_declaration';
+ *
+ * export class Branch extends declareModel('Branch', {
+ *   branchId: field.textForm('branch_id'),          // 7 and "7" both read as "7"
+ *   name: field.text('name'),                      // required text
+ *   nameAr: field.textOrEmpty('name_ar'),          // absent or null reads as ""
+ *   minimum: field.decimalOrNull('minimum'),       // "12.5" or 12.5 as 12.5; absent as null
+ *   opensAt: field.dateTimeOrNull('opens_at').writtenAs((d) => d?.toIsoDate() ?? null),
+ *   logo: field.objectOrNull('logo', Picture).omitNull(),   // nested; left out of the JSON when null
+ *   zones: field.listOrUnset('zones', Zone),       // unset when absent: reading it throws
+ *   isFavourite: field.local(false, 'bool'),       // ours only: never read from or written to JSON
+ * }) {
+ *   // Only a class that adds members restates the reader's type, so that it returns the subclass.
+ *   declare static readonly fromJson: (json: JsonValue) => Branch;
+ *
+ *   get displayName(): string {
+ *     return this.nameAr || this.name;
+ *   }
+ * }
+ *
+ * const branch = Branch.fromJson(json);              // a Branch: instanceof and methods work
+ * const copy = new Branch({ branchId: '7', name: 'Rimal', nameAr: '', minimum: null,
+ *   opensAt: null, logo: null });                   // zones and isFavourite may be left out
+ * ```
+ *
+ * Rules:
+ * - Fields are read in table order (the first broken rule names its field) and written in table
+ *   order, or in the order of the third argument's `writeOrder` (field names) when the JSON form
+ *   orders its keys otherwise: `declareModel('Branch', {...}, { writeOrder: ['name', 'branchId'] })`.
+ * - A JSON form none of the rules reads gets a rule of its own with `field.custom(key, { read,
+ *   write, box })`; keep it beside the model, or add it here when a second model needs it.
+ * - The box stores a declared model through `new ModelAdapter(typeId, Model)` (helpers/object_box.ts),
+ *   its record fields in table order; a field whose rule has no box form (date-times) is refused.
+ * - A reading rule that breaks throws `ModelTypeError`; a text that does not parse as what it should
+ *   hold throws `ModelFormatError` (see reading_rules.ts). An absent key reads like null.
+ * - A subclass adds methods and getters only: it must not redeclare a table field (a class field
+ *   would overwrite the value the constructor set) nor define a constructor.
+ * - `Model.fromJson` may be handed on unbound (`r.listOrEmpty('x', Model.fromJson)`).
+ */
+import type { JsonObject, JsonValue } from '../core/json_codec';
+import type { BoxField, BoxForm } from '../platform/box_store';
+import type { ModelDateTime } from './date_time';
+import { ModelTypeError } from './model_errors';
+import {
+  type GuardedList,
+  JsonReader,
+  parseDecimal,
+  parseDecimalOrZero,
+  type ReadJson,
+} from './reading_rules';
+import { type JsonWritable, lateFields } from './records';
+
+export type { BoxField, BoxForm };
+
+/**
+ * A model class a field can nest: built by its declaration or written by hand. The record type comes
+ * from the class; a declared class with members of its own must restate its reader's type to fit.
+ */
+export type NestedModel<T extends JsonWritable> = (abstract new (
+  ...args: never[]
+) => T) & {
+  readonly fromJson: ReadJson<NoInfer<T>>;
+};
+
+interface FieldSpec<T> {
+  /** The JSON key; null for a field of ours that the JSON never carries. */
+  readonly key: string | null;
+  /** Gives undefined only for a late field, which then stays unset. */
+  read(r: JsonReader, key: string): T | undefined;
+  write(value: T): JsonValue;
+  readonly written: boolean;
+  readonly omitNull: boolean;
+  readonly late: boolean;
+  readonly initial: (() => T) | null;
+  /** null: records holding this field cannot go into the box. */
+  readonly box: BoxForm | null;
+}
+
+/**
+ * One row of a model table. `Optional` says whether a constructor may leave the field out: a late
+ * field (left unset), a local field or one with `initially` (given its initial value).
+ */
+export class Field<T, Optional extends boolean = false> {
+  declare readonly optional: Optional;
+  readonly spec: FieldSpec<T>;
+
+  constructor(spec: FieldSpec<T>) {
+    this.spec = spec;
+  }
+
+  /** Leaves the key out of the JSON when the value is null. */
+  omitNull(): Field<T, Optional> {
+    return new Field({ ...this.spec, omitNull: true });
+  }
+
+  /** Writes the value in another form than the one read, e.g. a date-time as its day. */
+  writtenAs(write: (value: T) => JsonValue): Field<T, Optional> {
+    return new Field({ ...this.spec, write });
+  }
+
+  /** Read, never written. */
+  notWritten(): Field<T, Optional> {
+    return new Field({ ...this.spec, written: false });
+  }
+
+  /**
+   * Lets a constructor leave the field out; it then holds `value`. Reading is unchanged. Give a
+   * mutable value (a list) as a function, so that each record gets its own.
+   */
+  initially(value: T | (() => T)): Field<T, true> {
+    return new Field<T, true>({ ...this.spec, initial: initialOf(value) });
+  }
+}
+
+// Models hold data, never functions: a function here makes the initial value.
+const initialOf = <T>(value: T | (() => T)): (() => T) =>
+  typeof value === 'function' ? (value as () => T) : () => value;
+
+function rule<T>(
+  key: string,
+  read: (r: JsonReader, key: string) => T,
+  write: (value: T) => JsonValue,
+  box: BoxForm | null,
+): Field<T> {
+  return new Field<T>({ key, read, write, written: true, omitNull: false, late: false, initial: null, box });
+}
+
+const asIs = <T extends JsonValue>(value: T): JsonValue => value;
+const writeModel = (value: JsonWritable | null): JsonValue => (value === null ? null : value.toJson());
+const writeModels = (list: readonly JsonWritable[]): JsonValue => list.map((element) => element.toJson());
+const writeIso = (value: ModelDateTime | null): JsonValue => (value === null ? null : value.toIso());
+
+function lateList<T extends JsonWritable>(
+  key: string,
+  read: (r: JsonReader, key: string) => T[] | undefined,
+  box: BoxForm,
+) {
+  return new Field<T[], true>({
+    key,
+    read,
+    write: writeModels,
+    written: true,
+    omitNull: false,
+    late: true,
+    initial: null,
+    box,
+  });
+}
+
+/** The reading rules of a model table; each names the JSON key it reads. */
+export const field = {
+  text: (key: string) => rule(key, (r, k) => r.text(k), asIs, 'text'),
+  textOrNull: (key: string) => rule(key, (r, k) => r.textOrNull(k), asIs, 'textOrNull'),
+  /** Absent or null gives "". */
+  textOrEmpty: (key: string) => rule(key, (r, k) => r.textOrEmpty(k), asIs, 'text'),
+  /** Absent or null gives `fallback`; any other value must be a text. */
+  textOrDefault: (key: string, fallback: string) =>
+    rule(key, (r, k) => (r.has(k) ? r.text(k) : fallback), asIs, 'text'),
+  /** Any value as its text: 5 as "5", absent or null as "null". */
+  textForm: (key: string) => rule(key, (r, k) => r.textForm(k), asIs, 'text'),
+  /** Text form, absent or null as "0". */
+  textFormOrZero: (key: string) => rule(key, (r, k) => r.textFormOrZero(k), asIs, 'text'),
+  /** Text form, absent or null as null. */
+  textFormOrNull: (key: string) => rule(key, (r, k) => (r.has(k) ? r.textForm(k) : null), asIs, 'textOrNull'),
+  int: (key: string) => rule(key, (r, k) => r.int(k), asIs, 'int'),
+  intOrNull: (key: string) => rule(key, (r, k) => r.intOrNull(k), asIs, 'intOrNull'),
+  /** The text form must be a decimal integer: 3 and "3" give 3, 3.0 and "" fail; absent gives 0. */
+  intFromText: (key: string) => rule(key, (r, k) => r.intFromText(k), asIs, 'int'),
+  number: (key: string) => rule(key, (r, k) => r.number(k), asIs, 'number'),
+  /**
+   * The value's text form as a decimal; absent or null gives null. Strict: text that is not a number
+   * is a format error. Tolerant: it counts as 0.
+   */
+  decimalOrNull: (key: string, { tolerant = false }: { tolerant?: boolean } = {}) =>
+    rule(
+      key,
+      (r, k) => {
+        if (!r.has(k)) return null;
+        return tolerant ? parseDecimalOrZero(r.textForm(k)) : parseDecimal(r.textForm(k), r.where(k));
+      },
+      asIs,
+      'numberOrNull',
+    ),
+  bool: (key: string) => rule(key, (r, k) => r.bool(k), asIs, 'bool'),
+  /** Absent or null gives false. */
+  boolOrFalse: (key: string) => rule(key, (r, k) => r.boolOrFalse(k), asIs, 'bool'),
+  /** The value exactly as it came, null when absent. */
+  any: (key: string) => rule(key, (r, k) => r.any(k), asIs, 'any'),
+  /** ISO 8601 text, written back as ISO text. */
+  dateTime: (key: string) => rule<ModelDateTime>(key, (r, k) => r.dateTime(k), writeIso, null),
+  dateTimeOrNull: (key: string) => rule(key, (r, k) => r.dateTimeOrNull(k), writeIso, null),
+  /** A nested model, required. */
+  object: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    rule<T>(key, (r, k) => r.object(k, model.fromJson), writeModel, { record: model, orNull: false }),
+  /** A nested model; absent or null gives null. */
+  objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    rule<T | null>(key, (r, k) => r.objectOrNull(k, model.fromJson), writeModel, {
+      record: model,
+      orNull: true,
+    }),
+  /** A nested model; absent, null or any JSON text gives null. */
+  objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    rule<T | null>(key, (r, k) => r.objectOrNullTolerant(k, model.fromJson), writeModel, {
+      record: model,
+      orNull: true,
+    }),
+  /** A nested model; absent or null gives a fresh `fallback()`. */
+  objectOr: <T extends JsonWritable>(key: string, model: NestedModel<T>, fallback: () => T) =>
+    rule<T>(key, (r, k) => r.objectOrNull(k, model.fromJson) ?? fallback(), writeModel, {
+      record: model,
+      orNull: false,
+    }),
+  /** A list of nested models; absent or null gives []. */
+  listOrEmpty: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    rule<T[]>(key, (r, k) => r.listOrEmpty(k, model.fromJson), writeModels, { listOf: model }),
+  /** A list of nested models; absent or null leaves the field unset, and reading it throws. */
+  listOrUnset: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    lateList<T>(key, (r, k) => r.listOrUnset(k, model.fromJson), { listOf: model }),
+  /** A list of nested models that reads the values `guard.emptyFor` names as [] instead of failing. */
+  listGuarded: <T extends JsonWritable, G extends GuardedList>(
+    key: string,
+    model: NestedModel<T>,
+    guard: G,
+  ) =>
+    (guard.missing === 'unset'
+      ? lateList<T>(key, (r, k) => r.listGuarded(k, model.fromJson, guard), { listOf: model })
+      : rule<T[]>(
+          key,
+          (r, k) => r.listGuarded(k, model.fromJson, { ...guard, missing: 'empty' }),
+          writeModels,
+          {
+            listOf: model,
+          },
+        )) as Field<T[], G['missing'] extends 'unset' ? true : false>,
+  /**
+   * A field of ours that the JSON never carries; a constructor may leave it out. Give a mutable
+   * initial value (a list) as a function, so that each record gets its own.
+   */
+  local: <T>(initial: T | (() => T), box: BoxForm | null) =>
+    new Field<T, true>({
+      key: null,
+      read: () => undefined,
+      write: () => null,
+      written: false,
+      omitNull: false,
+      late: false,
+      initial: initialOf(initial),
+      box,
+    }),
+  /** A rule of the model's own, for a JSON form that none of the rules above reads. */
+  custom: <T>(
+    key: string,
+    form: { read: (r: JsonReader, key: string) => T; write: (value: T) => JsonValue; box?: BoxForm },
+  ) => rule<T>(key, form.read, form.write, form.box ?? null),
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: the widest row; each model's own table is fully typed
+type AnyField = Field<any, boolean>;
+export type ModelTable = Record<string, AnyField>;
+
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type OptionalKeys<TB extends ModelTable> = {
+  [K in keyof TB]: TB[K] extends Field<unknown, true> ? K : never;
+}[keyof TB];
+
+/** The fields of a declared model, typed by its table. */
+export type ModelFields<TB extends ModelTable> = { -readonly [K in keyof TB]: ValueOf<TB[K]> };
+
+/** What the constructor takes: every field, except that late and local fields may be left out. */
+export type ModelInit<TB extends ModelTable> = {
+  [K in Exclude<keyof TB, OptionalKeys<TB>>]: ValueOf<TB[K]>;
+} & { [K in OptionalKeys<TB>]?: ValueOf<TB[K]> };
+
+export type ModelOf<TB extends ModelTable> = ModelFields<TB> & JsonWritable;
+
+export interface ModelClass<TB extends ModelTable> {
+  new (init: ModelInit<TB>): ModelOf<TB>;
+  /** Reads one decoded JSON value; works unbound and builds the class it was taken from. */
+  readonly fromJson: (json: JsonValue) => ModelOf<TB>;
+  /** The fields of its box record, in table order. */
+  boxFields(): BoxField[];
+}
+
+export interface ModelOptions<TB extends ModelTable> {
+  /** The written fields in the order the JSON form lists their keys, when it differs from the table's. */
+  writeOrder?: readonly (keyof TB & string)[];
+}
+
+interface Row {
+  name: string;
+  spec: FieldSpec<unknown>;
+}
+
+/** Declares a model from its table; extend the class it gives (see the top of this file). */
+export function declareModel<TB extends ModelTable>(
+  name: string,
+  table: TB,
+  options: ModelOptions<TB> = {},
+): ModelClass<TB> {
+  const rows: Row[] = Object.entries(table).map(([fieldName, row]) => ({ name: fieldName, spec: row.spec }));
+  const keyed = rows.filter((row) => row.spec.key !== null);
+  const written = writtenRows(name, rows, options.writeOrder);
+  const keys = keyed.map((row) => row.spec.key);
+  const twice = keys.find((key, i) => keys.indexOf(key) !== i);
+  if (twice !== undefined) throw new TypeError(`${name}: two fields read the key "${twice}"`);
+
+  type Values = Record<string, unknown>;
+
+  class Model {
+    constructor(init: Values) {
+      for (const { name: fieldName, spec } of rows) {
+        const value = init[fieldName];
+        if (value !== undefined) (this as Values)[fieldName] = value;
+        else if (spec.initial !== null) (this as Values)[fieldName] = spec.initial();
+        else if (!spec.late) throw new ModelTypeError(`${name}.${fieldName} is required`);
+      }
+    }
+
+    static boxFields(): BoxField[] {
+      return rows.map(({ name: fieldName, spec }) => {
+        if (spec.box === null) throw new TypeError(`${name}.${fieldName} has no form in the box`);
+        return { name: fieldName, form: spec.box };
+      });
+    }
+
+    toJson(): JsonObject {
+      const json: JsonObject = {};
+      for (const { name: fieldName, spec } of written) {
+        // A late field that was never set throws its unset-field error here.
+        const value = (this as Values)[fieldName];
+        if (value === null && spec.omitNull) continue;
+        json[spec.key as string] = spec.write(value);
+      }
+      return json;
+    }
+  }
+
+  const readValues = (json: JsonValue): Values => {
+    const r = JsonReader.of(json, name);
+    const values: Values = {};
+    for (const { name: fieldName, spec } of keyed) {
+      const value = spec.read(r, spec.key as string);
+      if (value !== undefined) values[fieldName] = value;
+    }
+    return values;
+  };
+
+  // One reader per class, bound to it, so that a subclass's reader builds the subclass.
+  const readers = new WeakMap<object, ReadJson<object>>();
+  Object.defineProperty(Model, 'fromJson', {
+    get(this: new (init: Values) => object) {
+      let read = readers.get(this);
+      if (read === undefined) {
+        read = (json) => new this(readValues(json));
+        readers.set(this, read);
+      }
+      return read;
+    },
+  });
+  lateFields(
+    Model,
+    name,
+    rows.filter((row) => row.spec.late).map((row) => row.name as never),
+  );
+  return Model as unknown as ModelClass<TB>;
+}
+
+/**
+ * The rows `toJson` writes, in order. A write order must list every written field once and no
+ * other; a mistake is a programming error and fails when the model's module loads.
+ */
+function writtenRows(name: string, rows: readonly Row[], writeOrder: readonly string[] | undefined): Row[] {
+  const written = rows.filter((row) => row.spec.written);
+  if (writeOrder === undefined) return written;
+  const ordered = writeOrder.map((fieldName) => written.find((row) => row.name === fieldName));
+  const wrong =
+    writeOrder.find((fieldName, i) => ordered[i] === undefined || writeOrder.indexOf(fieldName) !== i) ??
+    written.find((row) => !writeOrder.includes(row.name))?.name;
+  if (wrong !== undefined) {
+    throw new TypeError(`${name}: the write order must list each written field once (${wrong})`);
+  }
+  return ordered as Row[];
+}

@@ -1,0 +1,45 @@
+// The app's table of screen features: which keys each feature's module serves, and how it loads.
+// This is the one place that names screen modules; everything else opens a screen by its key
+// (core/screen_keys.ts says how a feature adds one). The first screens are in the entry chunk;
+// every other feature is a dynamic import, so it is a chunk of its own that loads on demand.
+import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
+import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
+import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+
+export const appFeatures = [
+  loadedFeature(splashScreens),
+  // The screen to show when the network is gone cannot wait for the network to load it.
+  loadedFeature(noConnectionScreens),
+  feature(['force_update'], () => import('./screen/force_update/force_update_screen')),
+  feature(['web_view'], () => import('./screen/web_view/web_view_screen')),
+  feature(['home'], () => import('./screen/home/home_screen')),
+  feature(['home_tab'], () => import('./screen/home/home_tab_screen')),
+  feature(['supermarket_tab'], () => import('./screen/home/supermarket_tap_screen')),
+  feature(['search_tab'], () => import('./screen/search/search_screen')),
+  feature(['offers_tab'], () => import('./screen/home/offers_tap_screen')),
+  feature(['account'], () => import('./screen/account/account_screen')),
+  feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
+  feature(['order_details'], () => import('./screen/orders/order_details_screen')),
+];
+
+/** The screens whose code the app fetches ahead once it is idle after start-up. */
+export const prefetchedScreens: ScreenKey[] = [
+  'force_update',
+  'web_view',
+  'home',
+  'home_tab',
+  'supermarket_tab',
+  'search_tab',
+  'offers_tab',
+  'account',
+];
+
+export function registerAppScreens(): void {
+  screenTable.register(...appFeatures);
+}
+
+/** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
+export function prefetchScreensWhenIdle(): void {
+  const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  whenIdle(() => void screenTable.prefetch(prefetchedScreens));
+}

@@ -1,0 +1,3 @@
+import { installTestHooks } from './test_hooks';
+
+installTestHooks();
