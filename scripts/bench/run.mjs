@@ -4,7 +4,7 @@
 // under bench-results/. Times vary with the host: Lighthouse's benchmark index is printed beside
 // them, since a busy host lowers every score.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,21 +42,14 @@ if (!chromePath) {
   process.exit(1);
 }
 
-function screenExists(folder) {
-  const dir = join(root, 'src', 'screen', folder);
-  return (
-    existsSync(dir) && readdirSync(dir).some((name) => /\.tsx$/.test(name) && !/\.test\.tsx$/.test(name))
-  );
-}
-
-/** Whether a screen draws a virtualised list, the kind that holds a thousand rows. */
-function longListExists() {
+/** Whether a screen's source holds `text`: how the bench tells which screens are built. */
+function screensHold(text) {
   try {
     execFileSync('grep', [
       '-rlq',
       '--include=*.tsx',
       '--exclude=*.test.tsx',
-      'react-virtual',
+      text,
       join(root, 'src', 'screen'),
     ]);
     return true;
@@ -67,7 +60,8 @@ function longListExists() {
 
 /** Navigation to the first merchant card, under the same throttling as Lighthouse's mobile profile. */
 async function homeCardFigure(appUrl) {
-  if (!screenExists('home')) return NOT_BUILT;
+  // The home screen marks its merchant cards once it draws them.
+  if (!screensHold('data-merchant-card')) return NOT_BUILT;
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
@@ -133,7 +127,10 @@ try {
   const homeCardMs = await homeCardFigure(app.url);
   console.log('Decoder, 30 alternating rounds...');
   const decoder = await decoderFigures();
-  const longListTaskMs = longListExists() ? 'n/a (no bench route to the long list yet)' : NOT_BUILT;
+  // A screen that can hold a thousand rows draws them through the list virtualiser.
+  const longListTaskMs = screensHold('react-virtual')
+    ? 'n/a (no bench route to the long list yet)'
+    : NOT_BUILT;
 
   const results = {
     date: new Date().toISOString(),
