@@ -91,6 +91,13 @@ describe('the release build', () => {
     expect(over, report(over)).toEqual([]);
   });
 
+  it('leaves out the Ionic components no screen uses: navigation, tabs, router outlet, back button', () => {
+    // A component's definition: its flags, its tag and its members (other code names tags too)
+    const unused = /\[\d+,["'`](ion-(?:nav|tabs|tab-bar|tab-button|router-outlet|back-button))["'`],\{/g;
+    const found = [...chunks.values()].flatMap((c) => [...c.code.matchAll(unused)].map((m) => m[1]));
+    expect(found).toEqual([]);
+  });
+
   it('carries no test hook', () => {
     const withHooks = [...chunks.values()].filter((c) => c.code.includes('__brovikTestHooks'));
     expect(withHooks.map((c) => c.fileName)).toEqual([]);
