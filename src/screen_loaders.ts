@@ -20,6 +20,13 @@ export const appFeatures = [
   feature(['account'], () => import('./screen/account/account_screen')),
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
+  feature(['login', 'user_info', 'add_phone_number', 'otp'], () => import('./screen/login/login_screens')),
+  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(['cart'], () => import('./screen/cart/cart_screens')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -32,6 +39,8 @@ export const prefetchedScreens: ScreenKey[] = [
   'search_tab',
   'offers_tab',
   'account',
+  'choose_location_state',
+  'login',
 ];
 
 export function registerAppScreens(): void {
