@@ -7,6 +7,7 @@ import { AppPreference } from '../data/app_preference';
 import { loadMessagesLibrary } from '../generated/intl/messages_all';
 import { installPlatform, memoryServices } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
+import { loadDexie } from '../platform/dexie_loader';
 import { setIndexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
 
@@ -24,6 +25,9 @@ beforeEach(async () => {
   // Both language tables at hand, so that a language switch in a test completes at once, as it
   // does after start-up has fetched the language shown.
   await Promise.all([loadMessagesLibrary('ar'), loadMessagesLibrary('en')]);
+  // The document-store library at hand too, so that stores open as quickly as they did when it
+  // came with the page.
+  await loadDexie();
 });
 
 afterEach(() => {
