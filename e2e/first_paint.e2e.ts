@@ -55,13 +55,16 @@ describe('the first frame', () => {
               resolve(
                 list.getEntries().map((entry) => {
                   const paint = entry as LargestContentfulPaint;
-                  return { url: paint.url.slice(0, 18), size: paint.size };
+                  return { url: paint.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 21), size: paint.size };
                 }),
               );
             }).observe({ type: 'largest-contentful-paint', buffered: true });
           }),
       );
-      expect(largest).toEqual([{ url: 'data:image/svg+xml', size: 24 * 24 }]);
+      // The picture, the largest paint the splash will ever make, so later content leaves it the LCP
+      const last = largest[largest.length - 1];
+      expect(last.url).toBe('/assets/brovik_splash');
+      expect(last.size).toBeGreaterThan(390 * 800);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
