@@ -23,9 +23,10 @@ describe('the page shell', () => {
     );
     expect(container.querySelector('ion-header ion-toolbar')?.textContent).toBe('title');
     // The slots are a chunk of their own, so they come a moment after the page.
-    await vi.waitFor(() =>
-      expect(container.querySelector('ion-content > ion-refresher[slot="fixed"]')).not.toBeNull(),
-    );
+    await vi.waitFor(() => {
+      expect(container.querySelector('ion-content > ion-refresher[slot="fixed"]')).not.toBeNull();
+      expect(container.querySelector('ion-content > ion-infinite-scroll')).not.toBeNull();
+    });
     const infinite = container.querySelector('ion-content > ion-infinite-scroll') as {
       disabled?: boolean;
     } | null;
@@ -40,7 +41,9 @@ describe('the page shell', () => {
         body
       </PageShell>,
     );
-    await vi.waitFor(() => expect(container.querySelector('ion-infinite-scroll')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(container.querySelectorAll('ion-refresher, ion-infinite-scroll')).toHaveLength(2),
+    );
     const refresher = container.querySelector('ion-refresher') as HTMLElement;
     const infinite = container.querySelector('ion-infinite-scroll') as HTMLElement & {
       complete(): Promise<void>;

@@ -2,7 +2,7 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 
 // Ionic's elements straight from their own modules: Ionic React's wrappers would tie them to the
 // page's first chunk.
@@ -46,7 +46,8 @@ export function LoadMoreSlot({
     const target = event.target as HTMLElement & { complete(): Promise<void> };
     void onLoadMore().finally(() => void target.complete());
   });
-  useEffect(() => {
+  // Before the browser paints or scrolls, so that a list with nothing more never asks for it.
+  useLayoutEffect(() => {
     if (ref.current) (ref.current as HTMLElement & { disabled: boolean }).disabled = !hasMore;
   }, [ref, hasMore]);
   return createElement('ion-infinite-scroll', { ref }, createElement('ion-infinite-scroll-content'));
