@@ -47,6 +47,8 @@ export interface OpenOptions {
   contextOptions?: BrowserContextOptions;
   /** Runs before the app is loaded, for example to hold back some of its files. */
   prepare?: (page: Page) => Promise<void>;
+  /** What opening waits for: the page's load (the default), or only its first bytes. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -90,7 +92,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   );
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);
-  await page.goto(inject('appUrl'));
+  await page.goto(inject('appUrl'), { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     context,
