@@ -134,6 +134,7 @@ describe('the home shell', () => {
       );
       expect(cached.some((key) => key.includes('/HomeApiNew?st=2'))).toBe(true);
       expect(app.consoleErrors).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
     } finally {
       await app.close();
     }
@@ -187,6 +188,7 @@ describe('the home shell', () => {
         () => document.querySelector('.home-tab-shown')?.getAttribute('data-tab') === 'offers_tab',
       );
       expect(app.consoleErrors).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
     } finally {
       await app.close();
     }
