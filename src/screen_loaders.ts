@@ -23,6 +23,10 @@ export const appFeatures = [
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
   feature(['filter'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -36,6 +40,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'category_list',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {
