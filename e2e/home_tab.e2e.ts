@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
 import { type AppSession, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -102,4 +103,60 @@ describe('the home tab', () => {
       await app.close();
     }
   });
+
+  for (const language of ['ar', 'en']) {
+    it(`switches the delivery address in the sheet and reloads the lists for it (${language})`, async () => {
+      const app = await openApp(browser, {
+        preferences: {
+          ...gaza,
+          _userLocationLan: '31.5012',
+          _userLocationLon: '34.4571',
+          _defaultAddressId: '501',
+          _userId: SAMPLE_CLIENT_ID,
+          language_code: language,
+        },
+        initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+        // In Gaza City, beside the saved address 501.
+        contextOptions: {
+          permissions: ['geolocation'],
+          geolocation: { latitude: 31.5013, longitude: 34.4572 },
+        },
+      });
+      const { page } = app;
+      try {
+        const title = page.locator(`${tab} .address-title`);
+        await page.locator(`${tab} .home-restaurants-item`).first().waitFor();
+        await expect
+          .poll(() => title.locator('.address-title-name').textContent(), { timeout: 10_000 })
+          .toBe('البيت');
+        await title.click();
+        const rows = page.locator('.address-sheet .address-row');
+        await expect.poll(() => rows.count()).toBe(3);
+        expect(await rows.first().getAttribute('class')).toContain('address-row-selected');
+        await keepScreenshot(page, `home-address-sheet-${language}`);
+
+        const asked = app.backend.requests.length;
+        await rows.filter({ hasText: 'بيت العائلة' }).locator('.address-row-choose').click();
+        await page.locator('.address-sheet').waitFor({ state: 'detached' });
+        await expect.poll(() => title.locator('.address-title-name').textContent()).toBe('بيت العائلة');
+        const states = () =>
+          app.backend.requests
+            .slice(asked)
+            .filter((r) => r.path.endsWith('/MerchantsNew'))
+            .map((r) => new URL(r.url, 'http://x').searchParams.get('state_id'));
+        await expect.poll(states).toContain('4');
+        await expect
+          .poll(() => page.locator(`${tab} .home-restaurants-item [data-merchant-id="41"]`).count())
+          .toBe(1);
+        // Khan Younis is far from the device in Gaza City.
+        await page.locator(`${tab} .far-away-notice`).waitFor();
+        await keepScreenshot(page, `home-address-changed-${language}`);
+        await page.locator(`${tab} .far-away-notice button`).click();
+        await page.locator(`${tab} .far-away-notice`).waitFor({ state: 'detached' });
+        expect(app.consoleErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

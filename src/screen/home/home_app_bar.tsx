@@ -1,27 +1,31 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import foodDeliveryIcon from '../../assets/icons/food_delivery_icon.svg';
+import { useEffect } from 'react';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { openMultiLocation } from '../../widget/address_picker/address_sheet';
+import { AddressTitle } from '../../widget/address_picker/address_title';
 import type { HomeTabScreenState } from './home_tab_state';
 
-/** The home tab's app bar: where the orders go, and the account. */
-export const HomeAppBar = observer(function HomeAppBar({ state: _state }: { state: HomeTabScreenState }) {
+/** The home tab's app bar: where the orders go (a tap changes it), and the account. */
+export const HomeAppBar = observer(function HomeAppBar({ state }: { state: HomeTabScreenState }) {
   const s = useS();
+  const noNearby = state.addressesController.noNearbyAddress;
+  useEffect(() => {
+    if (noNearby) requestAnimationFrame(() => state.noticeWhenNoAddressNear());
+  }, [state, noNearby]);
   return (
     <div className="home-app-bar">
-      <button type="button" className="home-app-bar-title">
-        <img src={foodDeliveryIcon} alt="" width={48} height={48} />
-        <span className="home-app-bar-texts">
-          <span className="home-app-bar-now">{s.now}</span>
-          <span className="home-app-bar-name-row">
-            <span className="home-app-bar-name">{s.current_location}</span>
-            <IonIcon icon={chevronDown} className="home-app-bar-chevron" aria-hidden />
-          </span>
-        </span>
-      </button>
+      <AddressTitle
+        addresses={state.addressesController}
+        variant={state.picker.variant}
+        onTap={() => void openMultiLocation(state.picker)}
+        titleRef={(element) => {
+          state.titleElement = element;
+        }}
+      />
       <button
         type="button"
         className="home-app-bar-avatar"
