@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
-import { type AppSession, keepScreenshot, launchBrowser, openApp } from './harness';
+import { type AppSession, keepScreenshot, launchBrowser, openApp, pressBack, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -159,4 +159,56 @@ describe('the home tab', () => {
       }
     });
   }
+
+  it("opens a merchant, a section's full list with its search, and a cuisine", async () => {
+    const app = await openHome({ language_code: 'en' });
+    const { page } = app;
+    try {
+      await page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="12"]`).click();
+      const details = page.locator('.placeholder-RestaurantDetailsScreen');
+      await details.waitFor();
+      expect(await details.locator('[data-value="merchantId"] dd').textContent()).toBe('12');
+      expect(await details.locator('[data-value="merchantTitle"] dd').textContent()).toBe('Bella Pizza');
+      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
+      await details.getByLabel('back').click();
+      await details.waitFor({ state: 'detached' });
+
+      await page.locator(`${tab} .view-all-tile`).click();
+      const list = page.locator('.category-list-screen');
+      await list.waitFor();
+      expect(await list.locator('.category-list-count').textContent()).toBe('8 Restaurants found');
+      expect(await list.locator('.merchant-list-card').count()).toBe(8);
+      await list.locator('input[type="search"]').fill('Pizza');
+      await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(1);
+      // Letter case counts.
+      await list.locator('input[type="search"]').fill('pizza');
+      await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(0);
+      await list.locator('input[type="search"]').fill('');
+      await keepScreenshot(page, 'category-list-en');
+      await pressBack(page);
+      await list.waitFor({ state: 'detached' });
+      await settle(page);
+
+      await page.locator(`${tab} .cuisine-item`).filter({ hasText: 'Sweets' }).click();
+      const cuisine = page.locator('.placeholder-FilteredCuisineScreen');
+      await cuisine.waitFor();
+      expect(await cuisine.locator('[data-value="cuisineId"] dd').textContent()).toBe('3');
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pick-up hides the delivery fee on the home cards', async () => {
+    const app = await openHome({ language_code: 'en' });
+    const { page } = app;
+    try {
+      const fee = page.locator(`${tab} .home-restaurants-item .merchant-fee-row`).first();
+      expect(await fee.textContent()).toContain(' - 1.25 km');
+      await page.locator(`${tab} .home-chip`).filter({ hasText: 'Pick up' }).click();
+      await expect.poll(() => fee.textContent()).toBe('1.25 km');
+    } finally {
+      await app.close();
+    }
+  });
 });
