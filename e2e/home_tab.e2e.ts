@@ -16,9 +16,9 @@ const tab = '[data-tab="home_tab"]';
 
 async function openHome(preferences: Record<string, string | null> = {}): Promise<AppSession> {
   const app = await openApp(browser, { preferences: { ...gaza, ...preferences } });
-  await app.page.locator('.splash-screen').waitFor();
-  await app.page.waitForFunction(() => window.__brovikTestHooks !== undefined);
-  await app.page.evaluate(() => window.__brovikTestHooks?.openHome());
+  // With a stored point and state the splash goes home itself.
+  await app.page.locator('.home-screen .bottom-bar').waitFor();
+  await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
   await app.page.locator(`${tab} .home-restaurants-item`).first().waitFor();
   return app;
 }

@@ -5,8 +5,6 @@ import type { LatLng } from '../../utils/geo';
 
 declare module '../../core/screen_keys' {
   interface ScreenKeys {
-    /** The sign-in screen. */
-    login: NoParams;
     /** The state of a new address, or of `address` when it is placed again on the map. */
     choose_address_state: { address?: Address | null; startPoint?: LatLng | null };
     /** The form of a saved address. */
