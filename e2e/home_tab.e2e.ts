@@ -129,6 +129,14 @@ describe('the home tab', () => {
         await expect
           .poll(() => title.locator('.address-title-name').textContent(), { timeout: 10_000 })
           .toBe('البيت');
+        // The customer's delivery discount has its banner in front of the section's own.
+        const banners = page.locator(`${tab} .banner-slide`);
+        await expect
+          .poll(() => banners.first().locator('img').first().getAttribute('src'), { timeout: 10_000 })
+          .toContain('/upload/delivery_offer');
+        expect(await banners.count()).toBe(3);
+        expect(await page.locator(`${tab} .banner-carousel`).getAttribute('data-autoplay')).toBe('true');
+
         await title.click();
         const rows = page.locator('.address-sheet .address-row');
         await expect.poll(() => rows.count()).toBe(3);
