@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
+import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
 import { type AppSession, keepScreenshot, launchBrowser, openApp, pressBack, settle } from './harness';
 
 let browser: Browser;
@@ -181,6 +182,15 @@ describe('the home tab', () => {
       await details.getByLabel('back').click();
       await details.waitFor({ state: 'detached' });
 
+      // An offer card opens its merchant with every offer of it.
+      await page.locator(`${tab} .offer-card`).first().click();
+      await details.waitFor();
+      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
+      expect(await details.locator('[data-value="offers"] dd').textContent()).toMatch(/^\["7\d+"\]$/);
+      await pressBack(page);
+      await details.waitFor({ state: 'detached' });
+      await settle(page);
+
       await page.locator(`${tab} .view-all-tile`).click();
       const list = page.locator('.category-list-screen');
       await list.waitFor();
@@ -215,6 +225,40 @@ describe('the home tab', () => {
       expect(await fee.textContent()).toContain(' - 1.25 km');
       await page.locator(`${tab} .home-chip`).filter({ hasText: 'Pick up' }).click();
       await expect.poll(() => fee.textContent()).toBe('1.25 km');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws only the restaurants near the visible part of a long list', async () => {
+    const app = await openHome({ _userState: CROWDED_STATE_ID });
+    const { page } = app;
+    const listed = async () =>
+      (await page.evaluate(() => window.__brovikTestHooks?.discoveryLists()))?.allMerchants ?? 0;
+    try {
+      while ((await listed()) < 30) {
+        const before = await listed();
+        await scrollToEnd(page);
+        await expect.poll(listed, { timeout: 5000 }).toBeGreaterThan(before);
+      }
+      await settle(page);
+      const drawn = await page.locator(`${tab} .home-restaurants-item`).count();
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(20);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells a customer of a state without restaurants that the app is not there yet', async () => {
+    const app = await openApp(browser, {
+      preferences: { _userState: '9', _userLocationLan: '31', _userLocationLon: '34' },
+    });
+    const { page } = app;
+    try {
+      await page.locator(`${tab} .home-empty`).waitFor();
+      expect(await page.locator(`${tab} .home-empty h2`).textContent()).toBe('لم نصل إلى منطقتك بعد');
+      expect(await page.locator(`${tab} .home-restaurants`).count()).toBe(0);
     } finally {
       await app.close();
     }
