@@ -9,7 +9,7 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { showAppBottomSheet } from '../../utils/common_messages';
-import { fullAddressText } from './address_text';
+import { AddressLine } from './address_line';
 import { addAddress, chooseAddress, type PickerContext } from './change_location';
 import './address_picker.css';
 
@@ -54,7 +54,7 @@ const AddressSheet = observer(function AddressSheet({ ctx }: { ctx: PickerContex
                 <span className="address-row-texts">
                   <span className="address-row-name">{address.locationName || '-'}</span>
                   <span className="address-row-line">
-                    {fullAddressText(address, AppPreference.languageCode, ctx.variant.withArea)}
+                    <AddressLine address={address} withArea={ctx.variant.withArea} />
                   </span>
                 </span>
               </button>

@@ -6,6 +6,11 @@ import type { Address } from '../../model/address/address_response';
  * real names keep all their letters.
  */
 export function fullAddressText(address: Address, languageCode: string, withArea: boolean): string {
+  return fullAddressParts(address, languageCode, withArea).join(' ');
+}
+
+/** The parts of the full address text, each drawn on its own so that mixed scripts keep their order. */
+export function fullAddressParts(address: Address, languageCode: string, withArea: boolean): string[] {
   const en = languageCode === 'en';
   const parts = [
     address.street,
@@ -14,7 +19,7 @@ export function fullAddressText(address: Address, languageCode: string, withArea
     address.building,
     address.floor,
   ];
-  return parts.filter((part) => part !== null && part.trim() !== '' && part !== 'null').join(' ');
+  return parts.filter((part): part is string => part !== null && part.trim() !== '' && part !== 'null');
 }
 
 /** Whether the address has a point to deliver to; one without is placed on the map first. */

@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import foodDeliveryIcon from '../../assets/icons/food_delivery_icon.svg';
 import type { AddressesController } from '../../controller/addresses_controller';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
-import { fullAddressText } from './address_text';
+import { AddressLine } from './address_line';
 import type { PickerVariant } from './picker_variant';
 import './address_picker.css';
 
@@ -36,7 +35,7 @@ export const AddressTitle = observer(function AddressTitle({
         </span>
         {selected && (
           <span className="address-title-line">
-            {fullAddressText(selected, AppPreference.languageCode, variant.withArea)}
+            <AddressLine address={selected} withArea={variant.withArea} />
           </span>
         )}
       </span>
