@@ -263,4 +263,28 @@ describe('the home tab', () => {
       await app.close();
     }
   });
+
+  it('tells once that the customer seems far from every saved address', async () => {
+    const app = await openApp(browser, {
+      preferences: { ...gaza, _defaultAddressId: '501', _userId: SAMPLE_CLIENT_ID },
+      initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+      // Several kilometres from every saved address.
+      contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.45, longitude: 34.4 } },
+    });
+    const { page } = app;
+    try {
+      const notice = page.locator(`${tab} .far-away-notice`);
+      await notice.waitFor({ timeout: 10_000 });
+      await keepScreenshot(page, 'home-far-away-ar');
+      await notice.locator('button').click();
+      await notice.waitFor({ state: 'detached' });
+      // Redraws of the tab do not bring it back.
+      await page.locator(`${tab} .home-chip`).nth(1).click();
+      await page.locator(`${tab} .home-chip`).nth(0).click();
+      await settle(page);
+      expect(await notice.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
 });
