@@ -55,6 +55,8 @@ describe('the home tab', () => {
         const closed = page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="13"]`);
         expect(await closed.locator('.merchant-veil').textContent()).toBe('closed');
         await keepScreenshot(page, `home-tab-${language}`);
+        await page.locator(`${tab} .home-offers-section`).scrollIntoViewIfNeeded();
+        await keepScreenshot(page, `home-tab-sections-${language}`);
         expect(app.consoleErrors).toEqual([]);
       } finally {
         await app.close();
