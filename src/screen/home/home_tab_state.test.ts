@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AddressesController } from '../../controller/addresses_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
@@ -85,5 +86,18 @@ describe('paging the restaurants feed', () => {
     state.ensureFirstPage();
     expect(pages.mock.calls).toEqual([[0]]);
     expect(controller.merchantsPage).toBe(0);
+  });
+});
+
+describe('the feed refresh', () => {
+  it('reloads whenever a picker marks the feed refreshing, and then clears the mark', async () => {
+    const { controller, state } = await tab();
+    vi.mocked(controller.refreshData).mockClear();
+    runInAction(() => (controller.merchantsRefresh.refreshing = true));
+    await vi.waitFor(() => expect(controller.merchantsRefresh.refreshing).toBe(false));
+    expect(controller.refreshData).toHaveBeenCalledOnce();
+    state.dispose();
+    runInAction(() => (controller.merchantsRefresh.refreshing = true));
+    expect(controller.refreshData).toHaveBeenCalledOnce();
   });
 });
