@@ -19,7 +19,7 @@ export class HomeTabScreenState {
   readonly controller = registry.put(new RestaurantsController(), { tag: 'home' });
   /** The permanent address book, as start-up registered it. */
   readonly addressesController = registry.put(new AddressesController(), { permanent: true });
-  /** The device position, when location may be used; never asked for here. */
+  /** The device position, when location may already be used: the tab never asks for the permission. */
   currentPosition: DevicePosition | null = null;
   /** The far-away notice came up once on its own; it never does again in this tab's life. */
   overlayShown = false;
