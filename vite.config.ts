@@ -76,9 +76,12 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's packages do not declare themselves free of side effects, so without this every
       // component would land in the bundle; their modules only define classes until one is used.
+      // Our wrappers of them (src/widget/ionic) are alike: without this, importing one through
+      // their index would bring every wrapper, with its component, to the chunk of the importer.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          id.endsWith('.css') || !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+          id.endsWith('.css') ||
+          !/node_modules\/@ionic\/(react|core\/components)\/|\/src\/widget\/ionic\//.test(id),
         // Ionic React's wrappers subclass `React.Component`, a property read the bundler would
         // otherwise keep; no module here relies on a getter run by a bare property read.
         propertyReadSideEffects: false,
