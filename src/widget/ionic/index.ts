@@ -1,5 +1,8 @@
 // Ionic's components for the screens, each in a module of its own (see ionic_element.ts); import
 // them from here, never from '@ionic/react'. A component not listed yet gets a file like these.
+
+export { prefetchDeferredDefinitions } from './deferred_definitions';
+export { IonApp, IonPage, setupIonic } from './ion_app';
 export { IonButton } from './ion_button';
 export { IonButtons } from './ion_buttons';
 export { IonContent } from './ion_content';

@@ -1,8 +1,10 @@
-import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
 import type { IonToolbar as Wrapped } from '@ionic/react';
 import type { ComponentProps } from 'react';
-import { ionicElement } from './ionic_element';
+import { deferredDefinition, deferredIonicElement } from './ionic_element';
+
+// Only screens with a title bar draw one, and none of the first screens has one.
+export const defineIonToolbar = deferredDefinition(() => import('@ionic/core/components/ion-toolbar.js'));
 
 export function IonToolbar(props: ComponentProps<typeof Wrapped>) {
-  return ionicElement('ion-toolbar', defineCustomElement, props);
+  return deferredIonicElement('ion-toolbar', defineIonToolbar, props);
 }
