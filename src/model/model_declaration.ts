@@ -161,11 +161,20 @@ function rule<T>(
   });
 }
 
-/** A nested model's reader, taken from the class on first use and kept. */
+/**
+ * A declared model's reader, by its `fromJson`, for a value already known to be a JSON object: the
+ * nesting rule has checked it, so the record is built without checking it again.
+ */
+const readersOfObjects = new WeakMap<ReadJson<unknown>, ReadJson<unknown>>();
+
+/** A nested model's reader of a JSON object, taken from the class on first use and kept. */
 function readerOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson<T> {
   let read: ReadJson<T> | undefined;
   return (json) => {
-    read ??= model.fromJson;
+    if (read === undefined) {
+      const fromJson = model.fromJson;
+      read = (readersOfObjects.get(fromJson) as ReadJson<T> | undefined) ?? fromJson;
+    }
     return read(json);
   };
 }
@@ -417,7 +426,7 @@ export function declareModel<TB extends ModelTable>(
         const key = row.key;
         if (key !== null) {
           if (row.take !== null) {
-            value = row.take(json[key] ?? null, row.where);
+            value = row.take(Object.hasOwn(json, key) ? json[key] : null, row.where);
           } else {
             r ??= JsonReader.over(json, name);
             value = (row.read as NonNullable<ReadRow['read']>)(r, key);
@@ -471,11 +480,13 @@ export function declareModel<TB extends ModelTable>(
     get(this: new (init: Values) => object) {
       let read = readers.get(this);
       if (read === undefined) {
-        read = (json) => {
-          pendingJson = asJsonObject(json, name);
+        const readObject = (json: JsonValue) => {
+          pendingJson = json as JsonObject;
           return new this(fromJsonMark);
         };
+        read = (json) => readObject(asJsonObject(json, name));
         readers.set(this, read);
+        readersOfObjects.set(read, readObject);
       }
       return read;
     },
