@@ -167,8 +167,17 @@ function rule<T>(
  */
 const readersOfObjects = new WeakMap<ReadJson<unknown>, ReadJson<unknown>>();
 
-/** A nested model's reader of a JSON object, taken from the class on first use and kept. */
+/** A nested model's reader, taken from the class on first use and kept. */
 function readerOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson<T> {
+  let read: ReadJson<T> | undefined;
+  return (json) => {
+    read ??= model.fromJson;
+    return read(json);
+  };
+}
+
+/** A nested model's reader of a value already checked to be a JSON object. */
+function objectReaderOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson<T> {
   let read: ReadJson<T> | undefined;
   return (json) => {
     if (read === undefined) {
@@ -246,12 +255,12 @@ export const field = {
   dateTimeOrNull: (key: string) => rule(key, asDateTimeOrNull, writeIso, null),
   /** A nested model, required. */
   object: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = readerOf(model);
+    const read = objectReaderOf(model);
     return rule<T>(key, (v, w) => asObject(v, w, read), writeModel, { record: model, orNull: false });
   },
   /** A nested model; absent or null gives null. */
   objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = readerOf(model);
+    const read = objectReaderOf(model);
     return rule<T | null>(key, (v, w) => (v === null ? null : asObject(v, w, read)), writeModel, {
       record: model,
       orNull: true,
@@ -259,7 +268,7 @@ export const field = {
   },
   /** A nested model; absent, null or any JSON text gives null. */
   objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = readerOf(model);
+    const read = objectReaderOf(model);
     return rule<T | null>(
       key,
       (v, w) => (v === null || typeof v === 'string' ? null : asObject(v, w, read)),
@@ -269,7 +278,7 @@ export const field = {
   },
   /** A nested model; absent or null gives a fresh `fallback()`. */
   objectOr: <T extends JsonWritable>(key: string, model: NestedModel<T>, fallback: () => T) => {
-    const read = readerOf(model);
+    const read = objectReaderOf(model);
     return rule<T>(key, (v, w) => (v === null ? fallback() : asObject(v, w, read)), writeModel, {
       record: model,
       orNull: false,
