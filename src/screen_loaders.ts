@@ -12,6 +12,10 @@ export const appFeatures = [
   loadedFeature(noConnectionScreens),
   feature(['force_update'], () => import('./screen/force_update/force_update_screen')),
   feature(['web_view'], () => import('./screen/web_view/web_view_screen')),
+  feature(['login', 'user_info', 'add_phone_number', 'otp'], () => import('./screen/login/login_screens')),
+  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(['cart'], () => import('./screen/cart/cart_screens')),
+  feature(['home'], () => import('./screen/home/home_screens')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */

@@ -1,9 +1,11 @@
 // Each area of the backend registers its paths here.
+import './account.ts';
 import './addresses.ts';
 import './home.ts';
 import './items.ts';
 import './locations.ts';
 import './profile.ts';
 import './menus.ts';
+import './points_videos.ts';
 import './vouchers.ts';
 import './reachability.ts';
