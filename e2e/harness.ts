@@ -31,6 +31,8 @@ export interface OpenOptions {
   backend?: FixtureServer;
   /** Code run in the page before the app starts, such as stand-in settings. */
   initScript?: string;
+  /** Runs before the app is loaded, for example to hold back some of its files. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -68,6 +70,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { backendHost: backend.url, stored },
   );
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.prepare?.(page);
   await page.goto(inject('appUrl'));
   return {
     page,

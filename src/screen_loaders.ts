@@ -24,3 +24,9 @@ export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view'];
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);
 }
+
+/** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
+export function prefetchScreensWhenIdle(): void {
+  const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  whenIdle(() => void screenTable.prefetch(prefetchedScreens));
+}

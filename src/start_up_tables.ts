@@ -2,10 +2,13 @@
 import { ConnectivityController } from './controller/connect_controller';
 import { ProfileController } from './controller/profile_controller';
 import type { Controller } from './core/registry';
-import type { RecordAdapter } from './helpers/object_box';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
+import type { RecordAdapter } from './platform/box_store';
 
-/** Work started once the preferences are open, not awaited: the push wrapper's initialisation. */
+/**
+ * Work started once the preferences are open and not awaited; a failure is reported and start-up
+ * goes on. Nothing is listed yet.
+ */
 export const unawaitedStarts: (() => Promise<void>)[] = [];
 
 /**
@@ -24,10 +27,9 @@ export interface PermanentController {
 }
 
 /**
- * The permanent controllers, in registration order: ConnectivityController (tag
- * "ConnectivityController"), AddressesController, LocationController, ProfileController,
- * OrderController (tag "orders"). Registering one runs its init step at once, so their first
- * requests are under way before the first frame.
+ * The permanent controllers, registered in this order before the root is drawn; today the one
+ * connectivity watch (tag "ConnectivityController"). Registering one runs its init step at once,
+ * so its first check is under way before the first frame.
  */
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },

@@ -10,7 +10,12 @@ import {
   ProbingConnectivityChecker,
   StandInConnectivityChecker,
 } from './connectivity';
-import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
+import {
+  type CrashReporter,
+  FirebaseCrashReporter,
+  RecordingCrashReporter,
+  setEscapedErrorReporter,
+} from './crash_reporter';
 import {
   type FirebaseCore,
   NativeFirebaseCore,
@@ -114,6 +119,8 @@ export function memoryServices(): PlatformServices {
 }
 
 let services: PlatformServices | null = null;
+
+setEscapedErrorReporter(() => platform().crashReporter);
 
 export function platform(): PlatformServices {
   services ??= Capacitor.isNativePlatform() ? realServices() : browserServices();

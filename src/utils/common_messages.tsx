@@ -132,6 +132,21 @@ export function showDialogueLoader(): DialogueLoader {
   };
 }
 
+/**
+ * Opens the screen of `key` in a modal bottom sheet, as `showAppBottomSheet` does; the entry's
+ * type is the key.
+ */
+export function showScreenBottomSheet<K extends ScreenKey>(
+  key: K,
+  params: ScreenKeys[K],
+  options: { barrierDismissible?: boolean } = {},
+): Promise<ScreenResult<K> | undefined> {
+  return showAppBottomSheet<ScreenResult<K>>(
+    () => <KeyedScreen screenKey={key} params={params} whileLoading={null} />,
+    { ...options, type: key },
+  );
+}
+
 /** Asks whether to leave the application; yes closes the sheet first, then the application. */
 export function showAskExitDialog(exit: () => void = closeApplication): Promise<void> {
   return showAppBottomSheet<void>(

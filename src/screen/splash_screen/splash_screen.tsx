@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
-import { reportEscapedError } from '../../core/guarded_zone';
 import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
 import { NewVersionHelper } from './check_version';
 import { SplashView } from './splash_view';
