@@ -1,11 +1,12 @@
 // How the account controllers read the answers they judge by hand, and how they show a request
 // that failed.
-import { reportEscapedError } from '../core/guarded_zone';
+
 import { isJsonDecimal, isJsonObject, type JsonValue } from '../core/json_codec';
 import type { ApiResponse } from '../data/main_api/api_response';
 import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
 import { ModelFormatError, ModelTypeError } from '../model/model_errors';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { showErrorTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { reportEscapedError } from '../core/guarded_zone';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import { type Controller, registry } from '../core/registry';
@@ -11,6 +10,7 @@ import { PhoneSocialLogin } from '../model/login/phone_social_login';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { reportEscapedError } from '../core/guarded_zone';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
@@ -11,6 +10,7 @@ import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
 import { ProfileResponse } from '../model/profile/profile_response';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
