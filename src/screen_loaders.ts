@@ -19,7 +19,7 @@ export const appFeatures = [
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
-export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view'];
+export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view', 'login'];
 
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);

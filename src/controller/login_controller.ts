@@ -1,21 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { reportEscapedError } from '../core/guarded_zone';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
-import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
 import { LoginResponse } from '../model/login/login_response';
 import { PhoneSocialLogin } from '../model/login/phone_social_login';
-import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
-import { isCodeOne, messageOf, ProfileController, showRequestFailure } from './profile_controller';
+import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';
+import { ProfileController } from './profile_controller';
 import { type AddressBookHolder, addressBook } from './session_holders';
 
 /** How long the reset screens stay after the e-mail reset was accepted. */
@@ -30,9 +29,6 @@ export interface LoginOptions {
 function statusOf(body: JsonValue): JsonValue | undefined {
   return isJsonObject(body) ? body.status : undefined;
 }
-
-const isRequestFailure = (error: unknown) =>
-  error instanceof TransportError || error instanceof ModelTypeError || error instanceof ModelFormatError;
 
 /**
  * The controller of every sign-in and registration flow, shared by the screens of a flow. Presses

@@ -1,21 +1,27 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { reportEscapedError } from '../core/guarded_zone';
-import { isJsonDecimal, isJsonObject, type JsonValue } from '../core/json_codec';
+import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
-import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
-import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
 import { ProfileResponse } from '../model/profile/profile_response';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
+import {
+  isCodeOne,
+  isReadingFailure,
+  isRequestFailure,
+  messageOf,
+  messageOfAnswer,
+  showRequestFailure,
+} from './account_answers';
 import { addressBook, orderLists } from './session_holders';
 
 /** What a profile load came to. */
@@ -27,34 +33,6 @@ export type ProfileLoad =
   | { kind: 'unreadable' }
   /** The answer belongs to a session that has ended since; it was dropped. */
   | { kind: 'stale' };
-
-/** "code" compared with the number 1, as a JSON answer may write it (1 or 1.0). */
-export function isCodeOne(answer: JsonValue | null | undefined): boolean {
-  if (!isJsonObject(answer)) return false;
-  const code = answer.code;
-  return code === 1 || (isJsonDecimal(code) && Number(code.valueOf()) === 1);
-}
-
-/** The answer's "msg" when it is text. */
-export function messageOf(answer: JsonValue | null | undefined): string | null {
-  return isJsonObject(answer) && typeof answer.msg === 'string' ? answer.msg : null;
-}
-
-const isReadingFailure = (error: unknown) =>
-  error instanceof ModelTypeError || error instanceof ModelFormatError;
-
-/**
- * Shows a request that failed without an answer, or whose answer could not be read, as the red
- * banner, and reports it; the customer can try again.
- */
-export function showRequestFailure(error: unknown, where: string): void {
-  logger.e(`${where} failed`, error);
-  reportEscapedError(error, [where]);
-  showErrorTopMessage(
-    S.current.error,
-    error instanceof TransportError ? S.current.no_connection_message : null,
-  );
-}
 
 /**
  * The signed-in customer's profile, and the ways a session ends. Being signed in is decided by the
@@ -133,7 +111,7 @@ export class ProfileController implements Controller {
     try {
       const save = await MainApi.create().editProfile(token, emailAddress, firstName, lastName);
       if (!save.isSuccessful || !isCodeOne(save.body)) {
-        showErrorTopMessage(S.current.error, messageOf(save.body) ?? '');
+        showErrorTopMessage(S.current.error, messageOfAnswer(save) ?? '');
         return;
       }
       const reload = await MainApi.create().getProfile(token);
@@ -145,7 +123,7 @@ export class ProfileController implements Controller {
       }
       this.setProfile(saved);
     } catch (error) {
-      if (!(error instanceof TransportError) && !isReadingFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       showRequestFailure(error, 'profile save');
       return;
     }
@@ -173,7 +151,7 @@ export class ProfileController implements Controller {
     try {
       body = (await AccountApi.deleteUser(clientToken, clientId)).json();
     } catch (error) {
-      if (!(error instanceof TransportError) && !isReadingFailure(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       showRequestFailure(error, 'account deletion');
       return false;
     }
@@ -201,7 +179,7 @@ export class ProfileController implements Controller {
       AppPreference.userId = null;
       this.setProfile(null);
       orderLists().clearOrderLists();
-      addressBook().clearAddresses(true);
+      addressBook().clearForSignOut();
       AppPreference.defaultAddressId = null;
       newCartProvider
         .read()
@@ -227,7 +205,7 @@ export class ProfileController implements Controller {
       AppPreference.defaultAddressId = null;
       this.setProfile(null);
       orderLists().clearOrderLists();
-      addressBook().clearAddresses(true);
+      addressBook().clearForSignOut();
       newCartProvider.read().voucher = null;
       void navigator.push('login');
       await platform().supportChat.logout();
@@ -247,7 +225,7 @@ export class ProfileController implements Controller {
     AppPreference.token = null;
     AppPreference.userId = null;
     orderLists().clearOrderLists();
-    addressBook().clearAddresses(false);
+    addressBook().clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
   }

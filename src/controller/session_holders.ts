@@ -7,8 +7,10 @@ import { logger } from '../utils/logger';
 export interface AddressBookHolder {
   /** Selects the saved address closest to the stored delivery point. */
   setClosestAddress(): Promise<void>;
-  /** Empties the saved addresses; with `withSelected` the selected address goes too. */
-  clearAddresses(withSelected: boolean): void;
+  /** Sign-out and account deletion: no saved addresses, no selected address, no stored default. */
+  clearForSignOut(): void;
+  /** An expired session: the saved addresses go; the selection and the stored default stay. */
+  clearAddresses(): void;
 }
 
 /** The customer's order lists. */
@@ -21,6 +23,7 @@ const absentAddressBook: AddressBookHolder = {
   async setClosestAddress() {
     logger.w('no address book is registered: the closest address is not selected');
   },
+  clearForSignOut() {},
   clearAddresses() {},
 };
 

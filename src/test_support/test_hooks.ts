@@ -36,6 +36,21 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** The account controllers, driven as the sign-in screens will drive them. */
+  account: async () => {
+    const [{ LoginController }, { ProfileController }, { registry }] = await Promise.all([
+      import('../controller/login_controller'),
+      import('../controller/profile_controller'),
+      import('../core/registry'),
+    ]);
+    return {
+      openLogin: () => void navigator.push('login'),
+      signInByPhone: (phone: string, password: string) =>
+        registry.put(new LoginController()).loginWithPhone(phone, { onlyEmail: false, password }),
+      profileEmail: () => registry.find(ProfileController).profile?.emailAddress ?? null,
+      signOut: () => registry.find(ProfileController).signOut(),
+    };
+  },
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
