@@ -22,6 +22,7 @@ import {
   RecordingFirebaseCore,
   WebFirebaseCore,
 } from './firebase_core';
+import { type GoogleSignIn, SocialLoginGoogleSignIn, StandInGoogleSignIn } from './google_sign_in';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import { DexieObjectBox, type ObjectBoxStore } from './object_box';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
@@ -50,6 +51,7 @@ export interface PlatformServices {
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
+  googleSignIn: GoogleSignIn;
 }
 
 function realServices(): PlatformServices {
@@ -69,6 +71,7 @@ function realServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
+    googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
   };
 }
 
@@ -94,6 +97,10 @@ function browserServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
+    googleSignIn:
+      serviceConfig.googleClientId !== ''
+        ? new SocialLoginGoogleSignIn(serviceConfig.googleClientId)
+        : StandInGoogleSignIn.fromSettings(),
   };
 }
 
@@ -115,6 +122,7 @@ export function memoryServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
+    googleSignIn: new StandInGoogleSignIn(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { standInControl } from '../config';
+import type { GoogleSignInScript } from './google_sign_in';
 
 /** What an end-to-end test may script before the app starts; every part is optional. */
 export interface StandInSettings {
@@ -8,6 +9,8 @@ export interface StandInSettings {
   installedVersion?: string;
   /** What the store-update stand-in answers. */
   appUpdate?: { available?: boolean; result?: 'done' | 'declined' | 'failed' };
+  /** What the Google Sign-In stand-in does when its account chooser is shown. */
+  googleSignIn?: GoogleSignInScript;
 }
 
 declare global {
