@@ -8,19 +8,12 @@ import { S } from '../generated/l10n';
 import { AuthHelper } from '../helpers/auth_helper';
 import { LoginResponse } from '../model/login/login_response';
 import { PhoneSocialLogin } from '../model/login/phone_social_login';
-<<<<<<< HEAD
+import type { UpdateUserExistsRequest } from '../model/login/update_user_exists_request';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
-=======
-import type { UpdateUserExistsRequest } from '../model/login/update_user_exists_request';
-import { ModelFormatError, ModelTypeError } from '../model/model_errors';
-import { newCartProvider } from '../model/new_cart/new_cart';
-import { parseDecimalOrZero } from '../model/reading_rules';
-import { platform } from '../platform';
 import { GOOGLE_PROFILE_SCOPE, type GoogleAccount } from '../platform/google_sign_in';
->>>>>>> signin
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';

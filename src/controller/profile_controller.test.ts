@@ -4,6 +4,7 @@ import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { newCartProvider } from '../model/new_cart/new_cart';
+import { platform } from '../platform';
 import {
   banners,
   overrideRoute,
@@ -275,14 +276,32 @@ describe('session endings', () => {
     expect(kept()).toEqual({ state: '2', fromCart: true, language: 'en' });
   });
 
-  it('a sign-out step that throws opens the sign-in screen over what is there', async () => {
-    holders.orderLists.clearOrderLists.mockImplementationOnce(() => {
-      throw new Error('orders unavailable');
-    });
+  it.each([
+    ['sign-out', (c: ProfileController) => c.signOut(), ['login']],
+    ['a deleted account', (c: ProfileController) => c.endDeletedAccount(), ['home', 'login']],
+  ])(
+    '%s runs every step when one in the middle throws, and leaves nothing of the customer',
+    async (_label, end, shown) => {
+      holders.orderLists.clearOrderLists.mockImplementationOnce(() => {
+        throw new Error('orders unavailable');
+      });
+      await end(controller);
+      expect([AppPreference.token, AppPreference.getRaw('_userId'), controller.profile]).toEqual([
+        null,
+        null,
+        null,
+      ]);
+      expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
+      expect(holders.addressBook.clearForSignOut).toHaveBeenCalled();
+      expect(recorded.supportChat()).toEqual(['logout']);
+      expect(pageKeys()).toEqual(shown);
+    },
+  );
+
+  it('a failing chat sign-out still leads to the sign-in screen', async () => {
+    vi.spyOn(platform().supportChat, 'logout').mockRejectedValueOnce(new Error('chat down'));
     await controller.signOut();
-    expect(AppPreference.token).toBeNull();
-    expect(pageKeys()).toEqual(['home', 'login']);
-    expect(recorded.supportChat()).toEqual([]);
+    expect(pageKeys()).toEqual(['login']);
   });
 
   it('a deleted account keeps the cart goods but not the voucher, with the sign-in screen over home', async () => {
