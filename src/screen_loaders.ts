@@ -30,7 +30,10 @@ export const appFeatures = [
     ],
     () => import('./screen/login/login_screens'),
   ),
-  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(
+    ['profile', 'otp_change_mobile', 'change_password'],
+    () => import('./screen/profile/profile_screens'),
+  ),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
   feature(['home'], () => import('./screen/home/home_screens')),
 ];
