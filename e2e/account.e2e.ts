@@ -36,7 +36,7 @@ describe('the account session in the built app', () => {
     try {
       await app.page.locator('.splash-screen').waitFor();
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.openLogin());
-      await app.page.locator('.placeholder-page.login').waitFor();
+      await app.page.locator('.login-screen').waitFor();
       await app.page.evaluate(
         async ([phone, password]) =>
           (await window.__brovikTestHooks?.account())?.signInByPhone(phone, password),
@@ -50,7 +50,7 @@ describe('the account session in the built app', () => {
       expect(token).toMatch(/^client-token-1042-/);
 
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.signOut());
-      await app.page.locator('.placeholder-page.login').waitFor();
+      await app.page.locator('.login-screen').waitFor();
       await expect
         .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN')))
         .toBeNull();

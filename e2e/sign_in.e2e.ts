@@ -48,6 +48,16 @@ async function banner(page: Page): Promise<string> {
   return (await shown.innerText()).replace(/\s+/g, ' ').trim();
 }
 
+/** The stand-in Google account chooser picking a Google account that has no customer yet. */
+function newcomerScript(account: { gid: string; email: string; idToken: string }): string {
+  const googleSignIn = {
+    outcome: 'account',
+    account: { id: account.gid, email: account.email },
+    accessToken: account.idToken,
+  };
+  return `window.__brovikStandInSettings = ${JSON.stringify({ googleSignIn })};`;
+}
+
 describe('signing in and registering in the browser', () => {
   it('registers a new customer by phone in Arabic, after a wrong code, and lands on home', async () => {
     const app = await openSignIn('ar');
@@ -164,17 +174,7 @@ describe('signing in and registering in the browser', () => {
   });
 
   it('gives a new Google account a verified number in Arabic, refusing a number not starting 05', async () => {
-    const newcomer = GOOGLE_ACCOUNTS.newcomer;
-    const app = await openSignIn(
-      'ar',
-      `window.__brovikStandInSettings = ${JSON.stringify({
-        googleSignIn: {
-          outcome: 'account',
-          account: { id: newcomer.gid, email: newcomer.email },
-          accessToken: newcomer.idToken,
-        },
-      })};`,
-    );
+    const app = await openSignIn('ar', newcomerScript(GOOGLE_ACCOUNTS.newcomer));
     const { page } = app;
     try {
       await press(page, 'login-screen', '.login-google');
@@ -189,6 +189,35 @@ describe('signing in and registering in the browser', () => {
       await waitForTop(page, 'otp-screen');
       await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'otp-screen', '.code-entry-verify');
+      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("recovers the account that holds a Google account's number, in English", async () => {
+    const newcomer = GOOGLE_ACCOUNTS.newcomer;
+    const app = await openSignIn('en', newcomerScript(newcomer));
+    const { page } = app;
+    try {
+      await press(page, 'login-screen', '.login-google');
+      await waitForTop(page, 'social-phone-screen');
+      await field(page, 'social-phone-screen').fill(SAMPLE_PHONE);
+      await press(page, 'social-phone-screen', '.login-continue');
+      const dialog = page.locator('.user-exists-dialog');
+      await dialog.waitFor();
+      await keepScreenshot(page, 'user-exists-dialog-en');
+      await dialog.locator('.user-exists-recover').click();
+      await waitForTop(page, 'phone-social-otp-screen');
+      await field(page, 'phone-social-otp-screen').fill(FIXTURE_SMS_CODE);
+      await press(page, 'phone-social-otp-screen', '.code-entry-verify');
+      await waitForTop(page, 'update-user-exists-screen');
+      await expect(field(page, 'update-user-exists-screen', 2).inputValue()).resolves.toBe(newcomer.email);
+      await field(page, 'update-user-exists-screen', 0).fill('Sami');
+      await field(page, 'update-user-exists-screen', 1).fill('Nasser');
+      await field(page, 'update-user-exists-screen', 3).fill('google-pass-1');
+      await keepScreenshot(page, 'update-user-exists-en');
+      await press(page, 'update-user-exists-screen', '.login-continue');
       await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
     } finally {
       await app.close();

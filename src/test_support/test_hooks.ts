@@ -36,6 +36,14 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** Opens a screen by its key, as the screens that lead to it will. */
+  openScreen: (key: string, params: object = {}) =>
+    void navigator.push(key as 'login', params as Record<string, never>),
+  /** Replaces every screen with one, as a start-up that ends on it will. */
+  replaceAllWith: (key: string, params: object = {}) =>
+    void navigator.replaceAll(key as 'login', params as Record<string, never>),
+  /** The keys of the pages on the stack, bottom first. */
+  pageKeys: () => navigator.entries.filter((e) => e.kind === 'page').map((e) => String(e.type)),
   /** The account controllers, driven as the sign-in screens will drive them. */
   account: async () => {
     const [{ LoginController }, { ProfileController }, { registry }] = await Promise.all([
@@ -51,14 +59,6 @@ const hooks = {
       signOut: () => registry.find(ProfileController).signOut(),
     };
   },
-  /** Opens a screen by its key, as the screens that lead to it will. */
-  openScreen: (key: string, params: object = {}) =>
-    void navigator.push(key as 'login', params as Record<string, never>),
-  /** Replaces every screen with one, as a start-up that ends on it will. */
-  replaceAllWith: (key: string, params: object = {}) =>
-    void navigator.replaceAll(key as 'login', params as Record<string, never>),
-  /** The keys of the pages on the stack, bottom first. */
-  pageKeys: () => navigator.entries.filter((e) => e.kind === 'page').map((e) => String(e.type)),
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),

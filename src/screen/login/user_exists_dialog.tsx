@@ -11,10 +11,8 @@ export function UserExistsDialog() {
     if (entry) navigator.remove(entry, recover);
   };
   return (
-    <div className="user-exists-dialog" role="dialog" aria-labelledby="user-exists-title">
-      <h2 id="user-exists-title" className="user-exists-title">
-        {s.phone_number_exists}
-      </h2>
+    <div className="user-exists-dialog">
+      <h2 className="user-exists-title">{s.phone_number_exists}</h2>
       <p className="user-exists-text">{s.phone_number_exists_description}</p>
       <div className="user-exists-actions">
         <IonButton fill="clear" className="user-exists-recover" onClick={() => close(true)}>
