@@ -12,6 +12,14 @@ export const appFeatures = [
   loadedFeature(noConnectionScreens),
   feature(['force_update'], () => import('./screen/force_update/force_update_screen')),
   feature(['web_view'], () => import('./screen/web_view/web_view_screen')),
+  feature(['home'], () => import('./screen/home/home_screen')),
+  feature(['home_tab'], () => import('./screen/home/home_tab_screen')),
+  feature(['supermarket_tab'], () => import('./screen/home/supermarket_tap_screen')),
+  feature(['search_tab'], () => import('./screen/search/search_screen')),
+  feature(['offers_tab'], () => import('./screen/home/offers_tap_screen')),
+  feature(['account'], () => import('./screen/account/account_screen')),
+  feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
+  feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(
     [
       'login',
@@ -35,11 +43,20 @@ export const appFeatures = [
     () => import('./screen/profile/profile_screens'),
   ),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
-  feature(['home'], () => import('./screen/home/home_screens')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
-export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view', 'login'];
+export const prefetchedScreens: ScreenKey[] = [
+  'force_update',
+  'web_view',
+  'home',
+  'home_tab',
+  'supermarket_tab',
+  'search_tab',
+  'offers_tab',
+  'account',
+  'login',
+];
 
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);

@@ -1,5 +1,6 @@
 // What start-up sets going, in the order it does so. Each area adds its own entries here as it lands.
 import { ConnectivityController } from './controller/connect_controller';
+import { OrderController } from './controller/order_controller';
 import { ProfileController } from './controller/profile_controller';
 import type { Controller } from './core/registry';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
@@ -34,4 +35,5 @@ export interface PermanentController {
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
   { create: () => new ProfileController() },
+  { create: () => new OrderController(), tag: 'orders' },
 ];

@@ -14,6 +14,7 @@ import {
   recordingHolders,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
+import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
@@ -243,8 +244,20 @@ describe('deleting the account', () => {
 
 describe('session endings', () => {
   let controller: ProfileController;
+  let orders: OrderController;
   beforeEach(async () => {
     controller = await loaded();
+    orders = registry.put(new OrderController(), { tag: 'orders', permanent: true });
+    const order = {
+      orderId: '7',
+      merchantLogo: null,
+      title: 'T',
+      titleAr: null,
+      status: null,
+      statusAr: null,
+    };
+    orders.currentOrders = [{ ...order, cancelReview: false }];
+    orders.ordersToReview = [{ ...order, cancelReview: false }];
     AppPreference.defaultAddressId = '501';
     AppPreference.userState = '2';
     AppPreference.fromCart = true;
@@ -252,6 +265,11 @@ describe('session endings', () => {
     newCartProvider.read().voucher = null;
     void navigator.push('home');
   });
+
+  const orderCounts = () =>
+    [orders.currentOrders, orders.completedOrders, orders.cancelledOrders, orders.ordersToReview].map(
+      (list) => list.length,
+    );
 
   const kept = () => ({
     state: AppPreference.userState,
@@ -269,7 +287,8 @@ describe('session endings', () => {
       null,
     ]);
     expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
-    expect(holders.calls).toEqual(['clearOrderLists', 'clearForSignOut']);
+    expect(holders.calls).toEqual(['clearForSignOut']);
+    expect(orderCounts()).toEqual([0, 0, 0, 0]);
     expect(emptied).toHaveBeenCalled();
     expect(pageKeys()).toEqual(['login']);
     expect(recorded.supportChat()).toEqual(['logout']);
@@ -282,8 +301,8 @@ describe('session endings', () => {
   ])(
     '%s runs every step when one in the middle throws, and leaves nothing of the customer',
     async (_label, end, shown) => {
-      holders.orderLists.clearOrderLists.mockImplementationOnce(() => {
-        throw new Error('orders unavailable');
+      holders.addressBook.clearForSignOut.mockImplementationOnce(() => {
+        throw new Error('address book unavailable');
       });
       await end(controller);
       expect([AppPreference.token, AppPreference.getRaw('_userId'), controller.profile]).toEqual([
@@ -291,8 +310,8 @@ describe('session endings', () => {
         null,
         null,
       ]);
+      expect(orderCounts()).toEqual([0, 0, 0, 0]);
       expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
-      expect(holders.addressBook.clearForSignOut).toHaveBeenCalled();
       expect(recorded.supportChat()).toEqual(['logout']);
       expect(pageKeys()).toEqual(shown);
     },
@@ -315,7 +334,8 @@ describe('session endings', () => {
       null,
     ]);
     expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
-    expect(holders.calls).toEqual(['clearOrderLists', 'clearForSignOut']);
+    expect(holders.calls).toEqual(['clearForSignOut']);
+    expect(orderCounts()).toEqual([0, 0, 0, 0]);
     expect(voucher).toHaveBeenCalledWith(null);
     expect(emptied).not.toHaveBeenCalled();
     expect(pageKeys()).toEqual(['home', 'login']);
@@ -327,7 +347,8 @@ describe('session endings', () => {
     expect([AppPreference.token, AppPreference.getRaw('_userId')]).toEqual([null, null]);
     expect(controller.profile?.clientId).toBe(SAMPLE_CLIENT_ID);
     expect(AppPreference.getRaw('_defaultAddressId')).toBe('501');
-    expect(holders.calls).toEqual(['clearOrderLists', 'clearAddresses']);
+    expect(holders.calls).toEqual(['clearAddresses']);
+    expect(orderCounts()).toEqual([0, 0, 0, 0]);
     expect(newCartProvider.read().voucher).toBeNull();
     expect(pageKeys()).toEqual(['home']);
     expect(recorded.supportChat()).toEqual(['logout']);

@@ -1,7 +1,7 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
-import type { Controller } from '../core/registry';
+import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
@@ -22,7 +22,8 @@ import {
   messageOfAnswer,
   showRequestFailure,
 } from './account_answers';
-import { addressBook, orderLists } from './session_holders';
+import { OrderController } from './order_controller';
+import { addressBook } from './session_holders';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -182,7 +183,7 @@ export class ProfileController implements Controller {
         AppPreference.userId = null;
       },
       () => this.setProfile(null),
-      () => orderLists().clearOrderLists(),
+      () => emptyOrderLists(),
       () => addressBook().clearForSignOut(),
       () => {
         AppPreference.defaultAddressId = null;
@@ -215,7 +216,7 @@ export class ProfileController implements Controller {
         AppPreference.defaultAddressId = null;
       },
       () => this.setProfile(null),
-      () => orderLists().clearOrderLists(),
+      () => emptyOrderLists(),
       () => addressBook().clearForSignOut(),
       () => {
         newCartProvider.read().voucher = null;
@@ -234,7 +235,7 @@ export class ProfileController implements Controller {
     this.endSession();
     AppPreference.token = null;
     AppPreference.userId = null;
-    orderLists().clearOrderLists();
+    emptyOrderLists();
     addressBook().clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
@@ -245,6 +246,7 @@ export class ProfileController implements Controller {
   }
 }
 
+/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
 /** Runs every step in order, each on its own: a step that fails is logged and the next one runs. */
 async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void> {
   for (const step of steps) {
@@ -254,6 +256,17 @@ async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void
       logger.e(`${what}: a step failed`, error);
     }
   }
+}
+
+function emptyOrderLists(): void {
+  const orders = registry.maybeFind(OrderController, 'orders');
+  if (!orders) return;
+  runInAction(() => {
+    orders.currentOrders = [];
+    orders.completedOrders = [];
+    orders.cancelledOrders = [];
+    orders.ordersToReview = [];
+  });
 }
 
 function closeIfOpen(entry: NavEntry | null): void {

@@ -1,6 +1,6 @@
-// What the sign-in and the session endings need of the controllers that keep a customer's addresses
-// and orders. Those controllers hand themselves over here when they start, so that the account side
-// reaches them through this much and no more.
+// What the sign-in and the session endings need of the controller that keeps the customer's saved
+// addresses. It hands itself over here when it starts, so that the account side reaches it through
+// this much and no more.
 import { logger } from '../utils/logger';
 
 /** The saved-address book, as the sign-in and the session endings use it. */
@@ -13,12 +13,6 @@ export interface AddressBookHolder {
   clearAddresses(): void;
 }
 
-/** The customer's order lists. */
-export interface OrderListsHolder {
-  /** Empties the current, completed, cancelled and to-review lists, in that order. */
-  clearOrderLists(): void;
-}
-
 const absentAddressBook: AddressBookHolder = {
   async setClosestAddress() {
     logger.w('no address book is registered: the closest address is not selected');
@@ -27,24 +21,13 @@ const absentAddressBook: AddressBookHolder = {
   clearAddresses() {},
 };
 
-const absentOrderLists: OrderListsHolder = { clearOrderLists() {} };
-
 let addresses: AddressBookHolder | null = null;
-let orders: OrderListsHolder | null = null;
 
 export function provideAddressBook(holder: AddressBookHolder | null): void {
   addresses = holder;
 }
 
-export function provideOrderLists(holder: OrderListsHolder | null): void {
-  orders = holder;
-}
-
 /** The registered address book; until one is, a stand-in that holds nothing. */
 export function addressBook(): AddressBookHolder {
   return addresses ?? absentAddressBook;
-}
-
-export function orderLists(): OrderListsHolder {
-  return orders ?? absentOrderLists;
 }

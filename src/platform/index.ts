@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
+import { type AppLinks, CapacitorAppLinks, StandInAppLinks } from './app_links';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
 import {
   BrowserLinkSource,
@@ -28,6 +29,7 @@ import { DexieObjectBox, type ObjectBoxStore } from './object_box';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
@@ -52,6 +54,9 @@ export interface PlatformServices {
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
   googleSignIn: GoogleSignIn;
+  /** Links that open a merchant, an item or the offers tab. */
+  appLinks: AppLinks;
+  storeReview: StoreReview;
 }
 
 function realServices(): PlatformServices {
@@ -72,6 +77,8 @@ function realServices(): PlatformServices {
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
     googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
+    appLinks: new CapacitorAppLinks(),
+    storeReview: new PlayStoreReview(),
   };
 }
 
@@ -101,6 +108,8 @@ function browserServices(): PlatformServices {
       serviceConfig.googleClientId !== ''
         ? new SocialLoginGoogleSignIn(serviceConfig.googleClientId)
         : StandInGoogleSignIn.fromSettings(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
@@ -123,6 +132,8 @@ export function memoryServices(): PlatformServices {
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
     googleSignIn: new StandInGoogleSignIn(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 

@@ -1,10 +1,10 @@
 // Shared fixtures of the account controller tests: a fixture backend, what the navigator shows, and
-// recording stand-ins for the address book and the order lists.
+// a recording stand-in for the address book.
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { apiRoutes, type Handler } from '../../fixture-backend/routes.ts';
 import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
-import { provideAddressBook, provideOrderLists } from '../controller/session_holders';
+import { provideAddressBook } from '../controller/session_holders';
 import { type NavEntry, navigator } from '../core/navigator';
 import { platform } from '../platform';
 import type { RecordingAnalytics } from '../platform/analytics';
@@ -78,8 +78,7 @@ function pageParams(entry: NavEntry): Record<string, unknown> {
 }
 
 /**
- * Installs, for each test, an address book and order lists that record what the account side asks
- * of them.
+ * Installs, for each test, an address book that records what the account side asks of it.
  */
 export function recordingHolders() {
   const calls: string[] = [];
@@ -94,18 +93,15 @@ export function recordingHolders() {
       calls.push('clearAddresses');
     }),
   };
-  const orderLists = { clearOrderLists: vi.fn(() => calls.push('clearOrderLists')) };
   beforeEach(() => {
     calls.length = 0;
     addressBook.setClosestAddress.mockClear();
     provideAddressBook(addressBook);
-    provideOrderLists(orderLists);
   });
   afterEach(() => {
     provideAddressBook(null);
-    provideOrderLists(null);
   });
-  return { calls, addressBook, orderLists };
+  return { calls, addressBook };
 }
 
 export const recorded = {

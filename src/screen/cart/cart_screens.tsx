@@ -1,9 +1,8 @@
 // A stand-in for the cart screen until it is drawn.
 import type { FeatureScreens } from '../../core/screen_keys';
-import { S } from '../../generated/l10n';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { PlaceholderScreen } from '../../widget/placeholder_screen';
 import './cart_keys';
 
 export const screens: FeatureScreens<'cart'> = {
-  cart: () => <PlaceholderPage name="cart" title={S.current.my_cart} />,
+  cart: (params) => <PlaceholderScreen name="cart" values={{ ...params }} />,
 };
