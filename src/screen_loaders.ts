@@ -42,6 +42,8 @@ export const appFeatures = [
     ['profile', 'otp_change_mobile', 'change_password'],
     () => import('./screen/profile/profile_screens'),
   ),
+  feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
+  feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
 ];
 

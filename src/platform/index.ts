@@ -33,6 +33,7 @@ import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_r
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
+import { StandInVideoPlayer, type VideoPlayer, YouTubeIframePlayer } from './video_player';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -57,6 +58,8 @@ export interface PlatformServices {
   /** Links that open a merchant, an item or the offers tab. */
   appLinks: AppLinks;
   storeReview: StoreReview;
+  /** The embedded player of the help videos. */
+  videoPlayer: VideoPlayer;
 }
 
 function realServices(): PlatformServices {
@@ -79,6 +82,7 @@ function realServices(): PlatformServices {
     googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
+    videoPlayer: new YouTubeIframePlayer(),
   };
 }
 
@@ -110,6 +114,7 @@ function browserServices(): PlatformServices {
         : StandInGoogleSignIn.fromSettings(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 
@@ -134,6 +139,7 @@ export function memoryServices(): PlatformServices {
     googleSignIn: new StandInGoogleSignIn(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 
