@@ -172,20 +172,20 @@ function EntryRow({ entry }: { entry: AccountEntry }) {
 /** The account tab: the customer's own entries, and the sign-in for a guest. */
 export const AccountScreen = observer(function AccountScreen() {
   const s = useS();
-  const [profiles] = useState(() => registry.find(ProfileController));
+  const [profiles] = useState(() => registry.maybeFind(ProfileController));
   // Whether the customer is signed in is read afresh at every build.
   const signedIn = AppPreference.token !== null;
   const entries = accountEntries(signedIn);
   const cards = [1, 2, 3].map((card) => entries.filter((entry) => entry.card === card));
   return (
     <PageShell
-      className="account-screen"
+      className="home-tab-screen account-screen"
       headerClassName="account-header"
       contentClassName="account-content"
       header={
         <IonTitle className="account-title">
           <span className="account-title-text">{s.account}</span>
-          <bdi className="account-email">{profiles.profile?.emailAddress ?? ''}</bdi>
+          <bdi className="account-email">{profiles?.profile?.emailAddress ?? ''}</bdi>
         </IonTitle>
       }
     >
