@@ -42,10 +42,10 @@ describe('the account session in the built app', () => {
           (await window.__brovikTestHooks?.account())?.signInByPhone(phone, password),
         [SAMPLE_PHONE, SAMPLE_PASSWORD],
       );
-      await app.page.locator('.placeholder-page.home').waitFor();
+      await app.page.locator('.home-screen').waitFor();
       await settle(app.page);
       await keepScreenshot(app.page, 'account-signed-in-home');
-      await expect(app.page.locator('.placeholder-page').count()).resolves.toBe(1);
+      await expect(app.page.locator('.login-screen').count()).resolves.toBe(0);
       const token = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'));
       expect(token).toMatch(/^client-token-1042-/);
 
