@@ -189,8 +189,7 @@ export class StandInVideoPlayer implements VideoPlayer {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'video-player-stand-in-full-screen';
-    button.textContent = '⛶';
-    button.setAttribute('aria-label', 'Full screen');
+    button.textContent = 'Full screen';
     const handle: VideoPlayerHandle = {
       get isFullScreen() {
         return full;

@@ -185,7 +185,9 @@ export const AccountScreen = observer(function AccountScreen() {
       header={
         <IonTitle className="account-title">
           <span className="account-title-text">{s.account}</span>
-          <bdi className="account-email">{profiles?.profile?.emailAddress ?? ''}</bdi>
+          <span className="account-email">
+            <bdi>{profiles?.profile?.emailAddress ?? ''}</bdi>
+          </span>
         </IonTitle>
       }
     >
