@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fixture-backend/data/accounts';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { launchBrowser, openApp, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +44,6 @@ describe('the account session in the built app', () => {
       );
       await app.page.locator('.home-screen').waitFor();
       await settle(app.page);
-      await keepScreenshot(app.page, 'account-signed-in-home');
       await expect(app.page.locator('.login-screen').count()).resolves.toBe(0);
       const token = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'));
       expect(token).toMatch(/^client-token-1042-/);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   FIXTURE_SMS_CODE,
   GOOGLE_ACCOUNTS,
+  NO_PHONE_EMAIL,
   SAMPLE_EMAIL,
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
@@ -94,7 +95,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'user-info-screen', 2).fill('new-pass-7');
       await keepScreenshot(page, 'user-info-register-ar');
       await press(page, 'user-info-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
       expect(app.consoleErrors).toEqual([]);
     } finally {
@@ -121,10 +122,45 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'user-info-screen').fill('not-the-password');
       await press(page, 'user-info-screen', '.login-continue');
       expect(await banner(page)).toContain('ERROR');
+
+      // The reset by e-mail closes itself and the password screen once the backend has accepted.
+      await press(page, 'user-info-screen', '.user-info-forgot');
+      await page.locator(`${TOP} .add-email-screen`, { hasText: 'Forgot your password?' }).waitFor();
+      await field(page, 'add-email-screen').fill(SAMPLE_EMAIL);
+      await press(page, 'add-email-screen', '.login-continue');
+      expect(await banner(page)).toContain('Your account password has been reset and sent to email.');
+      await expect.poll(() => pageKeys(page), { timeout: 5000 }).toEqual(['login', 'add_email']);
+
+      await press(page, 'add-email-screen', '.login-continue');
+      await waitForTop(page, 'user-info-screen');
       await field(page, 'user-info-screen').fill(SAMPLE_PASSWORD);
       await press(page, 'user-info-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('gives an e-mail account without a phone its number by code, in Arabic', async () => {
+    const app = await openSignIn('ar');
+    const { page } = app;
+    try {
+      await press(page, 'login-screen', '.login-email');
+      await field(page, 'add-email-screen').fill(NO_PHONE_EMAIL);
+      await press(page, 'add-email-screen', '.login-continue');
+      await waitForTop(page, 'add-phone-number-screen');
+      await field(page, 'add-phone-number-screen').pressSequentially('0594445566');
+      await press(page, 'add-phone-number-screen', '.login-continue');
+      await waitForTop(page, 'otp-screen');
+      await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
+      await press(page, 'otp-screen', '.code-entry-verify');
+      await waitForTop(page, 'user-info-screen');
+      await field(page, 'user-info-screen', 0).fill('نور');
+      await field(page, 'user-info-screen', 1).fill('صالح');
+      await field(page, 'user-info-screen', 2).fill('nour-pass-2');
+      await press(page, 'user-info-screen', '.login-continue');
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
@@ -156,7 +192,7 @@ describe('signing in and registering in the browser', () => {
       );
       await field(page, 'phone-reset-password-screen', 1).fill('fresh-pass-9');
       await press(page, 'phone-reset-password-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
@@ -166,7 +202,7 @@ describe('signing in and registering in the browser', () => {
     const app = await openSignIn('en');
     try {
       await press(app.page, 'login-screen', '.login-google');
-      await app.page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await app.page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(app.page)).toEqual(['home']);
     } finally {
       await app.close();
@@ -189,7 +225,7 @@ describe('signing in and registering in the browser', () => {
       await waitForTop(page, 'otp-screen');
       await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'otp-screen', '.code-entry-verify');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }
@@ -218,7 +254,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'update-user-exists-screen', 3).fill('google-pass-1');
       await keepScreenshot(page, 'update-user-exists-en');
       await press(page, 'update-user-exists-screen', '.login-continue');
-      await page.locator(`${TOP} [data-screen="home"]`).waitFor({ state: 'attached' });
+      await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {
       await app.close();
     }

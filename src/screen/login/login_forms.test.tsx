@@ -1,12 +1,15 @@
-import { fireEvent, render, screen as view } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen as view } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '../../controller/login_controller';
 import { Locale } from '../../core/locale';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { S } from '../../generated/l10n';
+import { PhoneSocialLogin } from '../../model/login/phone_social_login';
 import { AddEmailScreen } from './add_email_screen';
 import { LoginWithPhoneScreen } from './login_with_phone_screen';
+import { OtpScreen } from './otp_screen';
+import { AddPhoneNumberScreen, SocialLoginPhoneVerificationScreen } from './phone_verification_screens';
 import { firstUpdateFormError } from './update_user_exists_screen';
 import { UserInfoScreen } from './user_info_screen';
 import { validatePasswords } from './validate_passwords';
@@ -19,6 +22,11 @@ function stubController() {
     loginWithEmail: vi.spyOn(controller, 'loginWithEmail').mockResolvedValue(),
     forgotPasswordForEmail: vi.spyOn(controller, 'forgotPasswordForEmail').mockResolvedValue(),
     registerNewEmail: vi.spyOn(controller, 'registerNewEmail').mockResolvedValue(),
+    getOneToken: vi.spyOn(controller, 'getOneToken').mockResolvedValue('one-time-7'),
+    sendPhoneRequest: vi.spyOn(controller, 'sendPhoneRequest').mockResolvedValue(),
+    sendPhoneVerifyRequest: vi.spyOn(controller, 'sendPhoneVerifyRequest').mockResolvedValue(),
+    handleIfUserPhoneExists: vi.spyOn(controller, 'handleIfUserPhoneExists').mockResolvedValue(),
+    controller,
   };
 }
 
@@ -30,6 +38,7 @@ const errors = () => [...document.querySelectorAll('.text-field-error')].map((e)
 beforeEach(async () => {
   await S.load(new Locale('en'));
 });
+afterEach(() => vi.useRealTimers());
 
 describe('the phone entry', () => {
   it.each([
@@ -177,5 +186,92 @@ describe('the update form checks in order and stops at the first failure', () =>
     [filled, null],
   ])('%o gives %o', (values, failure) => {
     expect(firstUpdateFormError(values)).toEqual(failure);
+  });
+});
+
+describe('the code screen', () => {
+  it('asks for a request token as it opens, keeps the typed code in the controller, verifies and resends the record', async () => {
+    vi.useFakeTimers();
+    const spies = stubController();
+    const record = new PhoneSocialLogin({
+      phone: '0591112233',
+      email: null,
+      isSocial: false,
+      idToken: null,
+      gid: null,
+      oneToken: 'one-time-1',
+      appleCredential: null,
+      via: 'email',
+    });
+    render(<OtpScreen login={record} />);
+    expect(spies.getOneToken).toHaveBeenCalledOnce();
+    type('Your code', '2468');
+    expect(spies.controller.otp).toBe('2468');
+    fireEvent.click(document.querySelector('.code-entry-verify') as HTMLElement);
+    expect(spies.sendPhoneVerifyRequest).toHaveBeenCalledWith(record);
+    for (let second = 0; second < 60; second++) act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(document.querySelector('.code-entry-resend') as HTMLElement);
+    expect(spies.sendPhoneRequest).toHaveBeenCalledWith(record);
+  });
+});
+
+describe('the phone screens of accounts without a phone', () => {
+  const socialParams = {
+    email: 'new@gmail.example',
+    isSocial: true,
+    idToken: 'ya29',
+    via: 'google',
+    gid: '77',
+  };
+
+  it('do nothing on Continue until the request token has arrived', async () => {
+    const spies = stubController();
+    let deliver: (token: string) => void = () => {};
+    spies.getOneToken.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    render(<SocialLoginPhoneVerificationScreen {...socialParams} />);
+    type('Phone Number', '0593');
+    pressContinue();
+    expect(spies.handleIfUserPhoneExists).not.toHaveBeenCalled();
+    expect(errors()).toEqual([]);
+    await act(async () => deliver(''));
+    pressContinue();
+    expect(spies.handleIfUserPhoneExists).toHaveBeenCalledOnce();
+  });
+
+  it("ask for a number, then check a Google account's number as typed, with every value of the account", async () => {
+    const spies = stubController();
+    render(<SocialLoginPhoneVerificationScreen {...socialParams} />);
+    await act(async () => {});
+    pressContinue();
+    expect(errors()).toEqual(['Required field']);
+    type('Phone Number', '0593');
+    pressContinue();
+    const [, record] = spies.handleIfUserPhoneExists.mock.calls[0];
+    expect({ ...record }).toEqual({
+      phone: '0593',
+      email: 'new@gmail.example',
+      isSocial: true,
+      idToken: 'ya29',
+      gid: '77',
+      oneToken: 'one-time-7',
+      appleCredential: null,
+      via: 'google',
+    });
+  });
+
+  it('send the code straight away for an e-mail account', async () => {
+    const spies = stubController();
+    render(<AddPhoneNumberScreen email="nophone@example.com" isSocial={false} via="email" />);
+    await act(async () => {});
+    type('Phone Number', '0594445566');
+    pressContinue();
+    expect(spies.handleIfUserPhoneExists).not.toHaveBeenCalled();
+    expect(spies.sendPhoneRequest.mock.calls[0][0]).toMatchObject({
+      phone: '0594445566',
+      email: 'nophone@example.com',
+      isSocial: false,
+      oneToken: 'one-time-7',
+      via: 'email',
+    });
   });
 });
