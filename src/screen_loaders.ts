@@ -45,6 +45,10 @@ export const appFeatures = [
   feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
   feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -58,6 +62,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'login',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {

@@ -10,3 +10,4 @@ import './menus.ts';
 import './points_videos.ts';
 import './vouchers.ts';
 import './reachability.ts';
+import './map_services.ts';

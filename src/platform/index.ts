@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { serviceConfig } from '../config';
+import { config, serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
 import { type AppLinks, CapacitorAppLinks, StandInAppLinks } from './app_links';
@@ -23,9 +23,22 @@ import {
   RecordingFirebaseCore,
   WebFirebaseCore,
 } from './firebase_core';
+import {
+  NativeReverseGeocoder,
+  type ReverseGeocoder,
+  StandInReverseGeocoder,
+  WebReverseGeocoder,
+} from './geocoder';
 import { type GoogleSignIn, SocialLoginGoogleSignIn, StandInGoogleSignIn } from './google_sign_in';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
+import {
+  BrowserLocationService,
+  DeviceLocationService,
+  type LocationService,
+  StandInLocationService,
+} from './location';
 import { DexieObjectBox, type ObjectBoxStore } from './object_box';
+import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './push_topics';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
@@ -55,6 +68,9 @@ export interface PlatformServices {
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
   googleSignIn: GoogleSignIn;
+  location: LocationService;
+  geocoder: ReverseGeocoder;
+  pushTopics: PushTopics;
   /** Links that open a merchant, an item or the offers tab. */
   appLinks: AppLinks;
   storeReview: StoreReview;
@@ -80,6 +96,9 @@ function realServices(): PlatformServices {
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
     googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
+    location: new DeviceLocationService(),
+    geocoder: new NativeReverseGeocoder(),
+    pushTopics: new MessagingPushTopics(),
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
     videoPlayer: new YouTubeIframePlayer(),
@@ -112,6 +131,9 @@ function browserServices(): PlatformServices {
       serviceConfig.googleClientId !== ''
         ? new SocialLoginGoogleSignIn(serviceConfig.googleClientId)
         : StandInGoogleSignIn.fromSettings(),
+    location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
+    geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
+    pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
@@ -137,6 +159,9 @@ export function memoryServices(): PlatformServices {
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
     googleSignIn: new StandInGoogleSignIn(),
+    location: new StandInLocationService(),
+    geocoder: new StandInReverseGeocoder(),
+    pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),

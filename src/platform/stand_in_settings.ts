@@ -1,5 +1,7 @@
 import { standInControl } from '../config';
+import type { GeocoderScriptEntry } from './geocoder';
 import type { GoogleSignInScript } from './google_sign_in';
+import type { LocationScript } from './location';
 
 /** What an end-to-end test may script before the app starts; every part is optional. */
 export interface StandInSettings {
@@ -11,6 +13,10 @@ export interface StandInSettings {
   appUpdate?: { available?: boolean; result?: 'done' | 'declined' | 'failed' };
   /** What the Google Sign-In stand-in does when its account chooser is shown. */
   googleSignIn?: GoogleSignInScript;
+  /** A scripted device location in place of the browser's geolocation. */
+  location?: LocationScript;
+  /** Scripted reverse-geocoding lookups in place of the web service. */
+  geocoder?: GeocoderScriptEntry[];
 }
 
 declare global {
