@@ -29,7 +29,9 @@ async function openAccountTab(signedIn: boolean): Promise<AppSession> {
       )
       .toBe('sami@example.com');
   }
-  await page.evaluate(() => window.__brovikTestHooks?.openHome());
+  // With a stored point and state the splash goes on to the home screen itself.
+  await page.locator('.home-screen .bottom-bar').waitFor();
+  await page.locator('.splash-screen').waitFor({ state: 'detached' });
   await page.locator('.bottom-bar-item').nth(4).click();
   await page.locator('.home-tab-shown .account-screen').waitFor();
   await settle(page);
