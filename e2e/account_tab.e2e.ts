@@ -17,8 +17,11 @@ const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSO
 const NEW_PHONE = '0591112233';
 
 /** The home screen with its account tab shown. */
-async function openAccountTab(signedIn: boolean): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: gaza, initScript: signedIn ? storedToken : undefined });
+async function openAccountTab(signedIn: boolean, language: 'ar' | 'en' = 'ar'): Promise<AppSession> {
+  const app = await openApp(browser, {
+    preferences: { ...gaza, language_code: language },
+    initScript: signedIn ? storedToken : undefined,
+  });
   const { page } = app;
   await page.locator('.splash-screen').waitFor();
   await page.waitForFunction(() => window.__brovikTestHooks !== undefined);
@@ -164,6 +167,58 @@ describe('the account tab in the browser', () => {
       await entry(page, 'logout').click();
       await page.locator('.login-screen').waitFor();
       expect(await pageKeys(page)).toEqual(['login']);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('rates in the star dialog, reaches the support chat and deletes the account, in English', async () => {
+    const app = await openAccountTab(true, 'en');
+    const { page } = app;
+    try {
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      await keepScreenshot(page, 'account-tab-signed-in-en');
+
+      await entry(page, 'rate_brovik').click();
+      const stars = page.locator('.account-dialog');
+      await stars.waitFor();
+      await stars.locator('.star-rating-star').nth(4).click();
+      await keepScreenshot(page, 'account-rating-en');
+      const popup = page.context().waitForEvent('page');
+      await stars.getByRole('button', { name: 'RATE' }).click();
+      await (await popup).close();
+      expect(await page.evaluate(() => window.__brovikStandIns?.urlOpener)).toMatchObject({
+        opened: [expect.stringContaining('play.google.com')],
+      });
+      await stars.getByRole('button', { name: 'MAYBE LATER' }).click();
+      await stars.waitFor({ state: 'detached' });
+
+      await entry(page, 'call_us').click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window.__brovikStandIns?.supportChat as { calls?: { op: string }[] } | undefined)?.calls?.map(
+              (c) => c.op,
+            ),
+          ),
+        )
+        .toContain('displayMessenger');
+
+      await entry(page, 'delete_account').click();
+      const confirm = page.locator('.account-dialog');
+      await confirm.waitFor();
+      await keepScreenshot(page, 'account-delete-dialog-en');
+      await confirm.getByRole('button', { name: 'CANCEL' }).click();
+      await confirm.waitFor({ state: 'detached' });
+      expect(sent(app, '/DeleteUser')).toEqual([]);
+
+      await entry(page, 'delete_account').click();
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      await page.locator('.login-screen').waitFor();
+      expect(sent(app, '/DeleteUser')).toEqual([`/DeleteUser?client_token=${SAMPLE_TOKEN}&client_id=1042`]);
+      expect(await pageKeys(page)).toEqual(['home', 'login']);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'))).toBeNull();
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
