@@ -31,10 +31,14 @@ describe('the account session in the built app', () => {
     }
   });
 
-  it('signs a guest in with a password onto a fresh home, and signs out onto the sign-in screen', async () => {
-    const app = await openApp(browser);
+  it('signs a guest in from home onto a fresh home, and signs out onto the sign-in screen alone', async () => {
+    // With a stored delivery point and state the splash goes on to home by itself.
+    const app = await openApp(browser, {
+      preferences: { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' },
+    });
     try {
-      await app.page.locator('.splash-screen').waitFor();
+      await app.page.locator('.home-screen .bottom-bar').waitFor();
+      await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.openLogin());
       await app.page.locator('.login-screen').waitFor();
       await app.page.evaluate(
@@ -42,13 +46,14 @@ describe('the account session in the built app', () => {
           (await window.__brovikTestHooks?.account())?.signInByPhone(phone, password),
         [SAMPLE_PHONE, SAMPLE_PASSWORD],
       );
-      await app.page.locator('.home-screen').waitFor();
+      await app.page.locator('.placeholder-login').waitFor({ state: 'detached' });
       await settle(app.page);
-      await expect(app.page.locator('.login-screen').count()).resolves.toBe(0);
+      await expect(app.page.locator('.home-screen').count()).resolves.toBe(1);
       const token = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'));
       expect(token).toMatch(/^client-token-1042-/);
 
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.signOut());
+      await app.page.locator('.home-screen').waitFor({ state: 'detached' });
       await app.page.locator('.login-screen').waitFor();
       await expect
         .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN')))

@@ -20,14 +20,14 @@ import {
   pageKeys,
   pages,
   recorded,
-  recordingHolders,
+  withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { LoginController, RESET_SCREENS_CLOSE_MS } from './login_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
-const holders = recordingHolders();
+const holders = withAddressBook(backend);
 const NEW_PHONE = '0591112233';
 const e = encodeURIComponent;
 

@@ -17,8 +17,8 @@ import { GOOGLE_PROFILE_SCOPE, type GoogleAccount } from '../platform/google_sig
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';
+import { AddressesController } from './addresses_controller';
 import { ProfileController } from './profile_controller';
-import { type AddressBookHolder, addressBook } from './session_holders';
 
 /** How long the reset screens stay after the e-mail reset was accepted. */
 export const RESET_SCREENS_CLOSE_MS = 2000;
@@ -41,7 +41,8 @@ export class LoginController implements Controller {
   /** The one-time code the customer typed on a code screen. */
   otp = '';
   isLoading = false;
-  readonly addressesController: AddressBookHolder = addressBook();
+  /** Registered for good at start-up, so it is always there when a flow begins. */
+  readonly addressesController = registry.find(AddressesController);
   /** Identifies the operation that set `isLoading`, so that only that one clears it. */
   private run = 0;
 

@@ -18,14 +18,14 @@ import {
   pageKeys,
   pages,
   recorded,
-  recordingHolders,
+  withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { LoginController } from './login_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
-const holders = recordingHolders();
+const holders = withAddressBook(backend);
 const NEW_PHONE = '0593334455';
 const newcomer = GOOGLE_ACCOUNTS.newcomer;
 

@@ -11,14 +11,14 @@ import {
   pageKeys,
   pages,
   recorded,
-  recordingHolders,
+  withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
-const holders = recordingHolders();
+const holders = withAddressBook(backend);
 const NEW_PHONE = '0591112233';
 
 function signedIn(): ProfileController {
@@ -301,7 +301,7 @@ describe('session endings', () => {
   ])(
     '%s runs every step when one in the middle throws, and leaves nothing of the customer',
     async (_label, end, shown) => {
-      holders.addressBook.clearForSignOut.mockImplementationOnce(() => {
+      vi.mocked(holders.book.clearForSignOut).mockImplementationOnce(() => {
         throw new Error('address book unavailable');
       });
       await end(controller);

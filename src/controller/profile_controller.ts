@@ -22,8 +22,8 @@ import {
   messageOfAnswer,
   showRequestFailure,
 } from './account_answers';
+import { AddressesController } from './addresses_controller';
 import { OrderController } from './order_controller';
-import { addressBook } from './session_holders';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -184,7 +184,7 @@ export class ProfileController implements Controller {
       },
       () => this.setProfile(null),
       () => emptyOrderLists(),
-      () => addressBook().clearForSignOut(),
+      () => registry.find(AddressesController).clearForSignOut(),
       () => {
         AppPreference.defaultAddressId = null;
       },
@@ -217,7 +217,7 @@ export class ProfileController implements Controller {
       },
       () => this.setProfile(null),
       () => emptyOrderLists(),
-      () => addressBook().clearForSignOut(),
+      () => registry.find(AddressesController).clearForSignOut(),
       () => {
         newCartProvider.read().voucher = null;
       },
@@ -236,7 +236,7 @@ export class ProfileController implements Controller {
     AppPreference.token = null;
     AppPreference.userId = null;
     emptyOrderLists();
-    addressBook().clearAddresses();
+    registry.find(AddressesController).clearAddresses();
     newCartProvider.read().voucher = null;
     await platform().supportChat.logout();
   }

@@ -1,11 +1,12 @@
 // Shared fixtures of the account controller tests: a fixture backend, what the navigator shows, and
-// a recording stand-in for the address book.
+// the permanent address book with its steps recorded.
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { apiRoutes, type Handler } from '../../fixture-backend/routes.ts';
 import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
-import { provideAddressBook } from '../controller/session_holders';
+import { AddressesController } from '../controller/addresses_controller';
 import { type NavEntry, navigator } from '../core/navigator';
+import { registry } from '../core/registry';
 import { platform } from '../platform';
 import type { RecordingAnalytics } from '../platform/analytics';
 import type { RecordingCrashReporter } from '../platform/crash_reporter';
@@ -78,30 +79,32 @@ function pageParams(entry: NavEntry): Record<string, unknown> {
 }
 
 /**
- * Installs, for each test, an address book that records what the account side asks of it.
+ * Registers the permanent address book for each test, once its first load has settled, and records
+ * which of its steps the account side runs.
  */
-export function recordingHolders() {
+export function withAddressBook(backend: { sent(): string[] }) {
   const calls: string[] = [];
-  const addressBook = {
-    setClosestAddress: vi.fn(async () => {
-      calls.push('setClosestAddress');
-    }),
-    clearForSignOut: vi.fn(() => {
-      calls.push('clearForSignOut');
-    }),
-    clearAddresses: vi.fn(() => {
-      calls.push('clearAddresses');
-    }),
-  };
-  beforeEach(() => {
+  const holder: { book: AddressesController } = { book: null as unknown as AddressesController };
+  beforeEach(async () => {
     calls.length = 0;
-    addressBook.setClosestAddress.mockClear();
-    provideAddressBook(addressBook);
+    const book = registry.put(new AddressesController(), { permanent: true });
+    await book.getAddresses().catch(() => undefined);
+    backend.sent();
+    for (const step of ['setClosestAddress', 'clearForSignOut', 'clearAddresses'] as const) {
+      const original = book[step].bind(book);
+      vi.spyOn(book, step).mockImplementation((() => {
+        calls.push(step);
+        return original();
+      }) as never);
+    }
+    holder.book = book;
   });
-  afterEach(() => {
-    provideAddressBook(null);
-  });
-  return { calls, addressBook };
+  return {
+    calls,
+    get book(): AddressesController {
+      return holder.book;
+    },
+  };
 }
 
 export const recorded = {
