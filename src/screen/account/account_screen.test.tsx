@@ -137,6 +137,9 @@ describe('the account tab', () => {
     act(() => (document.querySelectorAll('.star-rating-star')[3] as HTMLElement).click());
     act(() => button('قيّم').click());
     await waitFor(() => expect(opener.opened).toEqual([serviceConfig.storeLink]));
+    // The tab's prompt keeps its own records, so the home screen's schedule does not move.
+    expect(AppPreference.getRaw('rateMyAppProfiledoNotOpenAgain')).toBe(true);
+    expect(AppPreference.getRaw('rateMyApp_doNotOpenAgain')).toBeUndefined();
     expect(kinds()).toContain('dialog');
     act(() => button('ربما لاحقا').click());
     expect(kinds()).not.toContain('dialog');
