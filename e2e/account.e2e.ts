@@ -46,7 +46,7 @@ describe('the account session in the built app', () => {
           (await window.__brovikTestHooks?.account())?.signInByPhone(phone, password),
         [SAMPLE_PHONE, SAMPLE_PASSWORD],
       );
-      await app.page.locator('.placeholder-login').waitFor({ state: 'detached' });
+      await app.page.locator('.login-screen').waitFor({ state: 'detached' });
       await settle(app.page);
       await expect(app.page.locator('.home-screen').count()).resolves.toBe(1);
       const token = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'));
@@ -54,7 +54,7 @@ describe('the account session in the built app', () => {
 
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.signOut());
       await app.page.locator('.home-screen').waitFor({ state: 'detached' });
-      await app.page.locator('.login-screen').waitFor();
+      await expect(app.page.locator('.login-screen').count()).resolves.toBe(1);
       await expect
         .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN')))
         .toBeNull();

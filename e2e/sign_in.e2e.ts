@@ -18,11 +18,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app on its sign-in screen, as after a sign-out. */
+/** A stored delivery point and state, so that start-up goes straight on to the home screen. */
+const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
+
+/** The app on its sign-in screen, opened from the home screen as a guest does. */
 async function openSignIn(language: 'ar' | 'en', initScript?: string): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: { language_code: language }, initScript });
-  await app.page.waitForFunction(() => window.__brovikTestHooks !== undefined);
-  await app.page.evaluate(() => window.__brovikTestHooks?.replaceAllWith('login'));
+  const app = await openApp(browser, { preferences: { ...gaza, language_code: language }, initScript });
+  await app.page.locator('.home-screen .bottom-bar').waitFor();
+  await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
+  await app.page.evaluate(() => window.__brovikTestHooks?.openScreen('login'));
   await app.page.locator('.login-screen').waitFor();
   return app;
 }
@@ -65,7 +69,8 @@ describe('signing in and registering in the browser', () => {
     const { page } = app;
     try {
       await keepScreenshot(page, 'login-ar');
-      expect(await page.locator('.login-screen .login-back').count()).toBe(0);
+      // Opened over the home screen, the sign-in screen has a back arrow.
+      expect(await page.locator('.login-screen .login-back').count()).toBe(1);
       await press(page, 'login-screen', '.login-phone');
       await waitForTop(page, 'login-with-phone-screen');
 
@@ -129,7 +134,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'add-email-screen').fill(SAMPLE_EMAIL);
       await press(page, 'add-email-screen', '.login-continue');
       expect(await banner(page)).toContain('Your account password has been reset and sent to email.');
-      await expect.poll(() => pageKeys(page), { timeout: 5000 }).toEqual(['login', 'add_email']);
+      await expect.poll(() => pageKeys(page), { timeout: 5000 }).toEqual(['home', 'login', 'add_email']);
 
       await press(page, 'add-email-screen', '.login-continue');
       await waitForTop(page, 'user-info-screen');
@@ -268,7 +273,7 @@ describe('signing in and registering in the browser', () => {
     try {
       await press(app.page, 'login-screen', '.login-google');
       expect(await banner(app.page)).toContain('Canceled by the user');
-      expect(await pageKeys(app.page)).toEqual(['login']);
+      expect(await pageKeys(app.page)).toEqual(['home', 'login']);
     } finally {
       await app.close();
     }

@@ -11,12 +11,12 @@ export interface StandInSettings {
   installedVersion?: string;
   /** What the store-update stand-in answers. */
   appUpdate?: { available?: boolean; result?: 'done' | 'declined' | 'failed' };
-  /** What the Google Sign-In stand-in does when its account chooser is shown. */
-  googleSignIn?: GoogleSignInScript;
   /** A scripted device location in place of the browser's geolocation. */
   location?: LocationScript;
   /** Scripted reverse-geocoding lookups in place of the web service. */
   geocoder?: GeocoderScriptEntry[];
+  /** What the Google Sign-In stand-in does when its account chooser is shown. */
+  googleSignIn?: GoogleSignInScript;
 }
 
 declare global {

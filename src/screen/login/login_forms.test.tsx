@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressesController } from '../../controller/addresses_controller';
 import { LoginController } from '../../controller/login_controller';
 import { Locale } from '../../core/locale';
 import { navigator } from '../../core/navigator';
@@ -37,6 +38,10 @@ const errors = () => [...document.querySelectorAll('.text-field-error')].map((e)
 
 beforeEach(async () => {
   await S.load(new Locale('en'));
+  // Start-up registers the address book for good; the flows find it there.
+  const book = new AddressesController();
+  vi.spyOn(book, 'getAddresses').mockResolvedValue();
+  registry.put(book, { permanent: true });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceConfig } from '../../config';
+import { AddressesController } from '../../controller/addresses_controller';
 import { Locale } from '../../core/locale';
 import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { loadedFeature, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { S } from '../../generated/l10n';
 import { platform } from '../../platform';
@@ -25,6 +28,10 @@ async function show(overCart = false) {
 
 beforeEach(async () => {
   await S.load(new Locale('en'));
+  // Start-up registers the address book for good; the flows find it there.
+  const book = new AddressesController();
+  vi.spyOn(book, 'getAddresses').mockResolvedValue();
+  registry.put(book, { permanent: true });
 });
 
 describe('LoginScreen', () => {
@@ -38,10 +45,13 @@ describe('LoginScreen', () => {
   });
 
   it('skips to a fresh home screen, leaving the cart mark as it was', async () => {
+    // The home screen itself needs the whole start-up; a stand-in takes its key here.
+    screenTable.register(loadedFeature({ home: () => <div data-screen="home" /> }));
     AppPreference.fromCart = true;
     await show(true);
     click('.login-skip');
     expect(pageKeys()).toEqual(['home']);
+    expect(document.querySelector('[data-screen="home"]')).not.toBeNull();
     expect(AppPreference.fromCart).toBe(true);
   });
 
