@@ -8,6 +8,7 @@ import { decodeJson } from '../../core/json_codec';
 import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
+import { loadedFeature, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { Profile } from '../../model/profile/profile';
 import { platform } from '../../platform';
@@ -61,8 +62,14 @@ describe('the account tab', () => {
       'a signed-in customer',
       true,
       [...EVERYONE, 'تسجيل الخروج', 'حذف الحساب'],
-      // Neither the order history nor the saved addresses are part of this build: they open nothing.
-      { orders: 'account', my_details: 'profile', my_addresses: 'account', my_points: 'points' },
+      // The order history is not part of the app: it opens nothing. The saved addresses open once
+      // their screens are (the next test shows it).
+      {
+        orders: 'account',
+        my_details: 'profile',
+        my_addresses: 'addresses, once served',
+        my_points: 'points',
+      },
     ],
   ] as const)(
     'shows %s its entries in order, and the personal ones lead where they should',
@@ -70,13 +77,28 @@ describe('the account tab', () => {
       await accountTab({ signedIn });
       expect(labels()).toEqual(shown);
       const taps = { ...leads, video_help: 'videos', faqs: 'web_view', about_brovik: 'web_view' };
-      for (const [id, key] of Object.entries(taps)) {
+      for (const [id, lead] of Object.entries(taps)) {
+        const key =
+          lead === 'addresses, once served'
+            ? screenTable.serves('addresses')
+              ? 'addresses'
+              : 'account'
+            : lead;
         act(() => entry(id).click());
         expect([id, pageKeys().at(-1)]).toEqual([id, key]);
         if (key !== 'account') act(() => void navigator.pop());
       }
     },
   );
+
+  it('opens the saved addresses once a part of the app serves them', async () => {
+    screenTable.register(
+      loadedFeature({ addresses: () => <p className="saved-addresses">saved</p> } as never),
+    );
+    await accountTab({ signedIn: true });
+    act(() => entry('my_addresses').click());
+    expect(pageKeys().at(-1)).toBe('addresses');
+  });
 
   it('shows the e-mail under the title, and an empty line without a profile', async () => {
     await accountTab({ signedIn: true });
