@@ -8,7 +8,7 @@ import {
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
 } from '../fixture-backend/data/accounts';
-import { type AppSession, keepScreenshot, launchBrowser, openApp } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,10 +69,12 @@ describe('signing in and registering in the browser', () => {
     const { page } = app;
     try {
       await keepScreenshot(page, 'login-ar');
+      await expectAccessible(page, 'login ar');
       // Opened over the home screen, the sign-in screen has a back arrow.
       expect(await page.locator('.login-screen .login-back').count()).toBe(1);
       await press(page, 'login-screen', '.login-phone');
       await waitForTop(page, 'login-with-phone-screen');
+      await expectAccessible(page, 'login_with_phone ar');
 
       // The validator's message stands under the field and nothing is sent.
       await field(page, 'login-with-phone-screen').fill('0691234567');
@@ -86,6 +88,7 @@ describe('signing in and registering in the browser', () => {
       await waitForTop(page, 'otp-screen');
       await expect(page.locator(`${TOP} .code-entry-resend`).innerText()).resolves.toContain('60');
       await keepScreenshot(page, 'otp-ar');
+      await expectAccessible(page, 'otp ar');
 
       await field(page, 'otp-screen').fill('1357');
       await press(page, 'otp-screen', '.code-entry-verify');
@@ -99,6 +102,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'user-info-screen', 1).fill('حداد');
       await field(page, 'user-info-screen', 2).fill('new-pass-7');
       await keepScreenshot(page, 'user-info-register-ar');
+      await expectAccessible(page, 'user_info register ar');
       await press(page, 'user-info-screen', '.login-continue');
       await page.locator(`${TOP} .home-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home']);
@@ -113,8 +117,10 @@ describe('signing in and registering in the browser', () => {
     const { page } = app;
     try {
       await keepScreenshot(page, 'login-en');
+      await expectAccessible(page, 'login en');
       await press(page, 'login-screen', '.login-email');
       await waitForTop(page, 'add-email-screen');
+      await expectAccessible(page, 'add_email en');
       await field(page, 'add-email-screen').fill(`${SAMPLE_EMAIL} `);
       await press(page, 'add-email-screen', '.login-continue');
       await expect(page.locator(`${TOP} .text-field-error`).innerText()).resolves.toBe(
@@ -123,6 +129,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'add-email-screen').fill(SAMPLE_EMAIL);
       await press(page, 'add-email-screen', '.login-continue');
       await waitForTop(page, 'user-info-screen');
+      await expectAccessible(page, 'user_info password en');
 
       await field(page, 'user-info-screen').fill('not-the-password');
       await press(page, 'user-info-screen', '.login-continue');
@@ -155,6 +162,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'add-email-screen').fill(NO_PHONE_EMAIL);
       await press(page, 'add-email-screen', '.login-continue');
       await waitForTop(page, 'add-phone-number-screen');
+      await expectAccessible(page, 'add_phone_number ar');
       await field(page, 'add-phone-number-screen').pressSequentially('0594445566');
       await press(page, 'add-phone-number-screen', '.login-continue');
       await waitForTop(page, 'otp-screen');
@@ -181,14 +189,17 @@ describe('signing in and registering in the browser', () => {
       await waitForTop(page, 'user-info-screen');
       await press(page, 'user-info-screen', '.user-info-forgot');
       await waitForTop(page, 'reset-phone-password-screen');
+      await expectAccessible(page, 'reset_phone_password en');
       await expect(field(page, 'reset-phone-password-screen').inputValue()).resolves.toBe(SAMPLE_PHONE);
       await press(page, 'reset-phone-password-screen', '.login-continue');
       await waitForTop(page, 'phone-reset-otp-screen');
+      await expectAccessible(page, 'phone_reset_otp en');
       expect(await banner(page)).toContain('Your account password has been reset and sent to email.');
 
       await field(page, 'phone-reset-otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'phone-reset-otp-screen', '.code-entry-verify');
       await waitForTop(page, 'phone-reset-password-screen');
+      await expectAccessible(page, 'phone_reset_password en');
       await field(page, 'phone-reset-password-screen', 0).fill('fresh-pass-9');
       await field(page, 'phone-reset-password-screen', 1).fill('fresh-pass-8');
       await press(page, 'phone-reset-password-screen', '.login-continue');
@@ -226,6 +237,7 @@ describe('signing in and registering in the browser', () => {
       await expect(phone.inputValue()).resolves.toBe('');
       await phone.pressSequentially('0593334455');
       await keepScreenshot(page, 'social-phone-ar');
+      await expectAccessible(page, 'social_login_phone_verification ar');
       await press(page, 'social-phone-screen', '.login-continue');
       await waitForTop(page, 'otp-screen');
       await field(page, 'otp-screen').fill(FIXTURE_SMS_CODE);
@@ -248,8 +260,10 @@ describe('signing in and registering in the browser', () => {
       const dialog = page.locator('.user-exists-dialog');
       await dialog.waitFor();
       await keepScreenshot(page, 'user-exists-dialog-en');
+      await expectAccessible(page, 'user_exists_dialog en');
       await dialog.locator('.user-exists-recover').click();
       await waitForTop(page, 'phone-social-otp-screen');
+      await expectAccessible(page, 'phone_social_login_otp en');
       await field(page, 'phone-social-otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'phone-social-otp-screen', '.code-entry-verify');
       await waitForTop(page, 'update-user-exists-screen');
@@ -258,6 +272,7 @@ describe('signing in and registering in the browser', () => {
       await field(page, 'update-user-exists-screen', 1).fill('Nasser');
       await field(page, 'update-user-exists-screen', 3).fill('google-pass-1');
       await keepScreenshot(page, 'update-user-exists-en');
+      await expectAccessible(page, 'update_user_exists en');
       await press(page, 'update-user-exists-screen', '.login-continue');
       await page.locator(`${TOP} .home-screen`).waitFor();
     } finally {

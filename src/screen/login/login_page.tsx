@@ -74,7 +74,7 @@ export const LoginPage = observer(function LoginPage({
                   if (entry) navigator.remove(entry);
                 }}
               >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -34,7 +34,7 @@ function ChoiceButton({
       onPressed={onPressed}
       child={
         <span className="login-choice-label">
-          <IonIcon icon={icon} aria-hidden />
+          <IonIcon icon={icon} aria-hidden="true" />
           {label}
         </span>
       }
