@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../fixture-backend/data/accounts';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +55,7 @@ describe('the account tab in the browser', () => {
       expect(await labels(page)).toHaveLength(11);
       expect(await labels(page)).not.toContain('تسجيل الخروج');
       await keepScreenshot(page, 'account-tab-guest-ar');
+      await expectAccessible(page, 'account tab, guest (ar)');
 
       await page.locator('.home-tab-shown .account-switch').click();
       await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -64,6 +65,7 @@ describe('the account tab in the browser', () => {
       const icon = await entry(page, 'orders').locator('.account-entry-icon').boundingBox();
       expect(icon && row && icon.x < row.x + row.width / 2).toBe(true);
       await keepScreenshot(page, 'account-tab-guest-en');
+      await expectAccessible(page, 'account tab, guest (en)');
 
       await entry(page, 'current_language').click();
       await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -84,11 +86,13 @@ describe('the account tab in the browser', () => {
       expect(await labels(page)).toHaveLength(13);
       expect(await page.locator('.home-tab-shown .account-email').textContent()).toBe('sami@example.com');
       await keepScreenshot(page, 'account-tab-signed-in-ar');
+      await expectAccessible(page, 'account tab, signed in (ar)');
 
       await entry(page, 'my_details').click();
       const profile = page.locator('.profile-screen');
       await profile.waitFor();
       await keepScreenshot(page, 'account-profile-ar');
+      await expectAccessible(page, 'profile (ar)');
       await profile.locator('input').nth(1).fill('Haddad-Nasser');
       const phone = profile.locator('.profile-phone input');
       await phone.fill('');
@@ -100,6 +104,7 @@ describe('the account tab in the browser', () => {
       await code.waitFor();
       expect(sent(app, '/saveProfile?')).toHaveLength(1);
       expect(sent(app, '/send-otp')).toEqual([`/send-otp?phone=${NEW_PHONE}&client_token=${SAMPLE_TOKEN}`]);
+      await expectAccessible(page, 'phone change code (ar)');
       await code.locator('input').fill(FIXTURE_SMS_CODE);
       await code.locator('.code-entry-verify').click();
       await code.waitFor({ state: 'detached' });
@@ -114,6 +119,7 @@ describe('the account tab in the browser', () => {
       await page.locator('.profile-change-password').click();
       const password = page.locator('.change-password-screen');
       await password.waitFor();
+      await expectAccessible(page, 'password change (ar)');
       await password.locator('input').nth(0).fill('new-pass-2');
       await password.locator('input').nth(1).fill('new-pass-2');
       await password.locator('.profile-save').click();
@@ -138,11 +144,13 @@ describe('the account tab in the browser', () => {
       await points.locator('.points-row').first().waitFor();
       expect(await points.locator('.points-row-value').allTextContents()).toEqual(['120', '15', '40.5']);
       await keepScreenshot(page, 'account-points-ar');
+      await expectAccessible(page, 'points (ar)');
       await points.locator('.points-row').first().click();
       const details = page.locator('.points-details-screen');
       await details.locator('.points-entry').first().waitFor();
       expect(await details.locator('.points-entry-points').allTextContents()).toEqual(['+50', '+70']);
       await keepScreenshot(page, 'account-points-details-ar');
+      await expectAccessible(page, 'points details (ar)');
       await page.locator('.points-details-screen .titled-page-back').click();
       await page.locator('.points-screen .titled-page-back').click();
       await points.waitFor({ state: 'detached' });
@@ -151,11 +159,13 @@ describe('the account tab in the browser', () => {
       const videos = page.locator('.videos-screen');
       await videos.locator('.videos-row').first().waitFor();
       expect(await videos.locator('.videos-row').allTextContents()).toEqual(['كيف تطلب', 'تتبع طلبك']);
+      await expectAccessible(page, 'help videos (ar)');
       await videos.locator('.videos-row').first().click();
       const player = page.locator('.video-player-screen');
       await player.locator('.video-player-stand-in-id').waitFor();
       expect(await player.locator('.video-player-stand-in-id').textContent()).toBe('aqz-KE-bpKQ');
       await keepScreenshot(page, 'account-video-player-ar');
+      await expectAccessible(page, 'video player (ar)');
       await player.locator('.video-player-stand-in-full-screen').click();
       await player.locator('.titled-page-title').waitFor({ state: 'detached' });
       await player.locator('.video-player-stand-in-full-screen').click();
@@ -179,12 +189,14 @@ describe('the account tab in the browser', () => {
     try {
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
       await keepScreenshot(page, 'account-tab-signed-in-en');
+      await expectAccessible(page, 'account tab, signed in (en)');
 
       await entry(page, 'rate_brovik').click();
       const stars = page.locator('.account-dialog');
       await stars.waitFor();
       await stars.locator('.star-rating-star').nth(4).click();
       await keepScreenshot(page, 'account-rating-en');
+      await expectAccessible(page, 'rating dialog (en)');
       const popup = page.context().waitForEvent('page');
       await stars.getByRole('button', { name: 'RATE' }).click();
       await (await popup).close();
@@ -209,6 +221,7 @@ describe('the account tab in the browser', () => {
       const confirm = page.locator('.account-dialog');
       await confirm.waitFor();
       await keepScreenshot(page, 'account-delete-dialog-en');
+      await expectAccessible(page, 'deletion dialog (en)');
       await confirm.getByRole('button', { name: 'CANCEL' }).click();
       await confirm.waitFor({ state: 'detached' });
       expect(sent(app, '/DeleteUser')).toEqual([]);

@@ -45,7 +45,7 @@ export function TitledPage({ className, title, hideAppBar, actions, busy, grey, 
                     if (entry) navigator.remove(entry);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                  <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
                 </IonButton>
               </IonButtons>
             )}

@@ -36,7 +36,7 @@ export function StarRatingDialog() {
             className="star-rating-star"
             onClick={() => setStars(n)}
           >
-            <IonIcon icon={n <= stars ? star : starOutline} aria-hidden />
+            <IonIcon icon={n <= stars ? star : starOutline} aria-hidden="true" />
           </button>
         ))}
       </fieldset>

@@ -67,7 +67,7 @@ function EntryIcon({ id }: { id: AccountEntryId }) {
     <IonIcon
       className={`account-entry-icon${id === 'delete_account' ? ' account-entry-icon-danger' : ''}`}
       icon={icons[id]}
-      aria-hidden
+      aria-hidden="true"
     />
   );
 }
@@ -140,32 +140,34 @@ function LanguageSwitch() {
 
 function EntryRow({ entry }: { entry: AccountEntry }) {
   const s = useS();
-  const label = entryLabel(entry.id, s);
-  const language = entry.id === 'current_language';
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the language switch, a button of its own
-    <div
-      className={`account-entry account-entry-${entry.id}`}
-      role="button"
-      tabIndex={0}
-      onClick={() => void run(entry.action)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          void run(entry.action);
-        }
-      }}
-    >
+  const label = (
+    <>
       <EntryIcon id={entry.id} />
       <span className={`account-entry-label${entry.id === 'delete_account' ? ' account-entry-danger' : ''}`}>
-        {label}
+        {entryLabel(entry.id, s)}
       </span>
-      {language ? (
+    </>
+  );
+  if (entry.id === 'current_language') {
+    // The switch is the row's control; a tap anywhere else on the row flips the language too.
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside is the control for every input
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard
+      <div className={`account-entry account-entry-${entry.id}`} onClick={() => void run(entry.action)}>
+        {label}
         <LanguageSwitch />
-      ) : (
-        <IonIcon className="account-entry-chevron" icon={chevronForward} flipRtl aria-hidden />
-      )}
-    </div>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`account-entry account-entry-${entry.id}`}
+      onClick={() => void run(entry.action)}
+    >
+      {label}
+      <IonIcon className="account-entry-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+    </button>
   );
 }
 

@@ -57,7 +57,7 @@ export const PointsScreen = observer(function PointsScreen() {
               <span className="points-row-title">{row.title}</span>
               {/* No balance could be loaded: a dash in place of each value. */}
               <bdi className="points-row-value">{row.value === undefined ? '—' : pointsText(row.value)}</bdi>
-              <IonIcon className="points-row-chevron" icon={chevronForward} flipRtl aria-hidden />
+              <IonIcon className="points-row-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
           ))}
         </div>

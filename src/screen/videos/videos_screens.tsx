@@ -41,7 +41,7 @@ export const VideosScreen = observer(function VideosScreen() {
                 className="videos-row"
                 onClick={() => void navigator.push('video_player', { title, link: video.link })}
               >
-                <IonIcon className="videos-row-icon" icon={playCircleOutline} aria-hidden />
+                <IonIcon className="videos-row-icon" icon={playCircleOutline} aria-hidden="true" />
                 <span>{title}</span>
               </button>
             );
