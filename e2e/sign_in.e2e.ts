@@ -193,8 +193,9 @@ describe('signing in and registering in the browser', () => {
       await expect(field(page, 'reset-phone-password-screen').inputValue()).resolves.toBe(SAMPLE_PHONE);
       await press(page, 'reset-phone-password-screen', '.login-continue');
       await waitForTop(page, 'phone-reset-otp-screen');
-      await expectAccessible(page, 'phone_reset_otp en');
+      // The banner stays 2 s: read it before the slower checks.
       expect(await banner(page)).toContain('Your account password has been reset and sent to email.');
+      await expectAccessible(page, 'phone_reset_otp en');
 
       await field(page, 'phone-reset-otp-screen').fill(FIXTURE_SMS_CODE);
       await press(page, 'phone-reset-otp-screen', '.code-entry-verify');
