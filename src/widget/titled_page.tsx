@@ -1,6 +1,6 @@
 // A page with the app bar most inner screens share: back to the screen below, the title, and
 // actions at the end; a spinner over the body while the screen waits.
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
+
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavEntry } from '../core/nav_host';
@@ -8,6 +8,7 @@ import { navigator } from '../core/navigator';
 import { AppColors } from '../utils/color';
 import { hideKeyboard } from '../utils/common';
 import { CircularProgress } from './circular_progress';
+import { IonButton, IonButtons, IonIcon, IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 import './titled_page.css';
 

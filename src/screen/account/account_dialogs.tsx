@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { useS } from '../../generated/l10n';
 import { showSuccessTopMessage } from '../../utils/common_messages';
+import { IonIcon } from '../../widget/ionic';
 import { currentLanguage, isStoreRating, openStorePage } from './account_actions';
 
 /** The banner a low rating shows, as written in both languages. */

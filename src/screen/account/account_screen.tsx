@@ -1,4 +1,3 @@
-import { IonIcon, IonTitle } from '@ionic/react';
 import {
   chatbubblesOutline,
   chevronForward,
@@ -25,6 +24,7 @@ import { AppPreference } from '../../data/app_preference';
 import { S, useS } from '../../generated/l10n';
 import { showAppDialog } from '../../utils/common_messages';
 import { openSupportChat } from '../../utils/support_chat_action';
+import { IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import {
   askForRating,

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { pointsText } from '../../model/points/points_response';
 import { AppColors, cssColor } from '../../utils/color';
 import { plainTextOfHtml } from '../../utils/plain_text';
 import { CircularProgress } from '../../widget/circular_progress';
+import { IonIcon } from '../../widget/ionic';
 import { TitledPage } from '../../widget/titled_page';
 import './points_keys';
 import './points_screens.css';

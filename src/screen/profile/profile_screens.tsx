@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { IMaskInput } from 'react-imask';
@@ -11,6 +10,7 @@ import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { CodeEntry } from '../../widget/code_entry';
+import { IonButton } from '../../widget/ionic';
 import { TextField } from '../../widget/text_field';
 import { TitledPage } from '../../widget/titled_page';
 import {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { playCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { platform } from '../../platform';
 import { videoIdOf } from '../../platform/video_player';
 import { AppColors } from '../../utils/color';
 import { CircularProgress } from '../../widget/circular_progress';
+import { IonIcon } from '../../widget/ionic';
 import { TitledPage } from '../../widget/titled_page';
 import './videos_keys';
 import './videos_screens.css';
