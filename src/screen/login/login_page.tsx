@@ -1,6 +1,6 @@
 // What every sign-in screen shares: the page with its green app bar, the spinner drawn over the
 // body while the flow's controller waits, and the controller itself.
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
+
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
@@ -11,6 +11,7 @@ import { registry } from '../../core/registry';
 import { AppColors } from '../../utils/color';
 import { hideKeyboard } from '../../utils/common';
 import { CircularProgress } from '../../widget/circular_progress';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './login_screens.css';
 

@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, logoGoogle, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { serviceConfig } from '../../config';
 import { navigator } from '../../core/navigator';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
+import { IonButton, IonIcon } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { GuestSupportChatButton } from './guest_support_chat';
 import { LoginPage, useLoginController } from './login_page';

@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { useS } from '../../generated/l10n';
+import { IonButton } from '../../widget/ionic';
 
 /** Says that a number has an account already: recover it (true) or take another number (false). */
 export function UserExistsDialog() {

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '../../core/navigator';
@@ -6,6 +5,7 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { isValidEmailAddress } from '../../helpers/email_address';
 import { Validator } from '../../helpers/validator';
+import { IonButton } from '../../widget/ionic';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
 import { LoginPage, useLoginController } from './login_page';
