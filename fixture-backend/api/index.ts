@@ -8,3 +8,4 @@ import './profile.ts';
 import './menus.ts';
 import './vouchers.ts';
 import './reachability.ts';
+import './search.ts';
