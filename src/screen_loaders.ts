@@ -20,6 +20,13 @@ export const appFeatures = [
   feature(['account'], () => import('./screen/account/account_screen')),
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
+  feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
+  feature(['filter'], () => import('./screen/filter/filter_screen')),
+  feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -32,6 +39,8 @@ export const prefetchedScreens: ScreenKey[] = [
   'search_tab',
   'offers_tab',
   'account',
+  'category_list',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {

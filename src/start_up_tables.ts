@@ -1,5 +1,7 @@
 // What start-up sets going, in the order it does so. Each area adds its own entries here as it lands.
+import { AddressesController } from './controller/addresses_controller';
 import { ConnectivityController } from './controller/connect_controller';
+import { LocationController } from './controller/location_controller';
 import { OrderController } from './controller/order_controller';
 import type { Controller } from './core/registry';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
@@ -27,11 +29,14 @@ export interface PermanentController {
 }
 
 /**
- * The permanent controllers, registered in this order before the root is drawn; today the one
- * connectivity watch (tag "ConnectivityController"). Registering one runs its init step at once,
- * so its first check is under way before the first frame.
+ * The permanent controllers, registered in this order before the root is drawn:
+ * ConnectivityController (tag "ConnectivityController"), AddressesController, LocationController,
+ * ProfileController (when the account work lands) and OrderController (tag "orders"). Registering
+ * one runs its init step at once, so their first requests are under way before the first frame.
  */
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
+  { create: () => new AddressesController() },
+  { create: () => new LocationController() },
   { create: () => new OrderController(), tag: 'orders' },
 ];

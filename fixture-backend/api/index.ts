@@ -9,3 +9,4 @@ import './menus.ts';
 import './vouchers.ts';
 import './reachability.ts';
 import './search.ts';
+import './map_services.ts';
