@@ -97,7 +97,7 @@ export const FilterScreen = observer(function FilterScreen() {
           <IonIcon icon={star} className="filter-row-icon" aria-hidden />
           <span className="filter-row-texts">
             <span className="filter-row-title">{ratingsTitle}</span>
-            {filter.rating !== '' && <span className="filter-row-value">{getRating(s, filter.rating)}</span>}
+            {filter.rating !== '' && <bdi className="filter-row-value">{getRating(s, filter.rating)}</bdi>}
           </span>
         </button>
       </div>
@@ -158,7 +158,7 @@ export const FilterChooseScreen = observer(function FilterChooseScreen({
               checked={selected === value}
               onChange={() => setSelected(value)}
             />
-            <span className="filter-row-title">{getTitle(s, value)}</span>
+            <bdi className="filter-row-title">{getTitle(s, value)}</bdi>
           </label>
         ))}
       </div>
@@ -209,7 +209,7 @@ const FilterListBar = observer(function FilterListBar({ filter }: { filter: Filt
         {filter.activeCriteria.map(({ kind, value }) => (
           <button key={kind} type="button" className="filter-chip" onClick={() => remove(kind)}>
             <IonIcon icon={close} aria-hidden />
-            <span>{getTitle(s, value)}</span>
+            <bdi>{getTitle(s, value)}</bdi>
           </button>
         ))}
       </div>
@@ -245,7 +245,7 @@ export const FilterListScreen = observer(function FilterListScreen() {
       className="filter-list-screen"
       headerClassName="filter-list-header"
       header={<FilterListBar filter={filter} />}
-      contentClassName="filter-content"
+      contentClassName="filter-list-content"
       onRefresh={() => filter.getFilter()}
     >
       <div className="filter-list-body">
