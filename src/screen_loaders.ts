@@ -27,6 +27,9 @@ export const appFeatures = [
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),
+  feature(['login', 'user_info', 'add_phone_number', 'otp'], () => import('./screen/login/login_screens')),
+  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(['cart'], () => import('./screen/cart/cart_screens')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
@@ -43,6 +46,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'filter',
   'filtered_cuisine',
   'choose_location_state',
+  'login',
 ];
 
 export function registerAppScreens(): void {

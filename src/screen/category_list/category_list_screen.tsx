@@ -39,7 +39,11 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
         <div className="category-list-bar">
           <div className="category-list-title-row">
             <IonButtons>
-              <IonButton aria-label="back" onClick={() => navigator.pop()}>
+              <IonButton
+                className="category-list-back-button"
+                aria-label="back"
+                onClick={() => navigator.pop()}
+              >
                 <IonIcon slot="icon-only" icon={arrowBack} flipRtl className="category-list-back" />
               </IonButton>
             </IonButtons>

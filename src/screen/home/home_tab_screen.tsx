@@ -11,6 +11,7 @@ import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import type { CuisineEntry } from '../../model/cuisine/cuisine_list_response';
+import { FarAwayNotice } from '../../widget/address_picker/far_away_notice';
 import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { HomeAppBar } from './home_app_bar';
@@ -158,6 +159,11 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
       header={<HomeAppBar state={state} />}
       contentClassName="home-tab-content"
       onRefresh={() => state.onRefresh()}
+      footer={
+        state.noticeTop !== null && (
+          <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
+        )
+      }
     >
       <ChipBar state={state} />
       {c.merchantsLoading && c.allMerchants.length === 0 && (

@@ -1,8 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AddressesController } from '../../controller/addresses_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
 import { platform } from '../../platform';
+import type { DevicePosition } from '../../platform/location';
+import { logger } from '../../utils/logger';
+import type { PickerContext } from '../../widget/address_picker/change_location';
+import { homePicker } from '../../widget/address_picker/picker_variant';
 import type { ScrollPosition } from '../../widget/scroll_position';
 import { routeStoredPush } from './stored_push';
 
@@ -12,6 +17,16 @@ export const LOAD_AHEAD_PX = 2000;
 /** The restaurants tab's own state: the shell's discovery controller and the feed's paging. */
 export class HomeTabScreenState {
   readonly controller = registry.put(new RestaurantsController(), { tag: 'home' });
+  /** The permanent address book, as start-up registered it. */
+  readonly addressesController = registry.put(new AddressesController(), { permanent: true });
+  /** The device position, when location may be used; never asked for here. */
+  currentPosition: DevicePosition | null = null;
+  /** The far-away notice came up once on its own; it never does again in this tab's life. */
+  overlayShown = false;
+  /** The far-away notice's distance from the top of the tab, while it is shown. */
+  noticeTop: number | null = null;
+  /** The app bar's title, under which the notice stands. */
+  titleElement: HTMLElement | null = null;
   /** The chip bar hides while the feed scrolls down and comes back on the first scroll up. */
   chipsHidden = false;
   private lastScrollTop = 0;
@@ -21,12 +36,52 @@ export class HomeTabScreenState {
 
   constructor(scroll: ScrollPosition) {
     this.scroll = scroll;
-    makeObservable<HomeTabScreenState, 'onScrolled'>(this, { chipsHidden: observable, onScrolled: action });
+    makeObservable<HomeTabScreenState, 'onScrolled'>(this, {
+      chipsHidden: observable,
+      noticeTop: observable,
+      onScrolled: action,
+      showOverlay: action,
+      closeOverlay: action,
+    });
+  }
+
+  /** The address picker of this tab. */
+  readonly picker: PickerContext = {
+    variant: homePicker,
+    addresses: this.addressesController,
+    discovery: this.controller,
+    refresh: () => this.onRefresh(),
+    currentPosition: () => this.currentPosition,
+    showFarAway: () => this.showOverlay(),
+  };
+
+  /** Shows the far-away notice under the app bar's title, in place of one already shown. */
+  showOverlay(): void {
+    const title = this.titleElement;
+    const page = title?.closest('.ion-page');
+    const top = title && page ? title.getBoundingClientRect().top - page.getBoundingClientRect().top : 8;
+    this.noticeTop = top + 56;
+  }
+
+  closeOverlay(): void {
+    this.noticeTop = null;
+  }
+
+  /** After a draw: the notice comes up once when no saved address is near the delivery point. */
+  noticeWhenNoAddressNear(): void {
+    if (this.overlayShown || !this.addressesController.noNearbyAddress) return;
+    this.overlayShown = true;
+    this.showOverlay();
   }
 
   /** The tab's start, when the home screen builds it. */
   start(): void {
+    void this.locate();
     void platform().analytics.logEvent('open_home', { user_id: AppPreference.userId });
+    if (AppPreference.token !== null)
+      this.addressesController
+        .getAddresses()
+        .catch((error: unknown) => logger.w('the address book did not load', error));
     void this.listen();
     requestAnimationFrame(() => routeStoredPush(this.controller));
     void this.onRefresh();
@@ -60,6 +115,22 @@ export class HomeTabScreenState {
     if (c.merchantsPage !== -1) return;
     c.merchantsPage = 0;
     void c.getAllMerchant(0);
+  }
+
+  /** The device position when location may already be used; else none. */
+  private async locate(): Promise<void> {
+    const location = platform().location;
+    try {
+      const permission = await location.checkPermission();
+      if (permission !== 'granted' && permission !== 'limited') return;
+      try {
+        this.currentPosition = await location.getCurrentPosition();
+      } catch {
+        this.currentPosition = await location.getLastKnownPosition();
+      }
+    } catch (error) {
+      logger.w('the device position is not known', error);
+    }
   }
 
   private async listen(): Promise<void> {

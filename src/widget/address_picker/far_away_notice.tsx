@@ -1,0 +1,18 @@
+import { IonIcon } from '@ionic/react';
+import { close, warning } from 'ionicons/icons';
+import { useS } from '../../generated/l10n';
+import './address_picker.css';
+
+/** The notice that the customer seems far from the chosen address; it stays until closed. */
+export function FarAwayNotice({ top, onClose }: { top: number; onClose: () => void }) {
+  const s = useS();
+  return (
+    <div className="far-away-notice" role="alert" style={{ top }}>
+      <IonIcon icon={warning} aria-hidden />
+      <p>{s.away_location_msg}</p>
+      <button type="button" aria-label="close" onClick={onClose}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
