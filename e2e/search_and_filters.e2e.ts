@@ -94,7 +94,7 @@ describe('the filters', () => {
       const { page } = app;
       try {
         await tabButton(page, 3).click();
-        await page.locator('[data-tab="offers_tab"] .tab-app-bar-filter').click();
+        await page.locator('[data-tab="offers_tab"] .address-app-bar-filter').click();
         await page.locator('.filter-screen .filter-row').nth(1).click();
         await page.locator('.filter-choose-screen .filter-radio-row').first().waitFor();
         await keepScreenshot(page, `filter-choose-${language}`);
@@ -128,13 +128,13 @@ describe('the filters', () => {
     const { page } = app;
     try {
       await tabButton(page, 3).click();
-      await page.locator('[data-tab="offers_tab"] .tab-app-bar-filter').click();
+      await page.locator('[data-tab="offers_tab"] .address-app-bar-filter').click();
       await page.locator('.filter-screen .filter-row').nth(1).click();
       await page.locator('.filter-choose-screen .filter-radio-row').nth(1).click();
       await page.locator('.filter-choose-screen .filter-done').click();
       await page.locator('.filter-list-screen .filter-chip').waitFor();
       // Back to the filters, then sort by distance: both criteria travel together.
-      await page.locator('.filter-list-screen .filter-list-button').first().click();
+      await page.locator('.filter-list-screen .address-app-bar-filter').click();
       await page.locator('.filter-choose-screen button[aria-label="back"]').click();
       expect(await page.locator('.filter-screen .filter-row-value').textContent()).toBe('4.4- 4');
       await page.locator('.filter-screen .filter-row').first().click();

@@ -24,29 +24,3 @@ export function getTitle(s: S, value: string): string {
 
 /** A rating band's text; "" for no band. */
 export const getRating = (s: S, rating: string): string => (rating === 'distance' ? '' : getTitle(s, rating));
-
-/** The address under the name: street, state, area, building and floor, without any "null". */
-export function getFullAddress(
-  address: {
-    street: string | null;
-    state: string;
-    stateAr: string;
-    area: string;
-    areaAr: string;
-    building: string | null;
-    floor: string | null;
-  },
-  languageCode: string,
-): string {
-  const en = languageCode === 'en';
-  return [
-    address.street,
-    en ? address.state : address.stateAr,
-    en ? address.area : address.areaAr,
-    address.building,
-    address.floor,
-  ]
-    .map((part) => `${part}`)
-    .join(' ')
-    .replaceAll('null', '');
-}

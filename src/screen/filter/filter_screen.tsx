@@ -1,9 +1,7 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
-import { arrowBack, close, person, star, swapVertical } from 'ionicons/icons';
+import { arrowBack, close, star, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import filterIcon from '../../assets/icons/filter.svg';
-import { AddressesController } from '../../controller/addresses_controller';
 import { FilterController, RATING_CHOICES } from '../../controller/filter_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
@@ -12,13 +10,17 @@ import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
+import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import type { PickerContext } from '../../widget/address_picker/change_location';
+import { filteredListPicker } from '../../widget/address_picker/picker_variant';
 import { CircularProgress } from '../../widget/circular_progress';
+import { discoveryPicker } from '../../widget/discovery_picker';
 import { EmptyList } from '../../widget/list_states';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { ListedMerchantCard } from '../../widget/merchant_card/listed_merchant_card';
 import { PageShell } from '../../widget/page_shell';
 import { filterCardView } from './filter_card';
-import { getFullAddress, getRating, getTitle } from './filter_labels';
+import { getRating, getTitle } from './filter_labels';
 import './filter_screen.css';
 
 const GREEN = 0xff00d49c;
@@ -166,45 +168,23 @@ export const FilterChooseScreen = observer(function FilterChooseScreen({
   );
 });
 
-const FilterListBar = observer(function FilterListBar({ filter }: { filter: FilterController }) {
+const FilterListBar = observer(function FilterListBar({
+  filter,
+  picker,
+}: {
+  filter: FilterController;
+  picker: PickerContext;
+}) {
   const s = useS();
-  const addresses = registry.maybeFind(AddressesController);
-  const selected = addresses?.selectedAddress ?? null;
-  const name = selected?.locationName ? selected.locationName : s.your_location;
   const remove = (kind: Parameters<FilterController['setCriterion']>[0]) => {
     filter.setCriterion(kind, '');
+    // The last criterion gone: back to the screen under the list, without a request.
     if (filter.activeCriteria.length === 0) navigator.pop();
     else void filter.getFilter({ fromFilter: true });
   };
   return (
     <div className="filter-list-bar">
-      <div className="filter-list-top">
-        <div className="filter-list-address">
-          <span className="filter-list-now">{s.now}</span>
-          <span className="filter-list-name">{name}</span>
-          {selected && (
-            <span className="filter-list-full">{getFullAddress(selected, AppPreference.languageCode)}</span>
-          )}
-        </div>
-        <button
-          type="button"
-          className="filter-list-button"
-          aria-label={s.filters}
-          onClick={() => navigator.pop()}
-        >
-          <span className="filter-list-filter-icon" style={{ maskImage: `url("${filterIcon}")` }} />
-        </button>
-        <button
-          type="button"
-          className="filter-list-button filter-list-avatar"
-          aria-label={s.account}
-          onClick={() =>
-            AppPreference.token === null ? void navigator.push('login') : void navigator.push('account', {})
-          }
-        >
-          <IonIcon icon={person} />
-        </button>
-      </div>
+      <AddressAppBar ctx={picker} onFilter={() => navigator.pop()} />
       <div className="filter-chips">
         {filter.activeCriteria.map(({ kind, value }) => (
           <button key={kind} type="button" className="filter-chip" onClick={() => remove(kind)}>
@@ -221,7 +201,8 @@ const FilterListBar = observer(function FilterListBar({ filter }: { filter: Filt
 export const FilterListScreen = observer(function FilterListScreen() {
   const s = useS();
   const filter = useFilterController();
-  const [home] = useState(() => registry.maybeFind(RestaurantsController, 'home'));
+  const [home] = useState(() => registry.put(new RestaurantsController(), { tag: 'home' }));
+  const [picker] = useState(() => discoveryPicker(filteredListPicker, home, () => filter.getFilter()));
   const [heroPrefix] = useState(() => `filter-${Date.now()}`);
 
   useEffect(() => {
@@ -233,18 +214,11 @@ export const FilterListScreen = observer(function FilterListScreen() {
     });
   }, [filter]);
 
-  const source = home ?? {
-    merchantOffers: [],
-    mainDeliveryText: '',
-    deliveryOfferActive: false,
-    deliveryOfferKind: '' as const,
-    deliveryOfferAmount: 0,
-  };
   return (
     <PageShell
       className="filter-list-screen"
       headerClassName="filter-list-header"
-      header={<FilterListBar filter={filter} />}
+      header={<FilterListBar filter={filter} picker={picker} />}
       contentClassName="filter-list-content"
       onRefresh={() => filter.getFilter()}
     >
@@ -259,7 +233,7 @@ export const FilterListScreen = observer(function FilterListScreen() {
           filter.filterList.map((merchant, index) => (
             <ListedMerchantCard
               key={merchant.merchantId}
-              view={filterCardView(merchant, source, s.discount_on_delivery, `${heroPrefix}:${index}`)}
+              view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
             />
           ))
         )}

@@ -9,11 +9,13 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { OffersResponse } from '../../model/offers/offers_response';
 import { platform } from '../../platform';
+import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { tabPicker } from '../../widget/address_picker/picker_variant';
+import { discoveryPicker } from '../../widget/discovery_picker';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
-import { TabAppBar } from './tab_app_bar';
 import './offers_tap_screen.css';
 
 /** The offers tab's cover for a merchant without one lies under the API path. */
@@ -64,6 +66,9 @@ export function OfferCard({ entry }: { entry: OffersResponse }) {
   );
 }
 
+/** The filters open as a full-screen dialog page. */
+const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
+
 const OffersList = observer(function OffersList({ controller: c }: { controller: RestaurantsController }) {
   const s = useS();
   if (c.offersLoading) return <ListPlaceholders height={180} />;
@@ -81,6 +86,7 @@ const OffersList = observer(function OffersList({ controller: c }: { controller:
 export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenKeys['offers_tab']) {
   const s = useS();
   const [controller] = useState(() => registry.put(new RestaurantsController(), { tag: 'home' }));
+  const [picker] = useState(() => discoveryPicker(tabPicker, controller));
 
   useEffect(() => {
     // The offers are loading already: the discovery controller asked for them at its start.
@@ -90,8 +96,8 @@ export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenK
   return (
     <PageShell
       className="home-tab-screen home-tab-offers"
-      headerClassName="tab-app-bar-header"
-      header={<TabAppBar title={s.offers} />}
+      headerClassName="address-app-bar-header"
+      header={<AddressAppBar ctx={picker} onFilter={openFilters} avatarSize={42} />}
       contentClassName="offers-tab-content"
       onRefresh={() => controller.refreshData()}
     >

@@ -1,21 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RestaurantsController } from '../../controller/restaurants_controller';
+import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
+import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { tabPicker } from '../../widget/address_picker/picker_variant';
+import { discoveryPicker } from '../../widget/discovery_picker';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
-import { TabAppBar } from './tab_app_bar';
 import './supermarket_tap_screen.css';
 
 /** The supermarkets tab's own state: the shell's discovery controller and the list's paging. */
 export class SupermarketTapScreenState {
   readonly controller = registry.put(new RestaurantsController(), { tag: 'home' });
+  readonly picker = discoveryPicker(tabPicker, this.controller);
 
   /** Asks for the second supermarkets page (the refresh of the restaurants tab asks for the first). */
   start(): void {
@@ -46,6 +50,9 @@ export class SupermarketTapScreenState {
     if (c.marketsPage === page && c.lastMarketsPage !== page) c.marketsPage = page - 1;
   }
 }
+
+/** The filters open as a full-screen dialog page. */
+const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
 
 const LoadMoreFooter = observer(function LoadMoreFooter({
   controller: c,
@@ -108,8 +115,8 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
   return (
     <PageShell
       className="home-tab-screen home-tab-supermarkets"
-      headerClassName="tab-app-bar-header"
-      header={<TabAppBar title={s.supermarket} />}
+      headerClassName="address-app-bar-header"
+      header={<AddressAppBar ctx={state.picker} onFilter={openFilters} avatarSize={42} />}
       contentClassName="markets-tab-content"
       onRefresh={() => state.onRefresh()}
       onLoadMore={() => state.onLoading()}
