@@ -125,6 +125,29 @@ describe('getFilter', () => {
     expect(c.filterList.map((m) => m.merchantId)).toEqual(['17']);
   });
 
+  it.each([
+    ['distance and a band, distance removed', 'distance', '4', 'sortBy', ['4'], [['', '4']]],
+    ['distance and a band, the band removed', 'distance', '4', 'rating', ['distance'], [['distance', '']]],
+    ['the band alone, removed', '', '1', 'rating', [], []],
+    ['distance alone, removed', 'distance', '', 'sortBy', [], []],
+  ] as const)('chips: %s', async (_, sortBy, rating, removed, chipsLeft, requests) => {
+    const c = new FilterController();
+    c.setCriterion('sortBy', sortBy);
+    c.setCriterion('rating', rating);
+    await c.getFilter();
+    server.requests.length = 0;
+    await c.removeCriterion(removed);
+    expect(c.activeCriteria.map((criterion) => criterion.value)).toEqual(chipsLeft);
+    expect(
+      sent().map((url) => {
+        const query = new URL(url, 'http://x').searchParams;
+        return [query.get('sort_by'), query.get('rating')];
+      }),
+    ).toEqual(requests);
+    // The list stays for a reload in place and closes when no criterion is left.
+    expect(listsOpen()).toBe(chipsLeft.length > 0 ? 1 : 0);
+  });
+
   it('lists the set criteria in chip order', () => {
     const c = new FilterController();
     expect(c.activeCriteria).toEqual([]);

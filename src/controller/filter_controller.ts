@@ -56,6 +56,17 @@ export class FilterController implements Controller {
   }
 
   /**
+   * A chip's removal: the criterion is cleared; with none left the list closes onto the screen
+   * under it without a request, otherwise it reloads in place.
+   */
+  removeCriterion(kind: CriterionKind): Promise<void> {
+    this.setCriterion(kind, '');
+    if (this.activeCriteria.length > 0) return this.getFilter({ fromFilter: true });
+    if (navigator.isCurrent('filter_list')) navigator.pop();
+    return Promise.resolve();
+  }
+
+  /**
    * Asks for the merchants of the criteria as they stand. Unless `fromFilter`, the filtered list
    * opens at once (not a second time when it is the topmost page already) and shows its spinner.
    */

@@ -176,18 +176,17 @@ const FilterListBar = observer(function FilterListBar({
   picker: PickerContext;
 }) {
   const s = useS();
-  const remove = (kind: Parameters<FilterController['setCriterion']>[0]) => {
-    filter.setCriterion(kind, '');
-    // The last criterion gone: back to the screen under the list, without a request.
-    if (filter.activeCriteria.length === 0) navigator.pop();
-    else void filter.getFilter({ fromFilter: true });
-  };
   return (
     <div className="filter-list-bar">
       <AddressAppBar ctx={picker} onFilter={() => navigator.pop()} />
       <div className="filter-chips">
         {filter.activeCriteria.map(({ kind, value }) => (
-          <button key={kind} type="button" className="filter-chip" onClick={() => remove(kind)}>
+          <button
+            key={kind}
+            type="button"
+            className="filter-chip"
+            onClick={() => void filter.removeCriterion(kind)}
+          >
             <IonIcon icon={close} aria-hidden />
             <bdi>{getTitle(s, value)}</bdi>
           </button>

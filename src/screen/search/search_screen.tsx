@@ -106,6 +106,13 @@ export const SearchScreen = observer(function SearchScreen() {
               placeholder={s.dishes_restaurants_cuisines}
               aria-label={s.search}
               onChange={(event) => state.onChanged(event.target.value)}
+              onClick={(event) => {
+                // A tap that leaves the caret just before the last character puts it at the end.
+                const field = event.currentTarget;
+                const end = field.value.length;
+                if (end > 0 && field.selectionStart === end - 1 && field.selectionEnd === end - 1)
+                  field.setSelectionRange(end, end);
+              }}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') hideKeyboard();
               }}

@@ -6,7 +6,9 @@ import type { RecordingAnalytics } from '../../platform/analytics';
 import { SEARCH_DELAY_MS, SearchScreenState } from './search_screen_state';
 
 /** A controller that records the searches started, without any request. */
-function recordingController() {
+function recordingController(
+  lists: Partial<Record<'searching' | 'matchedCuisines' | 'dishResults' | 'merchantResults', unknown>> = {},
+) {
   const searches: string[] = [];
   const controller = {
     search: async (text: string) => void searches.push(text),
@@ -15,6 +17,7 @@ function recordingController() {
     matchedCuisines: [],
     dishResults: [],
     merchantResults: [],
+    ...lists,
   } as unknown as SearchController;
   return { controller, searches };
 }
@@ -113,5 +116,24 @@ describe('the typing rule', () => {
     expect(state.queryText).toBe('');
     expect(controller.clear).toHaveBeenCalledTimes(1);
     state.dispose();
+  });
+});
+
+describe('what the body shows', () => {
+  it.each([
+    [
+      'a running search shows the progress, whatever else holds',
+      { searching: true, dishResults: [{}] },
+      false,
+      'progress',
+    ],
+    ['before the first search: the browse content', { merchantResults: [{}] }, true, 'browse'],
+    ['a search that found nothing: the browse content', {}, false, 'browse'],
+    ['cuisines alone are results', { matchedCuisines: [{}] }, false, 'results'],
+    ['dishes alone are results', { dishResults: [{}] }, false, 'results'],
+  ])('%s', (_, lists, noSearchYet, expected) => {
+    const state = new SearchScreenState(recordingController(lists).controller);
+    state.noSearchYet = noSearchYet;
+    expect(state.body).toBe(expected);
   });
 });
