@@ -55,6 +55,8 @@ describe('the home tab', () => {
         const closed = page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="13"]`);
         expect(await closed.locator('.merchant-veil').textContent()).toBe('closed');
         await keepScreenshot(page, `home-tab-${language}`);
+        await page.locator(`${tab} .home-offers-section`).scrollIntoViewIfNeeded();
+        await keepScreenshot(page, `home-tab-sections-${language}`);
         expect(app.consoleErrors).toEqual([]);
       } finally {
         await app.close();
@@ -67,10 +69,21 @@ describe('the home tab', () => {
     const { page } = app;
     try {
       await expect.poll(() => page.locator(`${tab} .home-restaurants-item`).count()).toBe(3);
+      expect(await page.locator(`${tab} .home-load-more-band`).textContent()).toBe(
+        'انتظر قليلا.. سيظهر المزيد',
+      );
       await scrollToEnd(page);
       await expect.poll(() => pagesAsked(app)).toContain('1');
       await expect.poll(() => page.locator(`${tab} .home-restaurants-item`).count()).toBeGreaterThan(3);
       await keepScreenshot(page, 'home-tab-load-more');
+      // Every restaurant of the state is listed once the last page is in; the band promises no more.
+      const band = page.locator(`${tab} .home-load-more-band`);
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return band.count();
+        })
+        .toBe(0);
 
       // Back at the top, a pull down asks for the first page again.
       await page.evaluate(async (selector) => {

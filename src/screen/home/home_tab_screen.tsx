@@ -121,7 +121,8 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
 }: {
   controller: RestaurantsController;
 }) {
-  if (!c.merchantsRefresh.canLoadMore || c.allMerchants.length === 0)
+  // The last page is in (merchantsHasMore changes with the list it came with): no band promising more.
+  if (!c.merchantsRefresh.canLoadMore || !c.merchantsHasMore || c.allMerchants.length === 0)
     return <div className="home-load-more" />;
   if (c.merchantsLoading)
     return (

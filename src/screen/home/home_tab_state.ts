@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { AddressesController } from '../../controller/addresses_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
@@ -19,7 +19,7 @@ export class HomeTabScreenState {
   readonly controller = registry.put(new RestaurantsController(), { tag: 'home' });
   /** The permanent address book, as start-up registered it. */
   readonly addressesController = registry.put(new AddressesController(), { permanent: true });
-  /** The device position, when location may be used; never asked for here. */
+  /** The device position, when location may already be used: the tab never asks for the permission. */
   currentPosition: DevicePosition | null = null;
   /** The far-away notice came up once on its own; it never does again in this tab's life. */
   overlayShown = false;
@@ -31,6 +31,7 @@ export class HomeTabScreenState {
   chipsHidden = false;
   private lastScrollTop = 0;
   private stopListening: (() => void) | null = null;
+  private stopRefreshWatch: (() => void) | null = null;
 
   private readonly scroll: ScrollPosition;
 
@@ -50,7 +51,8 @@ export class HomeTabScreenState {
     variant: homePicker,
     addresses: this.addressesController,
     discovery: this.controller,
-    refresh: () => this.onRefresh(),
+    // The feed follows its refresh mark (below), whichever tab's picker set it.
+    refresh: async () => undefined,
     currentPosition: () => this.currentPosition,
     showFarAway: () => this.showOverlay(),
   };
@@ -83,6 +85,13 @@ export class HomeTabScreenState {
         .getAddresses()
         .catch((error: unknown) => logger.w('the address book did not load', error));
     void this.listen();
+    // A new delivery address, chosen on any tab, marks the feed refreshing: the feed then reloads.
+    this.stopRefreshWatch = reaction(
+      () => this.controller.merchantsRefresh.refreshing,
+      (refreshing) => {
+        if (refreshing) void this.onRefresh();
+      },
+    );
     requestAnimationFrame(() => routeStoredPush(this.controller));
     void this.onRefresh();
   }
@@ -90,6 +99,8 @@ export class HomeTabScreenState {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopRefreshWatch?.();
+    this.stopRefreshWatch = null;
   }
 
   /** Every discovery list loads again. */

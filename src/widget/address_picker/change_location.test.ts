@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressesController } from '../../controller/addresses_controller';
 import { RefreshState } from '../../controller/refresh_state';
@@ -8,7 +9,7 @@ import { newCartProvider } from '../../model/new_cart/new_cart';
 import { line } from '../../test_support/cart_test_kit';
 import { showChangeCartPop } from '../change_cart_pop';
 import { fullAddressText } from './address_text';
-import { chooseAddress, type PickerContext } from './change_location';
+import { addAddress, chooseAddress, type PickerContext } from './change_location';
 import { homePicker, type PickerVariant, tabPicker } from './picker_variant';
 
 vi.mock('../change_cart_pop', () => ({ showChangeCartPop: vi.fn(async () => undefined) }));
@@ -155,6 +156,40 @@ describe('changing the delivery address', () => {
     const p = picker(variant, position);
     await chooseAddress(p.ctx, address({}), p.close);
     expect(p.showFarAway).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});
+
+describe('adding an address from the sheet', () => {
+  it('a guest starts the location flow afresh, in place of everything', async () => {
+    const replaced = vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+    const p = picker(homePicker, nearby);
+    await addAddress(p.ctx, p.close);
+    expect(replaced).toHaveBeenCalledWith('choose_location_state', { backToHome: true, second: false });
+  });
+
+  it.each([
+    ['the home tab hands over the device position', homePicker, nearby],
+    ['another tab does not', tabPicker, null],
+  ])('a customer: %s; a saved address becomes the delivery address', async (_name, variant, startPoint) => {
+    AppPreference.token = 'token';
+    const pushed = vi.spyOn(navigator, 'push').mockResolvedValue(true);
+    const p = picker(variant, nearby);
+    const added = address({ id: '9', state_id: '3' });
+    runInAction(() => (p.ctx.addresses.addresses = [added]));
+    await addAddress(p.ctx, p.close);
+    expect(pushed).toHaveBeenCalledWith('choose_address_state', { startPoint });
+    expect(p.ctx.addresses.selectedAddress).toBe(added);
+    expect(stored()).toEqual(['9', '31.3462', '34.3063}', '3']);
+    expect(p.close).toHaveBeenCalledOnce();
+  });
+
+  it('a customer who comes back without saving changes nothing', async () => {
+    AppPreference.token = 'token';
+    vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const p = picker(homePicker);
+    await addAddress(p.ctx, p.close);
+    expect(stored()).toEqual([undefined, '31.5', '34.46', '2']);
+    expect(p.close).not.toHaveBeenCalled();
   });
 });
 
