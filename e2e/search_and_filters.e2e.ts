@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, keepScreenshot, launchBrowser, openApp } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,11 +44,13 @@ describe('the search tab', () => {
       // Before any search: every cuisine to browse.
       await tab.locator('.search-browse-row').first().waitFor();
       expect(await tab.locator('.search-browse-row').count()).toBe(4);
+      await expectAccessible(page, 'search browse ar');
       await tab.locator('input[type="search"]').pressSequentially('عصير');
       await tab.locator('.search-group').first().waitFor();
       expect(await tab.locator('.search-group-title').allTextContents()).toEqual(['الأطباق']);
       expect(await tab.locator('[data-item-id="1103"] .search-row-title').textContent()).toBe('عصير برتقال');
       await keepScreenshot(page, 'search-dishes-ar');
+      await expectAccessible(page, 'search results ar');
       await tab.locator('[data-item-id="1103"]').click();
       await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
       expect(await detailsValue(page, 'merchantId')).toBe('11');
@@ -70,6 +72,7 @@ describe('the search tab', () => {
       await tab.locator('.search-result-row[data-merchant-id="12"]').waitFor();
       expect(await tab.locator('.search-group-title').allTextContents()).toEqual(['Restaurants']);
       await keepScreenshot(page, 'search-merchants-en');
+      await expectAccessible(page, 'search results en');
 
       await field.fill('zzzz');
       await tab.locator('.search-no-result').waitFor();
@@ -95,9 +98,12 @@ describe('the filters', () => {
       try {
         await tabButton(page, 3).click();
         await page.locator('[data-tab="offers_tab"] .address-app-bar-filter').click();
+        await page.locator('.filter-screen .filter-cuisine-row').first().waitFor();
+        await expectAccessible(page, `filters ${language}`);
         await page.locator('.filter-screen .filter-row').nth(1).click();
         await page.locator('.filter-choose-screen .filter-radio-row').first().waitFor();
         await keepScreenshot(page, `filter-choose-${language}`);
+        await expectAccessible(page, `filter choose ${language}`);
         await page.locator('.filter-choose-screen .filter-radio-row').first().click();
         await page.locator('.filter-choose-screen .filter-done').click();
 
@@ -110,6 +116,7 @@ describe('the filters', () => {
         ).toEqual(['11', '15']);
         expect(await list.locator('.filter-chip').allTextContents()).toEqual(['5 - 4.5']);
         await keepScreenshot(page, `filter-list-${language}`);
+        await expectAccessible(page, `filter list ${language}`);
 
         // The last chip closes the list, back onto the band's choice, without a request.
         await list.locator('.filter-chip').click();
@@ -170,12 +177,14 @@ describe('the offers and supermarkets tabs', () => {
         // A closed merchant's offer carries the closed layer and still opens.
         expect(await offers.locator('[data-merchant-id="13"] .offers-tab-closed').textContent()).toBe('مغلق');
         await keepScreenshot(page, `offers-tab-${language}`);
+        await expectAccessible(page, `offers tab ${language}`);
 
         await tabButton(page, 1).click();
         const markets = page.locator('[data-tab="supermarket_tab"]');
         await markets.locator('.product-widget').first().waitFor();
         expect(await markets.locator('.order-mode-chip').nth(1).textContent()).toBe('استلام');
         await keepScreenshot(page, `supermarkets-tab-${language}`);
+        await expectAccessible(page, `supermarkets tab ${language}`);
 
         await tabButton(page, 3).click();
         await offers.locator('[data-merchant-id="13"]').click();
@@ -201,6 +210,7 @@ describe('the cuisine list', () => {
       const count = await screen.locator('.merchant-list-card').count();
       expect(await screen.locator('.cuisine-list-count').textContent()).toContain(String(count));
       await keepScreenshot(page, 'cuisine-list-en');
+      await expectAccessible(page, 'cuisine list en');
       await screen.locator('input[type="search"]').fill('al-');
       // A search that matches nothing shows the placeholders, not the empty view.
       await screen.locator('[data-testid="list-placeholders"]').waitFor();

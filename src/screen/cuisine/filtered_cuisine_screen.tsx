@@ -133,7 +133,13 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
         <div className="cuisine-list-bar">
           <IonButtons>
             <IonButton aria-label="back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl className="cuisine-list-back" />
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                flipRtl
+                className="cuisine-list-back"
+                aria-hidden="true"
+              />
             </IonButton>
           </IonButtons>
           <div>
@@ -148,7 +154,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
       onRefresh={load}
     >
       <label className="cuisine-list-search">
-        <IonIcon icon={search} aria-hidden />
+        <IonIcon icon={search} aria-hidden="true" />
         <input
           type="search"
           value={query}

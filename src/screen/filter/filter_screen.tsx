@@ -33,7 +33,13 @@ function BackBar({ title, icon = arrowBack }: { title: string; icon?: string }) 
     <div className="filter-bar">
       <IonButtons>
         <IonButton aria-label="back" onClick={() => navigator.pop()}>
-          <IonIcon slot="icon-only" icon={icon} flipRtl={icon === arrowBack} className="filter-back" />
+          <IonIcon
+            slot="icon-only"
+            icon={icon}
+            flipRtl={icon === arrowBack}
+            className="filter-back"
+            aria-hidden="true"
+          />
         </IonButton>
       </IonButtons>
       <span className="filter-bar-title">{title}</span>
@@ -80,7 +86,7 @@ export const FilterScreen = observer(function FilterScreen() {
             void filter.getFilter();
           }}
         >
-          <IonIcon icon={swapVertical} className="filter-row-icon" aria-hidden />
+          <IonIcon icon={swapVertical} className="filter-row-icon" aria-hidden="true" />
           <span className="filter-row-texts">
             <span className="filter-row-title">{`${s.sort_by} ${s.distance}`}</span>
           </span>
@@ -96,7 +102,7 @@ export const FilterScreen = observer(function FilterScreen() {
             })
           }
         >
-          <IonIcon icon={star} className="filter-row-icon" aria-hidden />
+          <IonIcon icon={star} className="filter-row-icon" aria-hidden="true" />
           <span className="filter-row-texts">
             <span className="filter-row-title">{ratingsTitle}</span>
             {filter.rating !== '' && <bdi className="filter-row-value">{getRating(s, filter.rating)}</bdi>}
@@ -187,7 +193,7 @@ const FilterListBar = observer(function FilterListBar({
             className="filter-chip"
             onClick={() => void filter.removeCriterion(kind)}
           >
-            <IonIcon icon={close} aria-hidden />
+            <IonIcon icon={close} aria-hidden="true" />
             <bdi>{getTitle(s, value)}</bdi>
           </button>
         ))}

@@ -49,7 +49,7 @@ const useRowTag = () => useState(() => randomTag(4))[0];
 export function CuisineResultRow({ cusisine }: { cusisine: Cusisine }) {
   return (
     <button type="button" className="search-row search-cuisine-row" onClick={() => openCuisine(cusisine)}>
-      <IonIcon icon={search} className="search-cuisine-icon" aria-hidden />
+      <IonIcon icon={search} className="search-cuisine-icon" aria-hidden="true" />
       <span className="search-row-title">{cusisine.cuisineName}</span>
     </button>
   );
@@ -64,7 +64,7 @@ export function CuisineBrowseRow({ cusisine }: { cusisine: Cusisine }) {
         {loadImage(config.backendHost + cusisine.image, { fit: 'cover', width: 18, height: 18 })}
       </span>
       <span className="search-row-title">{cusisine.cuisineName}</span>
-      <IonIcon icon={chevron} className="search-browse-chevron" aria-hidden />
+      <IonIcon icon={chevron} className="search-browse-chevron" aria-hidden="true" />
     </button>
   );
 }
@@ -116,7 +116,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
       <span className="search-row-texts">
         <span className="search-row-title">{merchantName(merchant, language)}</span>
         <span className="search-row-rating">
-          <IonIcon icon={star} className="search-row-star" aria-hidden />
+          <IonIcon icon={star} className="search-row-star" aria-hidden="true" />
           <bdi>{ratingText(merchant.averageRating)}</bdi> {s.rating(valueText(merchant.totalRating))}
         </span>
         <FeeRow part={fee} distance={distanceValue(merchant.distance)} />

@@ -98,7 +98,7 @@ export const SearchScreen = observer(function SearchScreen() {
         <div className="search-bar">
           <div className="search-title">{s.search}</div>
           <label className="search-field">
-            <IonIcon icon={search} className="search-field-icon" aria-hidden />
+            <IonIcon icon={search} className="search-field-icon" aria-hidden="true" />
             <input
               type="search"
               enterKeyHint="done"
@@ -124,7 +124,7 @@ export const SearchScreen = observer(function SearchScreen() {
                 aria-label="clear"
                 onClick={() => state.dismissSearch()}
               >
-                <IonIcon icon={closeCircle} />
+                <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
             )}
           </label>

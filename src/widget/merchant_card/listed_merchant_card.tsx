@@ -48,7 +48,7 @@ export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
       </div>
       <div className="merchant-name">{view.name}</div>
       <div className="merchant-rating-row">
-        <IonIcon icon={star} className="merchant-star" aria-hidden />
+        <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
         <span className="merchant-rating">
           <bdi>{view.rating}</bdi>
         </span>
