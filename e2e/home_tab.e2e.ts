@@ -2,7 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
 import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
-import { type AppSession, keepScreenshot, launchBrowser, openApp, pressBack, settle } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pressBack,
+  settle,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +63,7 @@ describe('the home tab', () => {
         const closed = page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="13"]`);
         expect(await closed.locator('.merchant-veil').textContent()).toBe('closed');
         await keepScreenshot(page, `home-tab-${language}`);
+        await expectAccessible(page, `home tab (${language})`);
         await page.locator(`${tab} .home-offers-section`).scrollIntoViewIfNeeded();
         await keepScreenshot(page, `home-tab-sections-${language}`);
         expect(app.consoleErrors).toEqual([]);
@@ -113,6 +122,7 @@ describe('the home tab', () => {
       expect(await page.locator(`${tab} .home-restaurants-item .product-widget`).count()).toBe(0);
       await page.locator(`${tab} .home-restaurants-list`).scrollIntoViewIfNeeded();
       await keepScreenshot(page, 'home-tab-rows-en');
+      await expectAccessible(page, 'home tab rows (en)');
     } finally {
       await app.close();
     }
@@ -156,6 +166,7 @@ describe('the home tab', () => {
         await expect.poll(() => rows.count()).toBe(3);
         expect(await rows.first().getAttribute('class')).toContain('address-row-selected');
         await keepScreenshot(page, `home-address-sheet-${language}`);
+        await expectAccessible(page, `saved-address sheet (${language})`);
 
         const asked = app.backend.requests.length;
         await rows.filter({ hasText: 'بيت العائلة' }).locator('.address-row-choose').click();
@@ -216,6 +227,7 @@ describe('the home tab', () => {
       await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(0);
       await list.locator('input[type="search"]').fill('');
       await keepScreenshot(page, 'category-list-en');
+      await expectAccessible(page, 'section list (en)');
       await pressBack(page);
       await list.waitFor({ state: 'detached' });
       await settle(page);
@@ -289,6 +301,7 @@ describe('the home tab', () => {
       const notice = page.locator(`${tab} .far-away-notice`);
       await notice.waitFor({ timeout: 10_000 });
       await keepScreenshot(page, 'home-far-away-ar');
+      await expectAccessible(page, 'far-away notice (ar)');
       await notice.locator('button').click();
       await notice.waitFor({ state: 'detached' });
       // Redraws of the tab do not bring it back.

@@ -44,7 +44,13 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
                 aria-label="back"
                 onClick={() => navigator.pop()}
               >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl className="category-list-back" />
+                <IonIcon
+                  slot="icon-only"
+                  icon={arrowBack}
+                  flipRtl
+                  className="category-list-back"
+                  aria-hidden="true"
+                />
               </IonButton>
             </IonButtons>
             <div>
@@ -53,7 +59,7 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
             </div>
           </div>
           <label className="category-list-search">
-            <IonIcon icon={search} aria-hidden />
+            <IonIcon icon={search} aria-hidden="true" />
             <input
               type="search"
               value={query}

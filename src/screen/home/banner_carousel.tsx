@@ -45,6 +45,14 @@ function tapBanner(entry: Merchants, controller: RestaurantsController): void {
   });
 }
 
+/** What a tappable banner is called: its merchant, or where its link goes; null for a plain picture. */
+function bannerLabel(entry: Merchants): string | null {
+  if (entry.link) return entry.link;
+  const merchant = entry.merchant;
+  if (!merchant) return null;
+  return (AppPreference.languageCode === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '';
+}
+
 /** The banners section: a carousel that plays by itself when it holds two banners or more. */
 export function BannerCarousel({
   entries,
@@ -63,20 +71,35 @@ export function BannerCarousel({
       <div className="banner-track">
         {entries.map((entry, index) => {
           const picture = bannerPicture(entry.imagePath);
-          return (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
-              key={index}
-              className="banner-slide"
-              onClick={() => tapBanner(entry, controller)}
-            >
+          const content = (
+            <>
               {picture ? loadImage(picture, { fit: 'cover', height: 180 }) : <div className="banner-empty" />}
               {entry.merchant !== null && !isOpenStatus(entry.openingStatus) && (
                 <div className="merchant-veil">
                   <span>{entry.openingStatus ?? ''}</span>
                 </div>
               )}
+            </>
+          );
+          const label = bannerLabel(entry);
+          // A banner with neither link nor merchant (the delivery-discount one) is only a picture.
+          if (label === null)
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
+              <div key={index} className="banner-slide">
+                {content}
+              </div>
+            );
+          return (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
+              key={index}
+              className="banner-slide"
+              aria-label={label}
+              onClick={() => tapBanner(entry, controller)}
+            >
+              {content}
             </button>
           );
         })}

@@ -56,7 +56,7 @@ export const HomeSection = observer(function HomeSection({
                   aria-label={view.title}
                   onClick={openAll}
                 >
-                  <IonIcon icon={arrowForward} flipRtl />
+                  <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
                 </button>
               )}
             </div>

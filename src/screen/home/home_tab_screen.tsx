@@ -1,4 +1,3 @@
-import { IonChip } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -62,18 +61,22 @@ const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState
   const setMode = (mode: number) => runInAction(() => (c.orderMode = mode));
   return (
     <div className={`home-chip-bar${state.chipsHidden ? ' home-chip-bar-hidden' : ''}`}>
-      <IonChip
-        className={`home-chip${c.orderMode === 1 ? ' home-chip-selected' : ''}`}
-        onClick={() => setMode(1)}
-      >
-        {s.deliver}
-      </IonChip>
-      <IonChip
-        className={`home-chip${c.orderMode === 2 ? ' home-chip-selected' : ''}`}
-        onClick={() => setMode(2)}
-      >
-        {s.pick_up}
-      </IonChip>
+      {(
+        [
+          [1, s.deliver],
+          [2, s.pick_up],
+        ] as const
+      ).map(([mode, label]) => (
+        <button
+          key={mode}
+          type="button"
+          aria-pressed={c.orderMode === mode}
+          className={`home-chip${c.orderMode === mode ? ' home-chip-selected' : ''}`}
+          onClick={() => setMode(mode)}
+        >
+          {label}
+        </button>
+      ))}
       <button
         type="button"
         className="home-sort-button"

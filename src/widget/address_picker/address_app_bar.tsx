@@ -50,7 +50,7 @@ export function AddressAppBar({
             AppPreference.token === null ? void navigator.push('login') : void navigator.push('account', {})
           }
         >
-          <IonIcon icon={person} />
+          <IonIcon icon={person} aria-hidden="true" />
         </button>
       </span>
     </div>

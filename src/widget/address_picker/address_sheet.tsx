@@ -31,10 +31,10 @@ const AddressSheet = observer(function AddressSheet({ ctx }: { ctx: PickerContex
         <button
           type="button"
           className="address-sheet-add"
-          aria-label="+"
+          aria-label={s.add_address}
           onClick={() => void addAddress(ctx, close)}
         >
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>
       <ul className={`address-sheet-rows${ctx.variant.defaultFirst ? ' address-sheet-divided' : ''}`}>
@@ -50,7 +50,7 @@ const AddressSheet = observer(function AddressSheet({ ctx }: { ctx: PickerContex
                 className="address-row-choose"
                 onClick={() => void chooseAddress(ctx, address, close)}
               >
-                <IonIcon icon={iconOf(address.addressType)} className="address-row-icon" aria-hidden />
+                <IonIcon icon={iconOf(address.addressType)} className="address-row-icon" aria-hidden="true" />
                 <span className="address-row-texts">
                   <span className="address-row-name">{address.locationName || '-'}</span>
                   <span className="address-row-line">
@@ -64,7 +64,7 @@ const AddressSheet = observer(function AddressSheet({ ctx }: { ctx: PickerContex
                 aria-label={s.edit}
                 onClick={() => void navigator.push('edit_address', { address })}
               >
-                <IonIcon icon={pencil} />
+                <IonIcon icon={pencil} aria-hidden="true" />
               </button>
             </li>
           );

@@ -31,7 +31,7 @@ export const AddressTitle = observer(function AddressTitle({
         <span className="address-title-now">{s.now}</span>
         <span className="address-title-name-row">
           <span className="address-title-name">{name}</span>
-          <IonIcon icon={chevronDown} className="address-title-chevron" aria-hidden />
+          <IonIcon icon={chevronDown} className="address-title-chevron" aria-hidden="true" />
         </span>
         {selected && (
           <span className="address-title-line">

@@ -8,10 +8,10 @@ export function FarAwayNotice({ top, onClose }: { top: number; onClose: () => vo
   const s = useS();
   return (
     <div className="far-away-notice" role="alert" style={{ top }}>
-      <IonIcon icon={warning} aria-hidden />
+      <IonIcon icon={warning} aria-hidden="true" />
       <p>{s.away_location_msg}</p>
       <button type="button" aria-label="close" onClick={onClose}>
-        <IonIcon icon={close} />
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );

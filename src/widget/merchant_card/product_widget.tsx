@@ -67,7 +67,7 @@ export function RatingRow({ merchant, withCuisine }: { merchant: Merchants; with
   const s = useS();
   return (
     <div className="merchant-rating-row">
-      <IonIcon icon={star} className="merchant-star" aria-hidden />
+      <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
       <span className="merchant-rating">
         <bdi>{ratingText(merchant.averageRating)}</bdi>
       </span>
@@ -137,7 +137,7 @@ export function ViewAllTile({ title, merchants }: { title: string; merchants: Me
       className="view-all-tile"
       onClick={() => void navigator.push('category_list', { merchants, categoryName: title })}
     >
-      <IonIcon icon={arrowForward} flipRtl aria-hidden />
+      <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
       <span>{s.view_all(String(merchants.length))}</span>
     </button>
   );
