@@ -1,4 +1,3 @@
-import { IonChip } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../controller/restaurants_controller';
@@ -16,13 +15,14 @@ export const OrderModeChips = observer(function OrderModeChips({
 }) {
   const setMode = (mode: number) => runInAction(() => (controller.orderMode = mode));
   const chip = (mode: number, label: string) => (
-    <IonChip
+    <button
+      type="button"
       className={`order-mode-chip${controller.orderMode === mode ? ' order-mode-chip-selected' : ''}`}
       aria-pressed={controller.orderMode === mode}
       onClick={() => setMode(mode)}
     >
       {label}
-    </IonChip>
+    </button>
   );
   return (
     <div className="order-mode-chips">
