@@ -157,6 +157,16 @@ describe('the filters', () => {
           ['', '4'],
         ]);
       expect(await chips.allTextContents()).toEqual(['4.4- 4']);
+
+      // The criteria do not outlive the visit: closed and opened again, the filters start empty.
+      await page.locator('.filter-list-screen .address-app-bar-filter').click();
+      await page.locator('.filter-screen button[aria-label="back"]').click();
+      await page.locator('.filter-screen').waitFor({ state: 'detached' });
+      await page.locator('[data-tab="offers_tab"] .address-app-bar-filter').click();
+      await page.locator('.filter-screen .filter-cuisine-row').first().waitFor();
+      expect(await page.locator('.filter-screen .filter-row-value').count()).toBe(0);
+      await page.locator('.filter-screen .filter-done').click();
+      await expect.poll(() => filterRequests(app).at(-1)).toEqual(['', '']);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
