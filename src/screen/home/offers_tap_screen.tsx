@@ -69,7 +69,11 @@ export function OfferCard({ entry }: { entry: OffersResponse }) {
 /** The filters open as a full-screen dialog page. */
 const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
 
-const OffersList = observer(function OffersList({ controller: c }: { controller: RestaurantsController }) {
+export const OffersList = observer(function OffersList({
+  controller: c,
+}: {
+  controller: RestaurantsController;
+}) {
   const s = useS();
   if (c.offersLoading) return <ListPlaceholders height={180} />;
   if (c.merchantOffers.length === 0) return <EmptyList title={s.no_offer_title} />;
