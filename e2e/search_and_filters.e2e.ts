@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
 import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
@@ -206,6 +207,40 @@ describe('the offers and supermarkets tabs', () => {
       }
     });
   }
+});
+
+describe('the address picker of the offers tab', () => {
+  it('switches to an address of another state and the offers reload for it, once', async () => {
+    const app = await openApp(browser, {
+      preferences: { ...gaza, _defaultAddressId: '501', _userId: SAMPLE_CLIENT_ID, language_code: 'ar' },
+      initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+    });
+    const { page } = app;
+    try {
+      await page.locator('.home-screen .bottom-bar').waitFor();
+      await page.locator('.splash-screen').waitFor({ state: 'detached' });
+      await tabButton(page, 3).click();
+      const offers = page.locator('[data-tab="offers_tab"]');
+      await offers.locator('.offers-tab-card').first().waitFor();
+      await offers.locator('.address-title').click();
+      const rows = page.locator('.address-sheet .address-row');
+      await expect.poll(() => rows.count()).toBe(3);
+      await keepScreenshot(page, 'offers-address-sheet-ar');
+      const asked = app.backend.requests.length;
+      await rows.filter({ hasText: 'بيت العائلة' }).locator('.address-row-choose').click();
+      await page.locator('.address-sheet').waitFor({ state: 'detached' });
+      await expect.poll(() => offers.locator('.address-title-name').textContent()).toBe('بيت العائلة');
+      await offers.locator('.offers-tab-card[data-merchant-id="41"]').waitFor();
+      const offerStates = app.backend.requests
+        .slice(asked)
+        .filter((r) => r.path.endsWith('/offerV3New'))
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('state_id'));
+      expect(offerStates).toEqual(['4']);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('the cuisine list', () => {

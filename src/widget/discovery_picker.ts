@@ -6,7 +6,8 @@ import type { PickerVariant } from './address_picker/picker_variant';
 
 /**
  * The address picker of a screen other than the home tab: no device position, so no far-away
- * notice. A change of address reloads every discovery list, then the screen's own list.
+ * notice. A new address marks the discovery lists refreshing, on which the home tab reloads them
+ * all (the offers and supermarkets among them); the screen then reloads only a list of its own.
  */
 export function discoveryPicker(
   variant: PickerVariant,
@@ -17,11 +18,7 @@ export function discoveryPicker(
     variant,
     addresses: registry.put(new AddressesController(), { permanent: true }),
     discovery,
-    refresh: async () => {
-      await discovery.refreshData();
-      discovery.merchantsRefresh.refreshCompleted();
-      await reloadOwnList();
-    },
+    refresh: reloadOwnList,
     currentPosition: () => null,
     showFarAway: () => undefined,
   };
