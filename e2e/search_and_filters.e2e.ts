@@ -262,6 +262,26 @@ describe('the cuisine list', () => {
       await screen.locator('input[type="search"]').fill('Al-');
       await screen.locator('.merchant-list-card').first().waitFor();
       expect(await screen.locator('.merchant-list-card').count()).toBe(1);
+
+      // The search bar scrolls away with the list and comes back on the first scroll up.
+      const scrollTo = (top: number) =>
+        page.evaluate(async (to) => {
+          const content = document.querySelector('.filtered-cuisine-screen ion-content') as HTMLElement & {
+            getScrollElement(): Promise<HTMLElement>;
+          };
+          const element = await content.getScrollElement();
+          if (element.scrollHeight < 3000) {
+            const filler = document.createElement('div');
+            filler.style.height = '3000px';
+            content.append(filler);
+          }
+          element.scrollTop = to;
+        }, top);
+      const bar = screen.locator('.cuisine-list-search');
+      await scrollTo(600);
+      await expect.poll(() => bar.getAttribute('class')).toContain('cuisine-list-search-hidden');
+      await scrollTo(500);
+      await expect.poll(() => bar.getAttribute('class')).not.toContain('cuisine-list-search-hidden');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
