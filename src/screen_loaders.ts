@@ -5,6 +5,7 @@
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { prefetchDeferredDefinitions } from './widget/ionic';
 
 export const appFeatures = [
   loadedFeature(splashScreens),
@@ -56,5 +57,8 @@ export function registerAppScreens(): void {
 /** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
 export function prefetchScreensWhenIdle(): void {
   const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-  whenIdle(() => void screenTable.prefetch(prefetchedScreens));
+  whenIdle(() => {
+    void screenTable.prefetch(prefetchedScreens);
+    void prefetchDeferredDefinitions();
+  });
 }

@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { matchingByName } from '../../controller/discovery_lists';
@@ -10,6 +9,7 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { heroTagOf } from '../../utils/merchant_card_rules';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
 import { PageShell } from '../../widget/page_shell';
 import './category_list_screen.css';

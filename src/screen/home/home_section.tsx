@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -7,6 +6,7 @@ import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import type { Data } from '../../model/home/category_response';
 import { heroTagOf } from '../../utils/merchant_card_rules';
+import { IonIcon } from '../../widget/ionic';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OfferWidget } from '../../widget/offer_widget';
 import { BannerCarousel } from './banner_carousel';

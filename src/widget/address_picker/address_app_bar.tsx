@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { Ref } from 'react';
 import filterIcon from '../../assets/icons/filter.svg';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { IonIcon } from '../ionic';
 import { openMultiLocation } from './address_sheet';
 import { AddressTitle } from './address_title';
 import type { PickerContext } from './change_location';

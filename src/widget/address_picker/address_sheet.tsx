@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, briefcase, business, home, pencil } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { showAppBottomSheet } from '../../utils/common_messages';
+import { IonIcon } from '../ionic';
 import { AddressLine } from './address_line';
 import { addAddress, chooseAddress, type PickerContext } from './change_location';
 import './address_picker.css';

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import foodDeliveryIcon from '../../assets/icons/food_delivery_icon.svg';
 import type { AddressesController } from '../../controller/addresses_controller';
 import { useS } from '../../generated/l10n';
+import { IonIcon } from '../ionic';
 import { AddressLine } from './address_line';
 import type { PickerVariant } from './picker_variant';
 import './address_picker.css';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { close, warning } from 'ionicons/icons';
 import { useS } from '../../generated/l10n';
+import { IonIcon } from '../ionic';
 import './address_picker.css';
 
 /** The notice that the customer seems far from the chosen address; it stays until closed. */

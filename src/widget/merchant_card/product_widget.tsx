@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
@@ -16,6 +15,7 @@ import {
   ratingText,
 } from '../../utils/merchant_card_rules';
 import { valueText } from '../../utils/merchant_values';
+import { IonIcon } from '../ionic';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
 import { homeCardFee } from './merchant_fee';
