@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +20,7 @@ import {
 } from '../../utils/merchant_card_rules';
 import { valueText } from '../../utils/merchant_values';
 import { randomTag } from '../../utils/random_tag';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
 import { PageShell } from '../../widget/page_shell';

@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack, close, star, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import type { PickerContext } from '../../widget/address_picker/change_location'
 import { filteredListPicker } from '../../widget/address_picker/picker_variant';
 import { CircularProgress } from '../../widget/circular_progress';
 import { discoveryPicker } from '../../widget/discovery_picker';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { EmptyList } from '../../widget/list_states';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { ListedMerchantCard } from '../../widget/merchant_card/listed_merchant_card';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline, search, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -22,6 +21,7 @@ import {
 } from '../../utils/merchant_card_rules';
 import { valueText } from '../../utils/merchant_values';
 import { randomTag } from '../../utils/random_tag';
+import { IonIcon } from '../../widget/ionic';
 import { loadImage } from '../../widget/load_image';
 import { FeeRow } from '../../widget/merchant_card/fee_row';
 

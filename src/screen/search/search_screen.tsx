@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { useS } from '../../generated/l10n';
 import type { CuisineEntry, Cusisine } from '../../model/cuisine/cuisine_list_response';
 import { hideKeyboard } from '../../utils/common';
 import { CircularProgress } from '../../widget/circular_progress';
+import { IonIcon } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { CuisineBrowseRow, CuisineResultRow, DishResultRow, MerchantResultRow } from './search_rows';
 import { SearchScreenState } from './search_screen_state';

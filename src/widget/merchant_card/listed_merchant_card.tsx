@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { JsonValue } from '../../core/json_codec';
 import { useS } from '../../generated/l10n';
 import type { FeePart } from '../../utils/delivery_fee_rule';
 import { cuisineText, deliveryTimeBadge } from '../../utils/merchant_card_rules';
+import { IonIcon } from '../ionic';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
 import { ClosedVeil } from './product_widget';
