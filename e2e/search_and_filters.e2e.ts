@@ -45,6 +45,7 @@ describe('the search tab', () => {
       // Before any search: every cuisine to browse.
       await tab.locator('.search-browse-row').first().waitFor();
       expect(await tab.locator('.search-browse-row').count()).toBe(4);
+      await keepScreenshot(page, 'search-browse-ar');
       await expectAccessible(page, 'search browse ar');
       await tab.locator('input[type="search"]').pressSequentially('عصير');
       await tab.locator('.search-group').first().waitFor();
