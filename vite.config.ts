@@ -140,6 +140,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
+          // A page on a busy machine can take more than a second to reach what a poll waits for.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

@@ -22,7 +22,7 @@ export const appFeatures = [
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
-  feature(['filter'], () => import('./screen/filter/filter_screen')),
+  feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
   feature(
     [
@@ -66,6 +66,8 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'category_list',
+  'filter',
+  'filtered_cuisine',
   'login',
   'choose_location_state',
 ];
