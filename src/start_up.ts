@@ -1,4 +1,5 @@
 import { config, serviceConfig } from './config';
+import { loadWhenReachable } from './core/module_load';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
@@ -38,7 +39,7 @@ export async function startUp(runApp: () => void): Promise<void> {
     const services = platform();
     // The controllers and the box's record adapters are not needed to draw the splash: their
     // chunk is fetched beside the services below and is in hand by the time they are registered.
-    const tablesLoad = import('./start_up_tables');
+    const tablesLoad = loadWhenReachable(() => import('./start_up_tables'));
     tablesLoad.catch(() => {});
 
     await optional('firebase', () => services.firebaseCore.initializeApp(serviceConfig.firebaseOptions));

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { loadWhenReachable } from '../../core/module_load';
 import type { FeatureScreens } from '../../core/screen_keys';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import type { SplashScreenState } from './splash_checks';
 import { SplashView } from './splash_view';
 
@@ -9,7 +11,7 @@ import { SplashView } from './splash_view';
  */
 let checks: Promise<typeof import('./splash_checks')> | null = null;
 export function loadSplashChecks(): Promise<typeof import('./splash_checks')> {
-  checks ??= import('./splash_checks');
+  checks ??= loadWhenReachable(() => import('./splash_checks'));
   // A failed fetch is tried again on the next ask.
   checks.catch(() => {
     checks = null;
@@ -24,11 +26,14 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadSplashChecks().then(({ SplashScreenState }) => {
-      const created = new SplashScreenState();
-      setState(created);
-      void created.startSplashScreenChecks();
-    });
+    loadSplashChecks().then(
+      ({ SplashScreenState }) => {
+        const created = new SplashScreenState();
+        setState(created);
+        void created.startSplashScreenChecks();
+      },
+      (error: unknown) => reportEscapedError(error),
+    );
   }, []);
   useEffect(() => {
     if (!state) return;
