@@ -92,12 +92,12 @@ describe('the release build', () => {
     expect(html).not.toContain('rel="modulepreload"');
   });
 
-  it('fetches the controllers and the splash checks beside start-up, not with the page', () => {
+  it("fetches the controllers, the splash's checks and the box's codec beside start-up, not with the page", () => {
     const first = firstLoad();
-    const lazy = ['start_up_tables.ts', 'splash_checks.ts'].map((name) =>
+    const lazy = ['start_up_tables.ts', 'splash_checks.ts', 'box_values.ts'].map((name) =>
       [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(name)),
     );
-    expect(lazy.map((c) => c?.isDynamicEntry)).toEqual([true, true]);
+    expect(lazy.map((c) => c?.isDynamicEntry)).toEqual([true, true, true]);
     expect(first.filter((c) => lazy.includes(c)).map((c) => c.fileName)).toEqual([]);
   });
 
