@@ -5,6 +5,7 @@
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { preloadIdleModules } from './utils/idle_modules';
 import { prefetchDeferredDefinitions } from './widget/ionic';
 
 export const appFeatures = [
@@ -82,5 +83,6 @@ export function prefetchScreensWhenIdle(): void {
   whenIdle(() => {
     void screenTable.prefetch(prefetchedScreens);
     void prefetchDeferredDefinitions();
+    preloadIdleModules();
   });
 }
