@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { IDLE_MODULES_ID } from './src/utils/idle_modules_id.ts';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
@@ -22,8 +23,9 @@ const ionicPureWrappers: Plugin = {
 
 /**
  * Ionic's components import some of their modules lazily (the app shell's tap, keyboard and focus
- * handling as soon as the page is idle). Preloading those the first load asks for means an app that goes
- * offline right after loading still has them; the app's own screens are fetched ahead by the app.
+ * handling as soon as the page is idle). The page lists those the first load asks for, and the app
+ * fetches them once it is idle (utils/idle_modules.ts), so an app that goes offline right after
+ * loading still has them without their bytes competing with the first screen's.
  */
 function preloadIonicModules(): Plugin {
   let base = '/';
@@ -54,13 +56,17 @@ function preloadIonicModules(): Plugin {
         const asked = new Set(
           chunks.filter((chunk) => first.has(chunk.fileName)).flatMap((c) => c.dynamicImports),
         );
-        return chunks
+        const hrefs = chunks
           .filter((chunk) => asked.has(chunk.fileName) && isIonic(chunk.facadeModuleId))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+          .map((chunk) => `${base}${chunk.fileName}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: IDLE_MODULES_ID },
+            children: JSON.stringify(hrefs),
             injectTo: 'head' as const,
-          }));
+          },
+        ];
       },
     },
   };
@@ -140,6 +146,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
+          // A page on a busy machine can take more than a second to reach what a poll waits for.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

@@ -86,7 +86,7 @@ describe('the home shell', () => {
       });
       await tabButton(page, 3).click();
       expect(await shownTab(page)).toBe('offers_tab');
-      await expect(page.locator('[data-tab="offers_tab"] ion-title').textContent()).resolves.toBe('العروض');
+      await page.locator('[data-tab="offers_tab"] .offers-tab-card').first().waitFor();
       await tabButton(page, 1).click();
       expect(await shownTab(page)).toBe('supermarket_tab');
       await tabButton(page, 0).click();

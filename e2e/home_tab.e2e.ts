@@ -233,9 +233,9 @@ describe('the home tab', () => {
       await settle(page);
 
       await page.locator(`${tab} .cuisine-item`).filter({ hasText: 'Sweets' }).click();
-      const cuisine = page.locator('.placeholder-FilteredCuisineScreen');
-      await cuisine.waitFor();
-      expect(await cuisine.locator('[data-value="cuisineId"] dd').textContent()).toBe('3');
+      const cuisine = page.locator('.filtered-cuisine-screen');
+      await cuisine.locator('.merchant-list-card[data-merchant-id="13"]').waitFor();
+      expect(await cuisine.locator('.cuisine-list-title').textContent()).toBe('Sweets');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

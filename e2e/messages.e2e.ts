@@ -139,6 +139,8 @@ describe('dialogs on the running app', () => {
         await app.page.evaluate((t) => window.__brovikTestHooks?.showFailedMessage(t), text);
         const dialog = app.page.locator('.app-message-dialog');
         await dialog.waitFor();
+        // The icon's definition may still be on its way when the first dialog opens.
+        await app.page.waitForFunction(() => customElements.get('ion-icon') !== undefined);
         await settle(app.page);
         await snapshot(app.page, `dialog-failed-${language}`);
         const layout = await dialog.evaluate((element) => {

@@ -75,12 +75,30 @@ describe('the release build', () => {
     expect(first.some((c) => c.code.includes('الوقت المقدر للتوصيل'))).toBe(false);
   });
 
-  // Still over budget (162 kB): Ionic's components no longer reach the first load through Ionic
-  // React, but the start-up's own code (controllers, models, platform services) is all in it.
-  it.skip(`loads and preloads at most ${FIRST_LOAD_BUDGET / KB} kB of gzipped JavaScript from index.html`, () => {
+  it(`loads and preloads at most ${FIRST_LOAD_BUDGET / KB} kB of gzipped JavaScript from index.html`, () => {
     const first = firstLoad();
     const total = first.reduce((sum, c) => sum + gzipped(c), 0);
     expect(total, report(first)).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
+  });
+
+  it("lists Ionic's own lazy modules for the idle fetch, and preloads none of them", () => {
+    const list = html.match(/<script type="application\/json" id="idle-modules">([^<]*)<\/script>/);
+    const hrefs = JSON.parse(list?.[1] ?? '[]') as string[];
+    expect(hrefs.length).toBeGreaterThan(0);
+    for (const href of hrefs) {
+      const chunk = chunks.get(href.replace(/^\//, ''));
+      expect(chunk?.facadeModuleId, href).toMatch(/@ionic\/core\/components\/p-[^/]+$/);
+    }
+    expect(html).not.toContain('rel="modulepreload"');
+  });
+
+  it("fetches the controllers, the splash's checks and the box's codec beside start-up, not with the page", () => {
+    const first = firstLoad();
+    const lazy = ['start_up_tables.ts', 'splash_checks.ts', 'box_values.ts'].map((name) =>
+      [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(name)),
+    );
+    expect(lazy.map((c) => c?.isDynamicEntry)).toEqual([true, true, true]);
+    expect(first.filter((c) => lazy.includes(c)).map((c) => c.fileName)).toEqual([]);
   });
 
   it(`has no feature chunk over ${FEATURE_CHUNK_BUDGET / KB} kB gzipped`, () => {

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
 import { reportEscapedError } from './platform/crash_reporter';
+import { loadSplashChecks } from './screen/splash_screen/splash_screen';
 import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 import { removeLaunchScreen } from './utils/launch_screen';
@@ -21,6 +22,8 @@ export async function main(): Promise<void> {
     moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
   });
   registerAppScreens();
+  // Fetched beside start-up's services, so the splash's checks are at hand when it is drawn.
+  loadSplashChecks().catch(() => {});
   let ran = false;
   await startUp(() => {
     ran = true;

@@ -5,6 +5,7 @@
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { preloadIdleModules } from './utils/idle_modules';
 import { prefetchDeferredDefinitions } from './widget/ionic';
 
 export const appFeatures = [
@@ -22,7 +23,7 @@ export const appFeatures = [
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
-  feature(['filter'], () => import('./screen/filter/filter_screen')),
+  feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
   feature(
     [
@@ -42,7 +43,12 @@ export const appFeatures = [
     ],
     () => import('./screen/login/login_screens'),
   ),
-  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(
+    ['profile', 'otp_change_mobile', 'change_password'],
+    () => import('./screen/profile/profile_screens'),
+  ),
+  feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
+  feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
   feature(['cart'], () => import('./screen/cart/cart_screens')),
   feature(
     ['choose_location_state', 'map_location'],
@@ -61,8 +67,10 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'category_list',
-  'choose_location_state',
+  'filter',
+  'filtered_cuisine',
   'login',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {
@@ -75,5 +83,6 @@ export function prefetchScreensWhenIdle(): void {
   whenIdle(() => {
     void screenTable.prefetch(prefetchedScreens);
     void prefetchDeferredDefinitions();
+    preloadIdleModules();
   });
 }

@@ -1,10 +1,10 @@
 import { config, serviceConfig } from './config';
+import { loadWhenReachable } from './core/module_load';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
-import { permanentControllers, REST_DATA_BOX, recordAdapters, unawaitedStarts } from './start_up_tables';
 import { applyAppLanguage, loadAppLanguage } from './utils/app_language';
 
 function reportStep(step: string, error: unknown): void {
@@ -37,6 +37,10 @@ export async function startUp(runApp: () => void): Promise<void> {
   let step = 'platform';
   try {
     const services = platform();
+    // The controllers and the box's record adapters are not needed to draw the splash: their
+    // chunk is fetched beside the services below and is in hand by the time they are registered.
+    const tablesLoad = loadWhenReachable(() => import('./start_up_tables'));
+    tablesLoad.catch(() => {});
 
     await optional('firebase', () => services.firebaseCore.initializeApp(serviceConfig.firebaseOptions));
 
@@ -52,6 +56,9 @@ export async function startUp(runApp: () => void): Promise<void> {
 
     step = 'preferences';
     await AppPreference.init();
+
+    step = 'controllers';
+    const { permanentControllers, REST_DATA_BOX, recordAdapters, unawaitedStarts } = await tablesLoad;
 
     for (const start of unawaitedStarts) notAwaited('background start', start);
 

@@ -10,4 +10,5 @@ import './menus.ts';
 import './points_videos.ts';
 import './vouchers.ts';
 import './reachability.ts';
+import './search.ts';
 import './map_services.ts';

@@ -258,6 +258,19 @@ describe('offers and cuisines', () => {
   });
 });
 
+describe('the merchants of a cuisine', () => {
+  it('a cuisine left before its answer came never fills the list of the next one', async () => {
+    const c = controller();
+    server.faults.add({ kind: 'delay', delayMs: 300, pathContains: 'SearchMerchantByCuisine2New' });
+    const left = c.getRestaurantByCuisine('2', '1', '31.5', '34.46');
+    await vi.waitFor(() => expect(sent('SearchMerchantByCuisine2New')).toHaveLength(1));
+    await c.getRestaurantByCuisine('2', '3', '31.5', '34.46');
+    await left;
+    expect(c.cuisineMerchantsShown.map((m) => m.merchantId)).toEqual(['13']);
+    expect(c.cuisineMerchantsAll.map((m) => m.merchantId)).toEqual(['13']);
+  });
+});
+
 describe('failures nobody waits for', () => {
   it('reach the crash reporter as non-fatal reports', async () => {
     store({ _userState: '2' });

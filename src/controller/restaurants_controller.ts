@@ -110,6 +110,8 @@ export class RestaurantsController implements Controller {
   mainDeliveryText = '';
 
   private generation = 0;
+  /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
+  private cuisineLoad = 0;
   private readonly random: RandomSource;
 
   constructor(random: RandomSource = Math.random) {
@@ -469,13 +471,16 @@ export class RestaurantsController implements Controller {
     longitude: string | null,
   ): Promise<void> {
     const generation = this.generation;
+    const load = ++this.cuisineLoad;
+    // The answer of a cuisine left for another one must not fill the other's list.
+    const stale = () => this.isStale(generation) || load !== this.cuisineLoad;
     runInAction(() => {
       this.cuisineMerchantsEmpty = false;
       this.cuisineMerchants = [];
     });
     try {
       const answer = await getCuisineMerchants(cuisineId, stateId, latitude, longitude);
-      if (this.isStale(generation)) return;
+      if (stale()) return;
       const { data } = CuisineMerchantsResponse.fromJson(answer.json());
       runInAction(() => {
         if (data.length > 0) {
@@ -488,7 +493,7 @@ export class RestaurantsController implements Controller {
         }
       });
     } catch (error) {
-      if (this.isStale(generation)) return;
+      if (stale()) return;
       logger.w('the merchants of the cuisine did not load', error);
       runInAction(() => (this.cuisineMerchantsEmpty = true));
     }

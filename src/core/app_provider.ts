@@ -1,5 +1,8 @@
 import { type ChangeNotifier, useNotifier } from './change_notifier';
 
+/** The providers whose notifier exists now; only those have anything to dispose of. */
+const created = new Set<AppProvider<ChangeNotifier>>();
+
 /**
  * An app-wide change notifier provided at the root and created the first time something reads it.
  * Controllers read it without a React context; components watch it with `useProvided`.
@@ -17,14 +20,26 @@ export class AppProvider<T extends ChangeNotifier> {
   }
 
   read(): T {
-    this.instance ??= this.create();
+    if (this.instance === null) {
+      this.instance = this.create();
+      created.add(this);
+    }
     return this.instance;
   }
 
   dispose(): void {
+    created.delete(this);
     this.instance?.dispose();
     this.instance = null;
   }
+}
+
+/**
+ * Disposes of every app-wide notifier created so far, as the root does when it goes; a later read
+ * creates a fresh one. A provider nothing has read yet is not even loaded, so none is named here.
+ */
+export function disposeAppProviders(): void {
+  for (const provider of [...created]) provider.dispose();
 }
 
 /** The provided notifier, re-rendering the calling component on each of its notifications. */

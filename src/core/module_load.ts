@@ -8,3 +8,21 @@ export function isModuleLoadFailure(error: unknown): boolean {
     message,
   );
 }
+
+/**
+ * Loads a module that the app cannot go on without; a fetch that fails while the device is offline
+ * is tried again each time it is back online, and any other failure is the caller's.
+ */
+export async function loadWhenReachable<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      if (!isModuleLoadFailure(error) || typeof window === 'undefined' || window.navigator.onLine)
+        throw error;
+      await new Promise<void>((resolve) =>
+        window.addEventListener('online', () => resolve(), { once: true }),
+      );
+    }
+  }
+}

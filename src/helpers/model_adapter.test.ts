@@ -1,7 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/json_codec';
 import { declareModel, field } from '../model/model_declaration';
-import { boxAdapters, decodeBoxValue, encodeBoxValue, ModelAdapter } from '../platform/box_store';
+import { boxAdapters, ModelAdapter } from '../platform/box_store';
+import * as boxValues from '../platform/box_values';
+
+const encodeBoxValue = (value: unknown) => boxValues.encodeBoxValue(value, boxAdapters);
+const decodeBoxValue = (bytes: Uint8Array) => boxValues.decodeBoxValue(bytes, boxAdapters);
 
 class Size extends declareModel('Size', {
   label: field.text('label'),

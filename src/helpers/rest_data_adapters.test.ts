@@ -7,7 +7,8 @@ import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { RestaurantResponse } from '../model/restaurant/restaurant_response';
 import { BinaryWriter } from '../platform/box_codec';
-import { boxAdapters, decodeBoxValue, encodeBoxValue } from '../platform/box_store';
+import { boxAdapters } from '../platform/box_store';
+import * as boxValues from '../platform/box_values';
 import {
   CoordinatesAdapter,
   DetailsAdapter,
@@ -16,6 +17,9 @@ import {
   PricesAdapter,
   RatingsAdapter,
 } from './rest_data_adapters';
+
+const encodeBoxValue = (value: unknown) => boxValues.encodeBoxValue(value, boxAdapters);
+const decodeBoxValue = (bytes: Uint8Array) => boxValues.decodeBoxValue(bytes, boxAdapters);
 
 beforeEach(async () => {
   await openRestDataBox();

@@ -1,7 +1,9 @@
 import type Dexie from 'dexie';
-import { BinaryReader, BinaryWriter, type CodecLookup, type RecordCodec } from './box_codec';
+import type { BinaryReader, BinaryWriter, CodecLookup, RecordCodec } from './box_codec';
 import { loadDexie } from './dexie_loader';
 import { indexedDbSource } from './indexed_db';
+
+type BoxValues = typeof import('./box_values');
 
 /** What a field of a box record must hold when the record is read back. */
 export type BoxForm =
@@ -176,35 +178,27 @@ class AdapterRegistry implements CodecLookup {
 
 export const boxAdapters = new AdapterRegistry();
 
-/** Encodes a value of a registered kind as the box stores it. */
-export function encodeBoxValue(value: unknown): Uint8Array {
-  const writer = new BinaryWriter(boxAdapters);
-  writer.writeValue(value);
-  return writer.toBytes();
-}
-
-export function decodeBoxValue(bytes: Uint8Array): unknown {
-  return new BinaryReader(bytes, boxAdapters).readValue();
-}
-
 type BoxKey = string | number;
 
 /** A named box of typed records, kept as binary values in a database of its own. */
 export class ObjectBox<T> {
   readonly name: string;
   private readonly db: Dexie;
+  private readonly values: BoxValues;
 
-  private constructor(name: string, db: Dexie) {
+  private constructor(name: string, db: Dexie, values: BoxValues) {
     this.name = name;
     this.db = db;
+    this.values = values;
   }
 
+  /** The record codec is fetched beside the database library, so an open box has both at hand. */
   static async open<T>(name: string): Promise<ObjectBox<T>> {
-    const DexieClass = await loadDexie();
+    const [DexieClass, values] = await Promise.all([loadDexie(), import('./box_values')]);
     const db = new DexieClass(name, { ...indexedDbSource() });
     db.version(1).stores({ records: '' });
     await db.open();
-    return new ObjectBox<T>(name, db);
+    return new ObjectBox<T>(name, db, values);
   }
 
   private get records(): Dexie.Table<Uint8Array, BoxKey> {
@@ -212,12 +206,12 @@ export class ObjectBox<T> {
   }
 
   async put(key: BoxKey, value: T): Promise<void> {
-    await this.records.put(encodeBoxValue(value), key);
+    await this.records.put(this.values.encodeBoxValue(value, boxAdapters), key);
   }
 
   async get(key: BoxKey): Promise<T | undefined> {
     const bytes = await this.records.get(key);
-    return bytes === undefined ? undefined : (decodeBoxValue(bytes) as T);
+    return bytes === undefined ? undefined : (this.values.decodeBoxValue(bytes, boxAdapters) as T);
   }
 
   async delete(key: BoxKey): Promise<void> {

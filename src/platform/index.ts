@@ -46,6 +46,7 @@ import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_r
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
+import { StandInVideoPlayer, type VideoPlayer, YouTubeIframePlayer } from './video_player';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -73,6 +74,8 @@ export interface PlatformServices {
   /** Links that open a merchant, an item or the offers tab. */
   appLinks: AppLinks;
   storeReview: StoreReview;
+  /** The embedded player of the help videos. */
+  videoPlayer: VideoPlayer;
 }
 
 function realServices(): PlatformServices {
@@ -98,6 +101,7 @@ function realServices(): PlatformServices {
     pushTopics: new MessagingPushTopics(),
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
+    videoPlayer: new YouTubeIframePlayer(),
   };
 }
 
@@ -132,6 +136,7 @@ function browserServices(): PlatformServices {
     pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 
@@ -159,6 +164,7 @@ export function memoryServices(): PlatformServices {
     pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 

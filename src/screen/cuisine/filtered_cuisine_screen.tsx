@@ -1,14 +1,215 @@
+import { arrowBack, search } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { RestaurantsController } from '../../controller/restaurants_controller';
+import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { PlaceholderScreen } from '../../widget/placeholder_screen';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import type { CuisineMerchant } from '../../model/cuisine/cuisine_merchant';
+import { platform } from '../../platform';
+import { deliveryFeeRule } from '../../utils/delivery_fee_rule';
+import {
+  distanceValue,
+  merchantName,
+  merchantPicture,
+  offersOfMerchant,
+  ratingText,
+} from '../../utils/merchant_card_rules';
+import { valueText } from '../../utils/merchant_values';
+import { randomTag } from '../../utils/random_tag';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
+import { EmptyList, ListPlaceholders } from '../../widget/list_states';
+import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
+import { PageShell } from '../../widget/page_shell';
+import './filtered_cuisine_screen.css';
 
-/** The merchants of one cuisine; until it is built, the cuisine it was opened with. */
-export function FilteredCuisineScreen({ cusisine }: ScreenKeys['filtered_cuisine']) {
-  return (
-    <PlaceholderScreen
-      name="FilteredCuisineScreen"
-      values={{ cuisineId: cusisine.cuisineId, cuisineName: cusisine.cuisineName }}
-    />
-  );
+function cuisineCardView(
+  merchant: CuisineMerchant,
+  c: RestaurantsController,
+  guestFallback: string,
+  heroTag: string,
+): ListedMerchantView {
+  const language = AppPreference.languageCode;
+  return {
+    merchantId: merchant.merchantId,
+    picture: merchantPicture(merchant.merchantPhotoBg),
+    openingStatus: merchant.openingStatus,
+    deliveryTime: merchant.averageDeliveryTime,
+    name: merchantName(merchant, language),
+    rating: ratingText(merchant.averageRating),
+    votes: valueText(merchant.totalRating),
+    cuisine: merchant.cuisine,
+    fee: deliveryFeeRule(merchant, {
+      pickUp: false,
+      signedIn: AppPreference.token !== null,
+      guestText: c.mainDeliveryText || guestFallback,
+      offerActive: c.deliveryOfferActive,
+      offerKind: c.deliveryOfferKind,
+      offerAmount: c.deliveryOfferAmount,
+    }),
+    distance: distanceValue(merchant.distance),
+    onOpen: () => {
+      const offers = offersOfMerchant(c.merchantOffers, merchant.merchantId);
+      void navigator.push('restaurant_details', {
+        merchantId: merchant.merchantId,
+        coverImage: merchantPicture(merchant.merchantPhotoBg),
+        merchantTitle: merchantName(merchant, language),
+        logo: merchant.logo ?? '',
+        heroTag,
+        offers,
+        isSupermarket: valueText(merchant.type) === 'supermarket',
+        hasOffer: offers.length > 0,
+        locationId: merchant.locationId,
+      });
+    },
+  };
 }
+
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** Whether the bar in `ref` is scrolled away: hidden while the list scrolls down, back on the first scroll up. */
+function useHiddenOnScrollDown(ref: RefObject<HTMLElement | null>): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    const content = ref.current?.closest<ScrollingContent>('ion-content');
+    if (!content) return;
+    const listen = async () => {
+      // The content's own scrolling element exists once Ionic has defined the component.
+      await customElements.whenDefined('ion-content');
+      const element = await content.getScrollElement();
+      if (cancelled) return;
+      let last = element.scrollTop;
+      const onScroll = () => {
+        const top = element.scrollTop;
+        if (top > last + 4 && top > 58) setHidden(true);
+        else if (top < last) setHidden(false);
+        last = top;
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      stop = () => element.removeEventListener('scroll', onScroll);
+    };
+    void listen();
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [ref]);
+  return hidden;
+}
+
+/** A card whose shared-element tag is drawn when the card is first built. */
+const CuisineCard = observer(function CuisineCard({
+  merchant,
+  controller,
+}: {
+  merchant: CuisineMerchant;
+  controller: RestaurantsController;
+}) {
+  const s = useS();
+  const [heroTag] = useState(() => randomTag(3));
+  return <ListedMerchantCard view={cuisineCardView(merchant, controller, s.discount_on_delivery, heroTag)} />;
+});
+
+const CuisineList = observer(function CuisineList({ controller: c }: { controller: RestaurantsController }) {
+  const s = useS();
+  if (c.cuisineMerchantsEmpty) return <EmptyList title={s.we_not_there} message={s.we_not_there_message} />;
+  if (c.cuisineMerchantsShown.length === 0) return <ListPlaceholders height={200} />;
+  return (
+    <div className="cuisine-list-body">
+      {c.cuisineMerchantsShown.map((merchant) => (
+        <CuisineCard key={merchant.merchantId} merchant={merchant} controller={c} />
+      ))}
+    </div>
+  );
+});
+
+/** The merchants of the customer's state that serve one cuisine, narrowed by name as typed. */
+export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
+  cusisine,
+}: ScreenKeys['filtered_cuisine']) {
+  const s = useS();
+  const [controller] = useState(() => registry.find(RestaurantsController, 'home'));
+  const [query, setQuery] = useState('');
+  const searchBar = useRef<HTMLLabelElement>(null);
+  const searchHidden = useHiddenOnScrollDown(searchBar);
+  const load = () =>
+    controller.getRestaurantByCuisine(
+      AppPreference.userState,
+      cusisine.cuisineId,
+      AppPreference.userLocationLan,
+      AppPreference.userLocationLon,
+    );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
+  useEffect(() => {
+    void platform().analytics.logEvent('open_cuisine', {
+      user_id: AppPreference.userId,
+      cuisine_id: cusisine.cuisineId,
+      cuisine_name: cusisine.cuisineName,
+    });
+    void load();
+    // The next cuisine screen starts with placeholders, never with this cuisine's merchants.
+    return () =>
+      runInAction(() => {
+        controller.cuisineMerchantsAll = [];
+        controller.cuisineMerchantsShown = [];
+      });
+  }, [controller, cusisine]);
+
+  return (
+    <PageShell
+      className="filtered-cuisine-screen"
+      headerClassName="cuisine-list-header"
+      header={
+        <div className="cuisine-list-bar">
+          <IonButtons>
+            <IonButton aria-label="back" onClick={() => navigator.pop()}>
+              <IonIcon
+                slot="icon-only"
+                icon={arrowBack}
+                flipRtl
+                className="cuisine-list-back"
+                aria-hidden="true"
+              />
+            </IonButton>
+          </IonButtons>
+          <div>
+            <div className="cuisine-list-title">{cusisine.cuisineName}</div>
+            <div className="cuisine-list-count">
+              {s.restaurants_found(controller.cuisineMerchantsAll.length)}
+            </div>
+          </div>
+        </div>
+      }
+      contentClassName="cuisine-list-content"
+      onRefresh={load}
+    >
+      <label
+        ref={searchBar}
+        className={`cuisine-list-search${searchHidden ? ' cuisine-list-search-hidden' : ''}`}
+      >
+        <IonIcon icon={search} aria-hidden="true" />
+        <input
+          type="search"
+          value={query}
+          placeholder={s.dishes_restaurants_cuisines}
+          aria-label={s.dishes_restaurants_cuisines}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            controller.searchInCuisine(event.target.value);
+          }}
+        />
+      </label>
+      <CuisineList controller={controller} />
+    </PageShell>
+  );
+});
 
 export const screens: FeatureScreens<'filtered_cuisine'> = { filtered_cuisine: FilteredCuisineScreen };

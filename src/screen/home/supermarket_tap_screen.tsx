@@ -1,29 +1,94 @@
-import { useState } from 'react';
-import { RestaurantsController } from '../../controller/restaurants_controller';
-import { registry } from '../../core/registry';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
-import { platform } from '../../platform';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
+import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { EmptyList, ListPlaceholders } from '../../widget/list_states';
+import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { OrderModeChips } from '../../widget/order_mode_chips';
+import { PageShell } from '../../widget/page_shell';
+import { SupermarketTapScreenState } from './supermarket_tap_state';
+import './supermarket_tap_screen.css';
 
-class SupermarketTapScreenState {
-  readonly controller = registry.find(RestaurantsController, 'home');
+/** The filters open as a full-screen dialog page. */
+const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
 
-  /** Asks for the second supermarkets page (the refresh of the restaurants tab asks for the first). */
-  start(): void {
-    void this.controller.getMarkets(1);
-    void platform().analytics.logEvent('open_supermarket', { user_id: AppPreference.userId });
-  }
-}
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  controller: c,
+}: {
+  controller: RestaurantsController;
+}) {
+  if (!c.marketsRefresh.canLoadMore || c.supermarkets.length === 0)
+    return <div className="markets-load-more" />;
+  if (c.marketsLoading)
+    return (
+      <div className="markets-load-more">
+        <span className="markets-spinner" role="progressbar" />
+      </div>
+    );
+  return (
+    <div className="markets-load-more">
+      <span className="markets-load-more-band">انتظر قليلا.. سيظهر المزيد</span>
+    </div>
+  );
+});
 
-/** The supermarkets tab. */
-export function SupermarketTapScreen(_props: ScreenKeys['supermarket_tab']) {
+const MarketsList = observer(function MarketsList({ controller: c }: { controller: RestaurantsController }) {
+  const s = useS();
+  if (c.marketsLoading && c.marketsPage < 1) return <ListPlaceholders height={200} />;
+  if (c.supermarkets.length === 0 && !c.marketsLoading)
+    return <EmptyList title={s.no_supermarket} message={s.no_supermarket_messsage} />;
+  const single = c.supermarkets.length === 1;
+  return (
+    <div className="markets-list">
+      {c.supermarkets.map((merchant, index) => (
+        <ProductWidget
+          key={merchant.merchantId ?? index}
+          merchant={merchant}
+          controller={c}
+          isSingle={single}
+          isFirst={index === 0}
+          isVertical
+          hasViewAll={false}
+          isEighth={index === 7}
+          categoryName=""
+          sectionMerchants={[]}
+          isSection={false}
+          heroTag={`markets:${merchant.merchantId ?? ''}:${index}`}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The supermarkets tab: the state's supermarkets, paged as the list scrolls; pull down to reload. */
+export const SupermarketTapScreen = observer(function SupermarketTapScreen(
+  _props: ScreenKeys['supermarket_tab'],
+) {
   const s = useS();
   const [state] = useState(() => new SupermarketTapScreenState());
+  const c = state.controller;
+
+  useEffect(() => state.start(), [state]);
+
   return (
-    <HomeTabPlaceholder className="home-tab-supermarkets" title={s.supermarket} start={() => state.start()} />
+    <PageShell
+      className="home-tab-screen home-tab-supermarkets"
+      headerClassName="address-app-bar-header"
+      header={<AddressAppBar ctx={state.picker} onFilter={openFilters} avatarSize={42} />}
+      contentClassName="markets-tab-content"
+      onRefresh={() => state.onRefresh()}
+      onLoadMore={() => state.onLoading()}
+      hasMore={c.marketsRefresh.canLoadMore}
+    >
+      {/* The pick-up label stays in Arabic in both languages. */}
+      <OrderModeChips controller={c} deliverLabel={s.deliver} pickUpLabel="استلام" />
+      <MarketsList controller={c} />
+      <LoadMoreFooter controller={c} />
+    </PageShell>
   );
-}
+});
 
 export const screens: FeatureScreens<'supermarket_tab'> = { supermarket_tab: SupermarketTapScreen };

@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import type { StandInConnectivityChecker } from '../../platform/connectivity';
 import type { RecordingCrashReporter } from '../../platform/crash_reporter';
 import { NewVersionHelper } from './check_version';
-import { SplashScreenState } from './splash_screen';
+import { SplashScreenState } from './splash_checks';
 
 let sent: string[];
 let checker: StandInConnectivityChecker;

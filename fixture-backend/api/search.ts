@@ -1,0 +1,35 @@
+import {
+  filterMerchantsAnswer,
+  searchDishes,
+  searchMerchantsAnswer,
+  searchSupermarket,
+} from '../data/search.ts';
+import { route } from '../routes.ts';
+
+const number = (text: string | null) => Number.parseFloat(text ?? '') || 0;
+
+route('GET', 'search-items-new', ({ query }) => ({
+  json: searchDishes(query.get('state_id') ?? '', query.get('query') ?? ''),
+}));
+
+route('GET', 'merchantsnew', ({ query }) => ({
+  json: searchMerchantsAnswer(query.get('state_id') ?? '', query.get('query') ?? ''),
+}));
+
+route('GET', 'GetItemBySearch', ({ query }) => ({
+  json: searchSupermarket(
+    query.get('merchant_id') ?? '',
+    query.get('query') ?? '',
+    query.get('lang_id') ?? 'ar',
+  ),
+}));
+
+route('GET', 'FilterMerchants', ({ query }) => ({
+  json: filterMerchantsAnswer(
+    query.get('state_id') ?? '',
+    query.get('sort_by') ?? '',
+    query.get('rating') ?? '',
+    number(query.get('latitude')),
+    number(query.get('longitude')),
+  ),
+}));

@@ -1,0 +1,234 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonObject, type JsonValue } from '../core/json_codec';
+import type { Controller } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
+import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
+import { MainApi } from '../data/main_api/main_api';
+import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
+import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
+import type { Merchants } from '../model/merchants/merchants';
+import { MerchantsResponse } from '../model/merchants/merchants_response';
+import { UsersOffer } from '../model/merchants/users_offer';
+import { ModelFormatError } from '../model/model_errors';
+import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import { Items } from '../model/restaurant/items';
+import { Meal } from '../model/search/meal';
+import { reportEscapedError } from '../platform/crash_reporter';
+import { hideKeyboard } from '../utils/common';
+import { logger } from '../utils/logger';
+import {
+  chooseDeliveryOffer,
+  type DeliveryOfferKind,
+  deliveryOfferAmount,
+  deliveryOfferLabel,
+} from './delivery_offer_choice';
+
+/** The cuisines whose name holds the query exactly as typed (letter case counts). */
+export function matchingCuisines(all: readonly CuisineEntry[], query: string): CuisineEntry[] {
+  return all.filter((entry) => (entry.cusisine?.cuisineName ?? '').includes(query));
+}
+
+/**
+ * The free-text search of the customer's state: cuisines matched here, dishes and merchants asked
+ * of the backend one after the other. It also keeps the merchants' offers (handed to a merchant
+ * opened from the results), every cuisine to browse and its own copy of the delivery discount.
+ * No failure is shown: a group that fails comes back empty.
+ *
+ * Searches may overlap (typing goes on while one runs): only the latest writes its results and
+ * ends `searching`, so an older answer that arrives late never replaces newer results.
+ */
+export class SearchController implements Controller {
+  dishResults: Meal[] = [];
+  merchantOffers: OffersResponse[] = [];
+  allCuisines: CuisineEntry[] = [];
+  matchedCuisines: CuisineEntry[] = [];
+  merchantResults: Merchants[] = [];
+  searching = false;
+  deliveryOfferActive = false;
+  deliveryOfferOrdinal = 0;
+  deliveryOfferLabel = '';
+  deliveryOfferAmount = 0;
+  deliveryOfferKind: DeliveryOfferKind | '' = '';
+
+  private generation = 0;
+
+  constructor() {
+    const ref = observableRef;
+    makeObservable(this, {
+      dishResults: ref,
+      merchantOffers: ref,
+      allCuisines: ref,
+      matchedCuisines: ref,
+      merchantResults: ref,
+      searching: observable,
+      deliveryOfferActive: observable,
+      deliveryOfferOrdinal: observable,
+      deliveryOfferLabel: observable,
+      deliveryOfferAmount: observable,
+      deliveryOfferKind: observable,
+    });
+  }
+
+  onInit(): void {
+    unawaited(this.getOffers(AppPreference.userState));
+    unawaited(this.getCuisineList());
+    unawaited(this.getDelivery());
+  }
+
+  async search(query: string): Promise<void> {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.searching = true;
+      this.merchantResults = [];
+      this.dishResults = [];
+      this.matchedCuisines = this.getCuisines(query);
+    });
+    const dishes = await this.getMeals(query);
+    if (generation !== this.generation) return;
+    runInAction(() => (this.dishResults = dishes));
+    const merchants = await this.getAllMerchantSearch(query);
+    if (generation !== this.generation) return;
+    runInAction(() => (this.merchantResults = merchants));
+    hideKeyboard();
+    runInAction(() => (this.searching = false));
+  }
+
+  getCuisines(query: string): CuisineEntry[] {
+    return matchingCuisines(this.allCuisines, query);
+  }
+
+  async getMeals(query: string): Promise<Meal[]> {
+    try {
+      const answer = await searchItems(
+        AppPreference.userState,
+        query,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (!answer.isSuccessful || answer.bodyText === '') return [];
+      const json = answer.json();
+      if (!Array.isArray(json)) throw new ModelFormatError('the dish search answer is not a list');
+      return json.map((element) => Meal.fromJson(element));
+    } catch (error) {
+      logger.w('the dish search failed', error);
+      return [];
+    }
+  }
+
+  async getAllMerchantSearch(query: string): Promise<Merchants[]> {
+    try {
+      const answer = await searchMerchants(
+        AppPreference.userId,
+        AppPreference.userState,
+        query,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (answer.bodyText === '') return [];
+      return MerchantsResponse.fromJson(answer.json()).data;
+    } catch (error) {
+      logger.w('the merchant search failed', error);
+      return [];
+    }
+  }
+
+  /** Ends the results of the search on screen; a search still running no longer writes them. */
+  clear(): void {
+    this.generation++;
+    runInAction(() => {
+      this.merchantResults = [];
+      this.dishResults = [];
+      this.searching = false;
+    });
+  }
+
+  /** The products of one supermarket that match the query; null on any failure, never []. */
+  async searchSupermarket(query: string, merchantId: string): Promise<Items[] | null> {
+    try {
+      const answer = await searchSupermarketItems(
+        AppPreference.userState,
+        query,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+        merchantId,
+        AppPreference.languageCode,
+      );
+      if (answer.bodyText === '') {
+        logger.w('the product search answered without a body');
+        return null;
+      }
+      const json = answer.json();
+      if (answer.status === 200 && isJsonObject(json) && json.code === 1) return productsOf(json.details);
+      logger.w(`the product search failed (${answer.status})`);
+      return null;
+    } catch (error) {
+      logger.w('the product search failed', error);
+      return null;
+    }
+  }
+
+  async getDelivery(): Promise<void> {
+    try {
+      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
+      const { offers } = UsersOffer.fromJson(answer.json());
+      const choice = chooseDeliveryOffer(offers);
+      if (!choice) return;
+      runInAction(() => {
+        this.deliveryOfferActive = true;
+        this.deliveryOfferOrdinal = choice.ordinal;
+        this.deliveryOfferLabel = deliveryOfferLabel(choice.offer, AppPreference.languageCode);
+      });
+      const amount = deliveryOfferAmount(choice.offer.amount);
+      runInAction(() => {
+        this.deliveryOfferAmount = amount;
+        this.deliveryOfferKind = choice.kind;
+      });
+    } catch (error) {
+      logger.w('the delivery discount of the search did not load', error);
+    }
+  }
+
+  async getCuisineList(): Promise<void> {
+    runInAction(() => (this.allCuisines = []));
+    try {
+      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      const details = CuisineListResponse.fromJson(answer.body).details;
+      runInAction(() => (this.allCuisines = details));
+    } catch (error) {
+      logger.w('the cuisines of the search did not load', error);
+    }
+  }
+
+  async getOffers(stateId: string | null): Promise<void> {
+    runInAction(() => (this.merchantOffers = []));
+    try {
+      const answer = await getMerchantOffers(
+        AppPreference.userId,
+        stateId,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (answer.bodyText === '') return;
+      const offers = readOffersAnswer(answer.json());
+      runInAction(() => (this.merchantOffers = offers));
+    } catch (error) {
+      logger.w('the offers of the search did not load', error);
+    }
+  }
+}
+
+/**
+ * The product list of a category page's "details" ("item"); an absent list is no products. The
+ * rest of the page is not read here.
+ */
+function productsOf(details: JsonValue | undefined): Items[] {
+  if (!isJsonObject(details)) throw new ModelFormatError('the product search has no details');
+  const items = details.item;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw new ModelFormatError('the product list is not a list');
+  return items.map((element) => Items.fromJson(element));
+}
+
+function unawaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => reportEscapedError(error));
+}

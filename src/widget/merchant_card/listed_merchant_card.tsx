@@ -1,0 +1,62 @@
+import { star } from 'ionicons/icons';
+import type { JsonValue } from '../../core/json_codec';
+import { useS } from '../../generated/l10n';
+import type { FeePart } from '../../utils/delivery_fee_rule';
+import { cuisineText, deliveryTimeBadge } from '../../utils/merchant_card_rules';
+import { IonIcon } from '../ionic';
+import { loadImage } from '../load_image';
+import { FeeRow } from './fee_row';
+import { ClosedVeil } from './product_widget';
+import './merchant_card.css';
+
+/** What a full-list card of a filter or cuisine list shows, read from its own merchant record. */
+export interface ListedMerchantView {
+  merchantId: string;
+  picture: string;
+  openingStatus: string | null;
+  deliveryTime: JsonValue;
+  name: string;
+  rating: string;
+  /** The number of ratings, for the lists that show it. */
+  votes: string | null;
+  cuisine: string | null;
+  fee: FeePart;
+  distance: string | null;
+  onOpen: () => void;
+}
+
+/** The wide card of a full merchant list: the cover with the closed veil and time badge, then the texts. */
+export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
+  const s = useS();
+  const badge = deliveryTimeBadge(view.deliveryTime);
+  return (
+    <button
+      type="button"
+      className="merchant-list-card"
+      data-merchant-id={view.merchantId}
+      onClick={view.onOpen}
+    >
+      <div className="merchant-picture">
+        {loadImage(view.picture, { fit: 'cover', height: 200 })}
+        <ClosedVeil status={view.openingStatus} />
+        {badge && (
+          <div className="merchant-time-badge">
+            <span className="merchant-time">{badge.time}</span>
+            <span className="merchant-time-unit">{badge.showMin ? s.min : ''}</span>
+          </div>
+        )}
+      </div>
+      <div className="merchant-name">{view.name}</div>
+      <div className="merchant-rating-row">
+        <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
+        <span className="merchant-rating">
+          <bdi>{view.rating}</bdi>
+        </span>
+        {view.votes !== null && <span className="merchant-votes">{s.rating(view.votes)}</span>}
+        <span className="merchant-votes">-</span>
+        <span className="merchant-cuisine">{cuisineText(view.cuisine)}</span>
+      </div>
+      <FeeRow part={view.fee} distance={view.distance} />
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { RestaurantsController } from '../controller/restaurants_controller';
+import './order_mode_chips.css';
+
+/** The floating deliver / pick-up bar of a home tab: the choice is shared by every tab and card. */
+export const OrderModeChips = observer(function OrderModeChips({
+  controller,
+  deliverLabel,
+  pickUpLabel,
+}: {
+  controller: Pick<RestaurantsController, 'orderMode'>;
+  deliverLabel: string;
+  pickUpLabel: string;
+}) {
+  const setMode = (mode: number) => runInAction(() => (controller.orderMode = mode));
+  const chip = (mode: number, label: string) => (
+    <button
+      type="button"
+      className={`order-mode-chip${controller.orderMode === mode ? ' order-mode-chip-selected' : ''}`}
+      aria-pressed={controller.orderMode === mode}
+      onClick={() => setMode(mode)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="order-mode-chips">
+      {chip(1, deliverLabel)}
+      {chip(2, pickUpLabel)}
+    </div>
+  );
+});
