@@ -83,7 +83,7 @@ export type NestedModel<T extends JsonWritable> = (abstract new (
   readonly fromJson: ReadJson<NoInfer<T>>;
 };
 
-interface FieldSpec<T> {
+interface FieldDefinition<T> {
   /** The JSON key; null for a field of ours that the JSON never carries. */
   readonly key: string | null;
   /**
@@ -108,25 +108,25 @@ interface FieldSpec<T> {
  */
 export class Field<T, Optional extends boolean = false> {
   declare readonly optional: Optional;
-  readonly spec: FieldSpec<T>;
+  readonly definition: FieldDefinition<T>;
 
-  constructor(spec: FieldSpec<T>) {
-    this.spec = spec;
+  constructor(definition: FieldDefinition<T>) {
+    this.definition = definition;
   }
 
   /** Leaves the key out of the JSON when the value is null. */
   omitNull(): Field<T, Optional> {
-    return new Field({ ...this.spec, omitNull: true });
+    return new Field({ ...this.definition, omitNull: true });
   }
 
   /** Writes the value in another form than the one read, e.g. a date-time as its day. */
   writtenAs(write: (value: T) => JsonValue): Field<T, Optional> {
-    return new Field({ ...this.spec, write });
+    return new Field({ ...this.definition, write });
   }
 
   /** Read, never written. */
   notWritten(): Field<T, Optional> {
-    return new Field({ ...this.spec, written: false });
+    return new Field({ ...this.definition, written: false });
   }
 
   /**
@@ -134,7 +134,7 @@ export class Field<T, Optional extends boolean = false> {
    * mutable value (a list) as a function, so that each record gets its own.
    */
   initially(value: T | (() => T)): Field<T, true> {
-    return new Field<T, true>({ ...this.spec, initial: initialOf(value) });
+    return new Field<T, true>({ ...this.definition, initial: initialOf(value) });
   }
 }
 
@@ -378,7 +378,7 @@ export interface ModelOptions<TB extends ModelTable> {
 
 interface Row {
   name: string;
-  spec: FieldSpec<unknown>;
+  definition: FieldDefinition<unknown>;
 }
 
 /** One row as the reader runs it, with its error place built once. */
@@ -403,23 +403,26 @@ export function declareModel<TB extends ModelTable>(
   table: TB,
   options: ModelOptions<TB> = {},
 ): ModelClass<TB> {
-  const rows: Row[] = Object.entries(table).map(([fieldName, row]) => ({ name: fieldName, spec: row.spec }));
-  const keyed = rows.filter((row) => row.spec.key !== null);
+  const rows: Row[] = Object.entries(table).map(([fieldName, row]) => ({
+    name: fieldName,
+    definition: row.definition,
+  }));
+  const keyed = rows.filter((row) => row.definition.key !== null);
   const written = writtenRows(name, rows, options.writeOrder);
-  const keys = keyed.map((row) => row.spec.key);
+  const keys = keyed.map((row) => row.definition.key);
   const twice = keys.find((key, i) => keys.indexOf(key) !== i);
   if (twice !== undefined) throw new TypeError(`${name}: two fields read the key "${twice}"`);
 
   type Values = Record<string, unknown>;
 
-  const readRows: ReadRow[] = rows.map(({ name: fieldName, spec }) => ({
+  const readRows: ReadRow[] = rows.map(({ name: fieldName, definition }) => ({
     name: fieldName,
-    key: spec.key,
-    where: `${name}.${spec.key}`,
-    take: spec.key === null ? null : spec.take,
-    read: spec.key === null ? null : spec.read,
-    late: spec.late,
-    initial: spec.initial,
+    key: definition.key,
+    where: `${name}.${definition.key}`,
+    take: definition.key === null ? null : definition.take,
+    read: definition.key === null ? null : definition.read,
+    late: definition.late,
+    initial: definition.initial,
   }));
 
   // Every keyed field is read in table order before a missing one is reported, as a record built
@@ -456,28 +459,28 @@ export function declareModel<TB extends ModelTable>(
         fill(this as Values, json);
         return;
       }
-      for (const { name: fieldName, spec } of rows) {
+      for (const { name: fieldName, definition } of rows) {
         const value = init[fieldName];
         if (value !== undefined) (this as Values)[fieldName] = value;
-        else if (spec.initial !== null) (this as Values)[fieldName] = spec.initial();
-        else if (!spec.late) throw new ModelTypeError(`${name}.${fieldName} is required`);
+        else if (definition.initial !== null) (this as Values)[fieldName] = definition.initial();
+        else if (!definition.late) throw new ModelTypeError(`${name}.${fieldName} is required`);
       }
     }
 
     static boxFields(): BoxField[] {
-      return rows.map(({ name: fieldName, spec }) => {
-        if (spec.box === null) throw new TypeError(`${name}.${fieldName} has no form in the box`);
-        return { name: fieldName, form: spec.box };
+      return rows.map(({ name: fieldName, definition }) => {
+        if (definition.box === null) throw new TypeError(`${name}.${fieldName} has no form in the box`);
+        return { name: fieldName, form: definition.box };
       });
     }
 
     toJson(): JsonObject {
       const json: JsonObject = {};
-      for (const { name: fieldName, spec } of written) {
+      for (const { name: fieldName, definition } of written) {
         // A late field that was never set throws its unset-field error here.
         const value = (this as Values)[fieldName];
-        if (value === null && spec.omitNull) continue;
-        json[spec.key as string] = spec.write(value);
+        if (value === null && definition.omitNull) continue;
+        json[definition.key as string] = definition.write(value);
       }
       return json;
     }
@@ -503,7 +506,7 @@ export function declareModel<TB extends ModelTable>(
   lateFields(
     Model,
     name,
-    rows.filter((row) => row.spec.late).map((row) => row.name as never),
+    rows.filter((row) => row.definition.late).map((row) => row.name as never),
   );
   return Model as unknown as ModelClass<TB>;
 }
@@ -513,7 +516,7 @@ export function declareModel<TB extends ModelTable>(
  * other; a mistake is a programming error and fails when the model's module loads.
  */
 function writtenRows(name: string, rows: readonly Row[], writeOrder: readonly string[] | undefined): Row[] {
-  const written = rows.filter((row) => row.spec.written);
+  const written = rows.filter((row) => row.definition.written);
   if (writeOrder === undefined) return written;
   const ordered = writeOrder.map((fieldName) => written.find((row) => row.name === fieldName));
   const wrong =
