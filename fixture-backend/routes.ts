@@ -16,6 +16,8 @@ export interface FixtureAnswer {
   /** A value sent as JSON, or a text sent as it is. */
   json?: unknown;
   text?: string;
+  /** Bytes sent as they are, such as a picture. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -36,4 +38,16 @@ export function findRoute(method: string, path: string): Handler | undefined {
     apiRoutes.get(`${method} ${bare}`) ??
     apiRoutes.get(`${method} ${bare}/`)
   );
+}
+
+/** Routes outside the API (map tiles, geocoding), keyed by the start of their path. */
+export const otherRoutes = new Map<string, Handler>();
+
+export function routeUnder(prefix: string, handler: Handler): void {
+  otherRoutes.set(prefix, handler);
+}
+
+export function findOtherRoute(path: string): Handler | undefined {
+  for (const [prefix, handler] of otherRoutes) if (path.startsWith(prefix)) return handler;
+  return undefined;
 }

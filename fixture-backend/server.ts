@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { applyFault, FaultQueue } from './faults.ts';
-import { type FixtureAnswer, findRoute } from './routes.ts';
+import { type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
 import './api/index.ts';
 import { freshState } from './state.ts';
 
@@ -143,6 +143,23 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       return;
     }
 
+    const other = findOtherRoute(url.pathname);
+    if (other) {
+      send(
+        res,
+        await other({
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: url.searchParams,
+          rawQuery: url.search.slice(1),
+          headers: req.headers,
+          body: null,
+          state,
+        }),
+      );
+      return;
+    }
+
     if (url.pathname.startsWith('/upload/')) {
       await sendFile(res, join(here, 'upload'), url.pathname.slice('/upload/'.length));
       return;
@@ -197,7 +214,10 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, answer: FixtureAnswer): void {
   const status = answer.status ?? 200;
-  if (answer.json !== undefined) {
+  if (answer.bytes !== undefined) {
+    res.writeHead(status, { ...cors, 'content-type': answer.contentType ?? 'application/octet-stream' });
+    res.end(answer.bytes);
+  } else if (answer.json !== undefined) {
     res.writeHead(status, {
       ...cors,
       'content-type': answer.contentType ?? 'application/json; charset=UTF-8',

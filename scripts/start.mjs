@@ -16,6 +16,9 @@ backend.on('exit', (code) => {
 process.env.VITE_BACKEND_HOST ??= `http://127.0.0.1:${backendPort}`;
 // The fixture backend serves the public web site's pages too.
 process.env.VITE_PUBLIC_SITE ??= process.env.VITE_BACKEND_HOST;
+// ... and the map's tiles and the reverse geocoding of the browser build.
+process.env.VITE_MAP_TILE_URL ??= `${process.env.VITE_BACKEND_HOST}/tiles/{z}/{x}/{y}.png`;
+process.env.VITE_GEOCODER_URL ??= `${process.env.VITE_BACKEND_HOST}/geocoder/reverse`;
 process.env.VITE_STAND_IN_CONTROL ??= 'true';
 const server = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await server.listen();

@@ -24,6 +24,19 @@ export const config = {
       '',
     );
   },
+  /**
+   * The map's tile address, with "{z}", "{x}" and "{y}" in it; test builds take the page's own
+   * fixture backend, which serves plain tiles.
+   */
+  get mapTileUrl(): string {
+    const host = testOverride().backendHost;
+    return host ? `${host.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png` : (env.VITE_MAP_TILE_URL ?? '');
+  },
+  /** The reverse-geocoding web service of the browser build; empty means none. */
+  get geocoderUrl(): string {
+    const host = testOverride().backendHost;
+    return host ? `${host.replace(/\/+$/, '')}/geocoder/reverse` : (env.VITE_GEOCODER_URL ?? '');
+  },
   /** The support-chat workspace and its API keys (Intercom). */
   get supportChatKeys(): { appId: string; androidApiKey: string; iosApiKey: string } {
     return {

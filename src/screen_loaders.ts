@@ -12,6 +12,12 @@ export const appFeatures = [
   loadedFeature(noConnectionScreens),
   feature(['force_update'], () => import('./screen/force_update/force_update_screen')),
   feature(['web_view'], () => import('./screen/web_view/web_view_screen')),
+  feature(
+    ['choose_location_state', 'map_location'],
+    () => import('./screen/map_location/map_location_feature'),
+  ),
+  // Until the home screen is built, a placeholder answers its key.
+  feature(['home'], () => import('./screen/home_placeholder/home_placeholder_screen')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */

@@ -1,5 +1,7 @@
 // What start-up sets going, in the order it does so. Each area adds its own entries here as it lands.
+import { AddressesController } from './controller/addresses_controller';
 import { ConnectivityController } from './controller/connect_controller';
+import { LocationController } from './controller/location_controller';
 import type { Controller } from './core/registry';
 import type { RecordAdapter } from './helpers/object_box';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
@@ -30,4 +32,6 @@ export interface PermanentController {
  */
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
+  { create: () => new AddressesController() },
+  { create: () => new LocationController() },
 ];

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_SESSION_ANALYTICS_KEY?: string;
   readonly VITE_STORE_LINK?: string;
   readonly VITE_PUBLIC_SITE?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
   readonly VITE_SUPPORT_CHAT_APP_ID?: string;
   readonly VITE_SUPPORT_CHAT_ANDROID_API_KEY?: string;
   readonly VITE_SUPPORT_CHAT_IOS_API_KEY?: string;

@@ -7,3 +7,4 @@ import './profile.ts';
 import './menus.ts';
 import './vouchers.ts';
 import './reachability.ts';
+import './map_services.ts';

@@ -1,4 +1,4 @@
-import { states, zones } from '../data/geography.ts';
+import { boundaryOf, stateById, states, zones } from '../data/geography.ts';
 import { route } from '../routes.ts';
 
 route('GET', 'getapiStates', () => ({ json: { state: states } }));
@@ -11,4 +11,10 @@ route('GET', 'AllZones', ({ query }) => {
       ? { code: 1, msg: 'OK', details: found, request: 'AllZones' }
       : { code: 2, msg: 'لا توجد مناطق توصيل لهذه المحافظة', details: null, request: 'AllZones' },
   };
+});
+
+route('GET', 'state-boundaries', ({ query }) => {
+  const state = stateById(query.get('state_id') ?? '');
+  if (!state) return { status: 404, json: { status: 'error', message: 'state not found' } };
+  return { json: { status: 'success', bound_points: boundaryOf(state) } };
 });

@@ -86,3 +86,37 @@ export function zoneByMapId(mapId: string): SampleZone | undefined {
 export function stateById(stateId: string): SampleState | undefined {
   return states.find((state) => state.state_id === stateId);
 }
+
+/**
+ * A state's outline: a hexagon around both of its zones, with a bay cut into its north side so
+ * that the outline is concave. Corners are decimal texts, as the boundary answer carries them.
+ */
+export function boundaryOf(state: SampleState): { latitude: string; longitude: string }[] {
+  const lat = Number(state.latitude);
+  const lng = Number(state.longitude);
+  const corners: [number, number][] = [
+    [lat - 0.03, lng - 0.06],
+    [lat + 0.03, lng - 0.06],
+    [lat + 0.03, lng - 0.01],
+    [lat + 0.025, lng],
+    [lat + 0.03, lng + 0.01],
+    [lat + 0.03, lng + 0.06],
+    [lat - 0.03, lng + 0.06],
+  ];
+  return corners.map(([a, b]) => ({ latitude: a.toFixed(4), longitude: b.toFixed(4) }));
+}
+
+/** The zone whose rectangle holds the point, for the reverse-geocoding answers. */
+export function zoneAt(latitude: number, longitude: number): SampleZone | undefined {
+  return zones.find((zone) => {
+    const corners: [unknown, [number | string, number | string]][] = JSON.parse(zone.quardinates);
+    const lats = corners.map(([, [a]]) => Number(a));
+    const lngs = corners.map(([, [, b]]) => Number(b));
+    return (
+      latitude >= Math.min(...lats) &&
+      latitude <= Math.max(...lats) &&
+      longitude >= Math.min(...lngs) &&
+      longitude <= Math.max(...lngs)
+    );
+  });
+}

@@ -161,6 +161,9 @@ export class AppPreference {
     void AppPreference.setRaw('_userLocationLonBase', value);
   }
 
+  static get defaultAddressId(): string | null {
+    return AppPreference.text('_defaultAddressId');
+  }
   static set defaultAddressId(value: string | null) {
     void AppPreference.setRaw('_defaultAddressId', value);
   }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { serviceConfig } from '../config';
+import { config, serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
@@ -17,8 +17,21 @@ import {
   RecordingFirebaseCore,
   WebFirebaseCore,
 } from './firebase_core';
+import {
+  NativeReverseGeocoder,
+  type ReverseGeocoder,
+  StandInReverseGeocoder,
+  WebReverseGeocoder,
+} from './geocoder';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
+import {
+  BrowserLocationService,
+  DeviceLocationService,
+  type LocationService,
+  StandInLocationService,
+} from './location';
 import { DexieObjectBox, type ObjectBoxStore } from './object_box';
+import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './push_topics';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
@@ -45,6 +58,9 @@ export interface PlatformServices {
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
+  location: LocationService;
+  geocoder: ReverseGeocoder;
+  pushTopics: PushTopics;
 }
 
 function realServices(): PlatformServices {
@@ -64,6 +80,9 @@ function realServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
+    location: new DeviceLocationService(),
+    geocoder: new NativeReverseGeocoder(),
+    pushTopics: new MessagingPushTopics(),
   };
 }
 
@@ -89,6 +108,9 @@ function browserServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
+    location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
+    geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
+    pushTopics: new RecordingPushTopics(),
   };
 }
 
@@ -110,6 +132,9 @@ export function memoryServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
+    location: new StandInLocationService(),
+    geocoder: new StandInReverseGeocoder(),
+    pushTopics: new RecordingPushTopics(),
   };
 }
 

@@ -1,4 +1,6 @@
 import { standInControl } from '../config';
+import type { GeocoderScriptEntry } from './geocoder';
+import type { LocationScript } from './location';
 
 /** What an end-to-end test may script before the app starts; every part is optional. */
 export interface StandInSettings {
@@ -8,6 +10,10 @@ export interface StandInSettings {
   installedVersion?: string;
   /** What the store-update stand-in answers. */
   appUpdate?: { available?: boolean; result?: 'done' | 'declined' | 'failed' };
+  /** A scripted device location in place of the browser's geolocation. */
+  location?: LocationScript;
+  /** Scripted reverse-geocoding lookups in place of the web service. */
+  geocoder?: GeocoderScriptEntry[];
 }
 
 declare global {

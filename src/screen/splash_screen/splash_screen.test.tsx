@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityController } from '../../controller/connect_controller';
+import { LocationController } from '../../controller/location_controller';
 import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -29,7 +30,10 @@ beforeEach(() => {
     return new Response('{"state": []}', { status: 200, headers: { 'content-type': 'application/json' } });
   });
   vi.spyOn(NewVersionHelper, 'onCheckVersion').mockResolvedValue(undefined);
-  checkUser = vi.spyOn(SplashScreenState.prototype, 'checkUser');
+  // The decision itself has tests of its own (location_decision.test.ts).
+  checkUser = vi.spyOn(SplashScreenState.prototype, 'checkUser').mockResolvedValue(undefined);
+  registry.put(new LocationController(), { permanent: true });
+  sent.length = 0;
   checker = platform().connectivity as StandInConnectivityChecker;
   const isReachable = checker.isReachable.bind(checker);
   vi.spyOn(checker, 'isReachable').mockImplementation(() => {

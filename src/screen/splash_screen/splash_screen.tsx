@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+import { AddressesController } from '../../controller/addresses_controller';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
+import { LocationController } from '../../controller/location_controller';
 import { reportEscapedError } from '../../core/guarded_zone';
+import { registry } from '../../core/registry';
 import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
-import { MainApi } from '../../data/main_api/main_api';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
+import { showAskLocationDialog } from './ask_location_sheet';
 import { NewVersionHelper } from './check_version';
+import { checkUser } from './location_decision';
 import { SplashView } from './splash_view';
 
 export const SPLASH_WAIT_MS = 2000;
@@ -33,18 +37,20 @@ export class SplashScreenState {
     await this.checkUser();
   }
 
-  /**
-   * Makes sure the states of the country are loading. The location controller will keep them;
-   * until it is registered the list counts as empty and the splash only asks for it.
-   */
+  /** Makes sure the states of the country are loading. */
   loadStatesWhenEmpty(): void {
-    MainApi.create()
-      .getStates()
-      .catch((error: unknown) => logger.w('the states could not be loaded', error));
+    const locationController = registry.find(LocationController);
+    if (locationController.states.length === 0) void locationController.getStates();
   }
 
   /** The location decision: where the customer goes after the splash. */
-  async checkUser(): Promise<void> {}
+  async checkUser(): Promise<void> {
+    await checkUser({
+      locationController: registry.find(LocationController),
+      addressesController: registry.find(AddressesController),
+      showPrompt: showAskLocationDialog,
+    });
+  }
 }
 
 /** The first screen: runs its checks once, while it shows the splash picture. */

@@ -1,0 +1,94 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Controller } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
+import { MainApi } from '../data/main_api/main_api';
+import { type State, StatesResponse } from '../model/location/states_response';
+import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
+import { platform } from '../platform';
+import { logger } from '../utils/logger';
+import { stateTopic } from './address_rules';
+
+/** The states of the country and the delivery zones of one state. Permanent, untagged. */
+export class LocationController implements Controller {
+  states: State[] = [];
+  loading = false;
+  zones: ZoneDetails[] = [];
+  zoneChoices: ZoneDetails[] = [];
+  /** Only the newest zone request may fill the lists: an older state's zones must not land last. */
+  private zoneGeneration = 0;
+  private statesGeneration = 0;
+
+  constructor() {
+    makeObservable<LocationController, 'setStates' | 'setZones' | 'setLoading'>(this, {
+      states: observableRef,
+      loading: observable,
+      zones: observableRef,
+      zoneChoices: observableRef,
+      setStates: action,
+      setZones: action,
+      setLoading: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getStates();
+  }
+
+  /** Fills `states`; a failed request or an unreadable answer gives an empty list. Never fails. */
+  async getStates(): Promise<void> {
+    const generation = ++this.statesGeneration;
+    let states: State[] = [];
+    try {
+      const answer = await MainApi.create().getStates();
+      if (answer.isSuccessful) states = StatesResponse.fromJson(answer.body).state;
+    } catch (error) {
+      logger.w('the states could not be loaded', error);
+    }
+    if (generation === this.statesGeneration) this.setStates(states);
+  }
+
+  /**
+   * Fills `zones` and `zoneChoices` with the zones of a state; both are empty while the answer is
+   * awaited, and stay empty when it fails. `loading` is set for the wait unless `noLoading`.
+   */
+  async getArea(stateId: string | null, { noLoading = false }: { noLoading?: boolean } = {}): Promise<void> {
+    const generation = ++this.zoneGeneration;
+    this.setZones([]);
+    if (!noLoading) this.setLoading(true);
+    let zones: ZoneDetails[] = [];
+    try {
+      const answer = await MainApi.create().getArea(stateId);
+      if (answer.isSuccessful) zones = ZoneResponse.fromJson(answer.body).details;
+    } catch (error) {
+      logger.w('the zones could not be loaded', error);
+    } finally {
+      if (generation === this.zoneGeneration) this.setLoading(false);
+    }
+    if (generation === this.zoneGeneration) this.setZones(zones);
+  }
+
+  /**
+   * Makes `state` the delivery state ("_userState" and "_userStateBase") and subscribes the device
+   * to the state's push topic.
+   */
+  chooseState(state: State): void {
+    AppPreference.userState = state.stateId;
+    AppPreference.userStateBase = state.stateId;
+    platform()
+      .pushTopics.subscribe(stateTopic(state.name))
+      .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));
+  }
+
+  private setStates(states: State[]): void {
+    this.states = states;
+  }
+
+  private setZones(zones: ZoneDetails[]): void {
+    this.zones = zones;
+    this.zoneChoices = [...zones];
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+}

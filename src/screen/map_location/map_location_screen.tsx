@@ -1,0 +1,71 @@
+import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { MapController } from '../../controller/map_controller';
+import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import type { ScreenKeys } from '../../core/screen_keys';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import { parseDecimalOrZero } from '../../model/reading_rules';
+import { plainDecimalText } from '../../utils/decimal_text';
+import type { LatLng } from '../../utils/geo';
+import { logger } from '../../utils/logger';
+import { PageShell } from '../../widget/page_shell';
+import { PinMap } from '../../widget/pin_map/pin_map';
+import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
+import './map_location_screen.css';
+
+/** The state's centre when both texts are given (a text that is no number counts as 0), else the default. */
+export function startPoint(latitude: string | null, longitude: string | null): LatLng {
+  if (latitude === null || longitude === null) return DEFAULT_MAP_POINT;
+  return { latitude: parseDecimalOrZero(latitude), longitude: parseDecimalOrZero(longitude) };
+}
+
+/** Confirms `point` as the delivery point and goes home; the chosen state was stored already. */
+export function confirmDeliveryPoint(point: LatLng): void {
+  const lat = plainDecimalText(point.latitude);
+  const lon = plainDecimalText(point.longitude);
+  AppPreference.userLocationLan = lat;
+  AppPreference.userLocationLon = lon;
+  AppPreference.userLocationLanBase = lat;
+  AppPreference.userLocationLonBase = lon;
+  requestAnimationFrame(() => void navigator.replaceAll('home', { doRefresh: true }));
+}
+
+/** The map on which the customer puts the delivery point inside the chosen state. */
+export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_location']) {
+  const s = useS();
+  const [mapController] = useState(() => registry.put(new MapController()));
+  const [state] = useState(() => new PinMapState(startPoint(latitude, longitude), mapController));
+
+  useEffect(() => {
+    mapController
+      .getBound(AppPreference.userState)
+      .catch((error: unknown) => logger.w('the state boundary could not be loaded', error));
+  }, [mapController]);
+
+  return (
+    <PageShell
+      className="map-location-screen"
+      contentClassName="map-location-body"
+      scrollY={false}
+      header={
+        <>
+          <IonButtons slot="start">
+            <IonButton
+              color="dark"
+              aria-label={AppPreference.languageCode === 'en' ? 'Back' : 'رجوع'}
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{s.select_location_on_map}</IonTitle>
+        </>
+      }
+    >
+      <PinMap state={state} onConfirm={confirmDeliveryPoint} />
+    </PageShell>
+  );
+}
