@@ -16,6 +16,17 @@ export const appFeatures = [
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),
+  feature(
+    [
+      'addresses',
+      'choose_address_state',
+      'add_address_map',
+      'add_address',
+      'edit_address',
+      'edit_address_map',
+    ],
+    () => import('./screen/addresses/addresses_feature'),
+  ),
   // Until the home screen is built, a placeholder answers its key.
   feature(['home'], () => import('./screen/home_placeholder/home_placeholder_screen')),
 ];

@@ -36,6 +36,8 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** Opens the saved addresses, as the account tab will. */
+  openAddresses: () => void navigator.push('addresses'),
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
