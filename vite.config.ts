@@ -6,6 +6,36 @@ import { defineConfig } from 'vitest/config';
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 /**
+ * Ionic's components import some of their modules lazily (the app shell's tap, keyboard and focus
+ * handling as soon as the page is idle). Preloading those with the page means an app that goes
+ * offline right after loading still has them; the app's own screens are fetched ahead by the app.
+ */
+function preloadIonicModules(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-ionic-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const isIonic = (id: string | null) => !!id && /node_modules\/@ionic\/core\/components\//.test(id);
+        return Object.values(bundle)
+          .filter((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && isIonic(chunk.facadeModuleId))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/**
  * A test build (VITE_STAND_IN_CONTROL=true) starts from its own entry, which adds the end-to-end
  * suite's hooks; a release build's module graph never reaches them.
  */
@@ -24,7 +54,7 @@ function testBuildEntry(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), testBuildEntry()],
+  plugins: [react(), testBuildEntry(), preloadIonicModules()],
   build: {
     target: 'es2022',
     outDir: 'dist/app',

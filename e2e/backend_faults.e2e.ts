@@ -19,8 +19,9 @@ describe('backend faults as the page sees them', () => {
     const app = await openApp(browser, { preferences: { _userState: '2' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
-      // The browser sends a GET again once when its connection drops; both attempts are dropped.
-      app.backend.faults.add({ kind, pathContains: 'ApplyVoucher', count: kind === 'drop' ? 2 : 1 });
+      // The browser may send a GET again when its connection drops, more than once: every attempt
+      // is dropped, and what is left of the fault goes with the test.
+      app.backend.faults.add({ kind, pathContains: 'ApplyVoucher', count: kind === 'drop' ? 10 : 1 });
       const seen = await app.page.evaluate(async () => {
         const load = window.__brovikTestHooks?.loadCart;
         if (!load) throw new Error('this build has no test hooks');
@@ -34,6 +35,7 @@ describe('backend faults as the page sees them', () => {
       });
       expect(seen).toEqual(outcome);
     } finally {
+      app.backend.faults.clear();
       await app.close();
     }
   });

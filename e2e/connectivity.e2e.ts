@@ -130,6 +130,37 @@ describe('the no-connection screen', () => {
   });
 });
 
+describe('the no-connection screen over an overlay', () => {
+  const forcedUpdate = `window.__brovikStandInSettings = ${JSON.stringify({
+    installedVersion: '1.0.0',
+    remoteConfig: { values: { min_version: '2.0.0', max_version: '2.0.0', version_notes: '' } },
+  })};`;
+
+  it.each([
+    ['the loader', {}, (page: Page) => page.evaluate(() => window.__brovikTestHooks?.showDialogueLoader())],
+    ['a forced-update dialog', { initScript: forcedUpdate }, async () => {}],
+  ])('opens over %s when the network goes, with "Try again" within reach', async (_name, options, raise) => {
+    const app = await openApp(browser, options);
+    try {
+      const { page } = app;
+      await page.locator('.splash-screen').waitFor();
+      await page.waitForFunction(() => window.__brovikTestHooks !== undefined);
+      await raise(page);
+      await page.locator('.nav-overlay').waitFor();
+      await app.context.setOffline(true);
+      await expectCover(page, 'ar');
+      const retry = cover(page).getByRole('button', { name: texts.ar.retry });
+      // A trial click fails when anything else would take the tap.
+      await retry.click({ trial: true, timeout: 2_000 });
+      await app.context.setOffline(false);
+      await cover(page).waitFor({ state: 'detached', timeout: 15_000 });
+      expect(await page.locator('.nav-overlay').isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the splash', () => {
   it('asks for the states and refreshes a guest address book at start, and stays uncovered online', async () => {
     const app = await openApp(browser);

@@ -1,5 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../fixture-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
@@ -31,12 +37,21 @@ export interface OpenOptions {
   backend?: FixtureServer;
   /** Code run in the page before the app starts, such as stand-in settings. */
   initScript?: string;
+  /** More settings of the browser context, such as granted permissions and a position. */
+  contextOptions?: BrowserContextOptions;
+  /** Runs before the app is loaded, for example to hold back some of its files. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const backend = options.backend ?? (await startFixtureServer());
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    ...options.contextOptions,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
@@ -68,6 +83,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     { backendHost: backend.url, stored },
   );
   if (options.initScript) await page.addInitScript(options.initScript);
+  await options.prepare?.(page);
   await page.goto(inject('appUrl'));
   return {
     page,

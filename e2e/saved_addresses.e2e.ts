@@ -41,7 +41,7 @@ const storedPoint = async (page: Page) => [
 ];
 
 async function openBook(page: Page) {
-  await page.locator('.home-placeholder-screen').waitFor();
+  await page.locator('.home-screen').waitFor();
   await page.evaluate(() => window.__brovikTestHooks?.openAddresses());
   const book = page.locator('.addresses-screen');
   await book.locator('.address-card').first().waitFor();

@@ -169,7 +169,8 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       await sendFile(res, join(here, 'site'), page);
       return;
     }
-    send(res, { status: 404, json: { code: 404, msg: 'Not found' } });
+    // The plain files at the root of the backend host ("/qelt.txt", "/food-order/…").
+    await sendFile(res, join(here, 'host'), url.pathname.slice(1));
   }
 
   function control(path: string, body: string, res: ServerResponse): void {

@@ -1,4 +1,5 @@
 // Build-time settings, read from Vite's environment (VITE_* variables, see README).
+import { version } from '../package.json';
 
 declare global {
   interface Window {
@@ -37,6 +38,10 @@ export const config = {
     const host = testOverride().backendHost;
     return host ? `${host.replace(/\/+$/, '')}/geocoder/reverse` : (env.VITE_GEOCODER_URL ?? '');
   },
+  /** The root of every backend call. */
+  get apiBaseUrl(): string {
+    return `${this.backendHost}/mobileapp/api`;
+  },
   /** The support-chat workspace and its API keys (Intercom). */
   get supportChatKeys(): { appId: string; androidApiKey: string; iosApiKey: string } {
     return {
@@ -68,3 +73,6 @@ export const serviceConfig = {
     return (testOverride().backendHost ?? env.VITE_PUBLIC_SITE ?? '').replace(/\/+$/, '');
   },
 };
+
+/** The version the app was built as, from package.json. */
+export const buildVersion: string = version;

@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';
-import { registerAppScreens } from './screen_loaders';
+import { reportEscapedError } from './platform/crash_reporter';
+import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
+import { logger } from './utils/logger';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -12,9 +14,14 @@ function runApp(): void {
 
 /** Start-up, inside the guarded zone: every error that escapes goes to the crash reporter. */
 export async function main(): Promise<void> {
-  installGuardedZone();
+  installGuardedZone({
+    report: reportEscapedError,
+    log: (message, error) => logger.e(message, error),
+    moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
+  });
   registerAppScreens();
   await startUp(runApp);
+  prefetchScreensWhenIdle();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

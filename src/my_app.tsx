@@ -1,12 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { serviceConfig } from './config';
-import { ErrorBoundary, reportEscapedError } from './core/guarded_zone';
 import { NavHost } from './core/nav_host';
 import { navigator } from './core/navigator';
 import { AppPreference } from './data/app_preference';
 import { useS } from './generated/l10n';
 import { platform } from './platform';
+import { reportEscapedError } from './platform/crash_reporter';
 import { disposeAppProviders } from './providers/app_providers';
 import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
@@ -54,9 +54,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <ErrorBoundary>
-        <NavHost />
-      </ErrorBoundary>
+      <NavHost />
     </IonApp>
   );
 }

@@ -12,6 +12,14 @@ export const appFeatures = [
   loadedFeature(noConnectionScreens),
   feature(['force_update'], () => import('./screen/force_update/force_update_screen')),
   feature(['web_view'], () => import('./screen/web_view/web_view_screen')),
+  feature(['home'], () => import('./screen/home/home_screen')),
+  feature(['home_tab'], () => import('./screen/home/home_tab_screen')),
+  feature(['supermarket_tab'], () => import('./screen/home/supermarket_tap_screen')),
+  feature(['search_tab'], () => import('./screen/search/search_screen')),
+  feature(['offers_tab'], () => import('./screen/home/offers_tap_screen')),
+  feature(['account'], () => import('./screen/account/account_screen')),
+  feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
+  feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
@@ -27,13 +35,27 @@ export const appFeatures = [
     ],
     () => import('./screen/addresses/addresses_feature'),
   ),
-  // Until the home screen is built, a placeholder answers its key.
-  feature(['home'], () => import('./screen/home_placeholder/home_placeholder_screen')),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */
-export const prefetchedScreens: ScreenKey[] = ['force_update', 'web_view'];
+export const prefetchedScreens: ScreenKey[] = [
+  'force_update',
+  'web_view',
+  'home',
+  'home_tab',
+  'supermarket_tab',
+  'search_tab',
+  'offers_tab',
+  'account',
+  'choose_location_state',
+];
 
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);
+}
+
+/** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
+export function prefetchScreensWhenIdle(): void {
+  const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  whenIdle(() => void screenTable.prefetch(prefetchedScreens));
 }

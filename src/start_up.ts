@@ -1,9 +1,9 @@
 import { config, serviceConfig } from './config';
-import { reportEscapedError } from './core/guarded_zone';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
 import { platform } from './platform';
+import { reportEscapedError } from './platform/crash_reporter';
 import { permanentControllers, REST_DATA_BOX, recordAdapters, unawaitedStarts } from './start_up_tables';
 import { applyAppLanguage } from './utils/app_language';
 

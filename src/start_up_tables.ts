@@ -2,11 +2,15 @@
 import { AddressesController } from './controller/addresses_controller';
 import { ConnectivityController } from './controller/connect_controller';
 import { LocationController } from './controller/location_controller';
+import { OrderController } from './controller/order_controller';
 import type { Controller } from './core/registry';
-import type { RecordAdapter } from './helpers/object_box';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
+import type { RecordAdapter } from './platform/box_store';
 
-/** Work started once the preferences are open, not awaited: the push wrapper's initialisation. */
+/**
+ * Work started once the preferences are open and not awaited; a failure is reported and start-up
+ * goes on. Nothing is listed yet.
+ */
 export const unawaitedStarts: (() => Promise<void>)[] = [];
 
 /**
@@ -25,13 +29,14 @@ export interface PermanentController {
 }
 
 /**
- * The permanent controllers, in registration order: ConnectivityController (tag
- * "ConnectivityController"), AddressesController, LocationController, ProfileController,
- * OrderController (tag "orders"). Registering one runs its init step at once, so their first
- * requests are under way before the first frame.
+ * The permanent controllers, registered in this order before the root is drawn:
+ * ConnectivityController (tag "ConnectivityController"), AddressesController, LocationController,
+ * ProfileController (when the account work lands) and OrderController (tag "orders"). Registering
+ * one runs its init step at once, so their first requests are under way before the first frame.
  */
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
   { create: () => new AddressesController() },
   { create: () => new LocationController() },
+  { create: () => new OrderController(), tag: 'orders' },
 ];

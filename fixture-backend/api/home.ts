@@ -1,7 +1,8 @@
 import { cuisines, merchantEntry, merchants, merchantWithOffers } from '../data/merchants.ts';
-import { route } from '../routes.ts';
+import { type Handler, route } from '../routes.ts';
 
-route('GET', 'homeapinew', ({ query }) => {
+// The app reads the home sections through its file cache as "HomeApiNew" and live as "homeapinew".
+const homeSections: Handler = ({ query }) => {
   const stateId = query.get('st') ?? '';
   const here = merchants.filter((m) => m.state_id === stateId);
   if (!here.length) return { json: { status: 'success', data: [] } };
@@ -38,7 +39,9 @@ route('GET', 'homeapinew', ({ query }) => {
       ],
     },
   };
-});
+};
+route('GET', 'homeapinew', homeSections);
+route('GET', 'HomeApiNew', homeSections);
 
 route('GET', 'CuisineListNew2', ({ query }) => {
   const lang = query.get('lang') === 'en' ? 'en' : 'ar';

@@ -1,5 +1,6 @@
 // Each area of the backend registers its paths here.
 import './addresses.ts';
+import './discovery.ts';
 import './home.ts';
 import './items.ts';
 import './locations.ts';

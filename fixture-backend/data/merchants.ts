@@ -11,7 +11,7 @@ export interface SampleMerchant {
   state_id: string;
   latitude: string;
   lontitude: string;
-  opening_status: 'open' | 'مفتوح' | 'closed';
+  opening_status: 'open' | 'مفتوح' | 'closed' | 'مغلق';
 }
 
 export const merchants: SampleMerchant[] = [
@@ -63,6 +63,103 @@ export const merchants: SampleMerchant[] = [
     lontitude: '34.4633',
     opening_status: 'open',
   },
+  {
+    merchant_id: '15',
+    location_id: '25',
+    restaurant_name: 'Shawarma House',
+    restaurant_name_ar: 'بيت الشاورما',
+    cuisine: 'شاورما، مشاوي',
+    type: 'restaurant',
+    state_id: '2',
+    latitude: '31.5049',
+    lontitude: '34.4587',
+    opening_status: 'open',
+  },
+  {
+    merchant_id: '16',
+    location_id: '26',
+    restaurant_name: 'Burger Point',
+    restaurant_name_ar: 'برجر بوينت',
+    cuisine: 'برجر',
+    type: 'restaurant',
+    state_id: '2',
+    latitude: '31.5101',
+    lontitude: '34.4652',
+    opening_status: 'مغلق',
+  },
+  {
+    merchant_id: '17',
+    location_id: '27',
+    restaurant_name: 'Fresh Mart',
+    restaurant_name_ar: 'فريش مارت',
+    cuisine: 'بقالة',
+    type: 'supermarket',
+    state_id: '2',
+    latitude: '31.5008',
+    lontitude: '34.4621',
+    opening_status: 'مفتوح',
+  },
+  {
+    merchant_id: '18',
+    location_id: '28',
+    restaurant_name: 'City Grocery',
+    restaurant_name_ar: 'بقالة المدينة',
+    cuisine: 'بقالة',
+    type: 'supermarket',
+    state_id: '2',
+    latitude: '31.4995',
+    lontitude: '34.4679',
+    opening_status: 'closed',
+  },
+  // Khan Younis has one supermarket, open; Rafah one, closed.
+  {
+    merchant_id: '41',
+    location_id: '51',
+    restaurant_name: 'Khan Grill',
+    restaurant_name_ar: 'مشاوي خانيونس',
+    cuisine: 'مشاوي',
+    type: 'restaurant',
+    state_id: '4',
+    latitude: '31.3471',
+    lontitude: '34.3042',
+    opening_status: 'open',
+  },
+  {
+    merchant_id: '42',
+    location_id: '52',
+    restaurant_name: 'Khan Market',
+    restaurant_name_ar: 'سوق خانيونس',
+    cuisine: 'بقالة',
+    type: 'supermarket',
+    state_id: '4',
+    latitude: '31.3452',
+    lontitude: '34.3018',
+    opening_status: 'open',
+  },
+  {
+    merchant_id: '51',
+    location_id: '61',
+    restaurant_name: 'Rafah Falafel',
+    restaurant_name_ar: 'فلافل رفح',
+    cuisine: 'فلافل',
+    type: 'restaurant',
+    state_id: '5',
+    latitude: '31.2981',
+    lontitude: '34.2462',
+    opening_status: 'open',
+  },
+  {
+    merchant_id: '52',
+    location_id: '62',
+    restaurant_name: 'Rafah Market',
+    restaurant_name_ar: 'سوق رفح',
+    cuisine: 'بقالة',
+    type: 'supermarket',
+    state_id: '5',
+    latitude: '31.2963',
+    lontitude: '34.2441',
+    opening_status: 'مغلق',
+  },
 ];
 
 /** A merchant as a home-list entry. */
@@ -104,7 +201,7 @@ export function merchantEntry(m: SampleMerchant): JsonRecord {
 
 /** The merchant's header fields, which the offer sections and the menu answers share. */
 export function merchantHeader(m: SampleMerchant): JsonRecord {
-  const closed = m.opening_status === 'closed';
+  const closed = m.opening_status === 'closed' || m.opening_status === 'مغلق';
   return {
     restaurant_name: m.restaurant_name,
     restaurant_name_ar: m.restaurant_name_ar,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type NavEntry, navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
+import { screenTable } from '../core/screen_keys';
 import { AppPreference } from '../data/app_preference';
 import { platform } from '../platform';
 import type { ConnectivityStatus, ConnectivitySubscription } from '../platform/connectivity';
@@ -80,6 +81,8 @@ export class ConnectivityController implements Controller {
       return;
     }
     this.setConnected(true);
+    // Screens whose code could not be fetched while offline load now.
+    screenTable.retryFailed();
     if (AppPreference.noConnectionPageOpen) {
       AppPreference.noConnectionPageOpen = false;
       closeNoConnectionScreen();

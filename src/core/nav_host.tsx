@@ -2,6 +2,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from './guarded_zone';
 import { navigator as appNavigator, type NavEntry, type Navigator } from './navigator';
 import './nav_host.css';
 
@@ -37,20 +38,30 @@ export function useBackHandler(handler: () => boolean): void {
 
 interface Leaving {
   entry: NavEntry;
+  /** The entry drawn just below it when it left, so that it slides out where it stood. */
+  after: number | null;
   until: number;
 }
 
-/** Draws the navigator's stack: pages with the iOS-style slide, overlays above them. */
+/**
+ * Draws the navigator's stack in its own order, whatever the kind of each entry: a page pushed
+ * over a dialog or the loader covers it, and an overlay raised over a page lies above it. Pages
+ * move with the iOS-style slide; banners float above everything. Each entry has its own error
+ * boundary, so a screen that fails to draw is left empty and the rest of the app goes on.
+ */
 export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?: Navigator }) {
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const seen = useRef(new Set<number>());
+  const drawnOrder = useRef<number[]>([]);
 
   useEffect(
     () =>
       nav.onRemoved((entry) => {
         if (!navHostConfig.animated || (entry.kind !== 'page' && entry.kind !== 'banner')) return;
         const duration = entry.kind === 'banner' ? BANNER_SLIDE_MS : TRANSITION_MS;
-        setLeaving((list) => [...list, { entry, until: Date.now() + duration }]);
+        const at = drawnOrder.current.indexOf(entry.id);
+        const after = at > 0 ? drawnOrder.current[at - 1] : null;
+        setLeaving((list) => [...list, { entry, after, until: Date.now() + duration }]);
         setTimeout(() => setLeaving((list) => list.filter((l) => l.entry !== entry)), duration);
       }),
     [nav],
@@ -69,21 +80,65 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [nav]);
 
-  const pages = nav.entries.filter((e) => e.kind === 'page');
-  const overlays = nav.entries.filter((e) => e.kind !== 'page' && e.kind !== 'banner');
+  const stack = nav.entries.filter((e) => e.kind !== 'banner');
   const banners = nav.entries.filter((e) => e.kind === 'banner');
+  const pages = stack.filter((e) => e.kind === 'page');
   const topPage = pages.at(-1);
+  const topPageAt = topPage ? stack.indexOf(topPage) : -1;
 
-  const pageNodes: ReactNode[] = pages.map((entry, index) => {
+  const drawn: { entry: NavEntry; gone: boolean }[] = stack.map((entry) => ({ entry, gone: false }));
+  for (const { entry, after } of leaving) {
+    if (entry.kind !== 'page') continue;
+    const below = drawn.findIndex((d) => d.entry.id === after);
+    // Where the entry below it has gone too, it leaves over everything else.
+    drawn.splice(below >= 0 ? below + 1 : drawn.length, 0, { entry, gone: true });
+  }
+  drawnOrder.current = drawn.map((d) => d.entry.id);
+
+  const nodes = drawn.map(({ entry, gone }) => {
+    if (gone) {
+      return (
+        <div
+          key={entry.id}
+          className={`nav-page nav-leaving${entry.options.fullscreenDialog ? ' nav-fullscreen' : ''}`}
+          aria-hidden
+          inert
+        >
+          <EntryContent entry={entry} />
+        </div>
+      );
+    }
+    const underTopPage = stack.indexOf(entry) < topPageAt;
+    if (entry.kind !== 'page') {
+      return (
+        <div
+          key={entry.id}
+          className={`nav-overlay nav-overlay-${entry.kind}`}
+          data-entry={entry.id}
+          aria-hidden={underTopPage ? true : undefined}
+          inert={underTopPage}
+        >
+          <div
+            className="nav-barrier"
+            aria-hidden
+            style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+            onClick={() => {
+              if (entry.options.barrierDismissible) nav.remove(entry);
+            }}
+          />
+          <EntryContent entry={entry} />
+        </div>
+      );
+    }
     const isNew = !seen.current.has(entry.id);
     seen.current.add(entry.id);
-    const below = index === pages.length - 2;
+    const index = pages.indexOf(entry);
     const state =
       entry === topPage
         ? isNew && navHostConfig.animated && pages.length > 1
           ? 'entering'
           : 'top'
-        : below
+        : index === pages.length - 2
           ? 'covered'
           : 'hidden';
     return (
@@ -94,44 +149,27 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
         aria-hidden={entry === topPage ? undefined : true}
         inert={entry !== topPage}
       >
-        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+        <EntryContent entry={entry} />
       </div>
     );
   });
-  for (const { entry } of leaving) {
-    if (entry.kind !== 'page') continue;
-    pageNodes.push(
-      <div
-        key={entry.id}
-        className={`nav-page nav-leaving${entry.options.fullscreenDialog ? ' nav-fullscreen' : ''}`}
-        aria-hidden
-        inert
-      >
-        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
-      </div>,
-    );
-  }
 
   return (
     <div className="nav-host">
-      {pageNodes}
-      {overlays.map((entry) => (
-        <div key={entry.id} className={`nav-overlay nav-overlay-${entry.kind}`} data-entry={entry.id}>
-          <div
-            className="nav-barrier"
-            aria-hidden
-            style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
-            onClick={() => {
-              if (entry.options.barrierDismissible) nav.remove(entry);
-            }}
-          />
-          <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
-        </div>
-      ))}
+      {nodes}
       <div className="nav-banners">{bannerNodes(banners, leaving)}</div>
     </div>
   );
 });
+
+/** An entry's content inside its own error boundary. */
+function EntryContent({ entry }: { entry: NavEntry }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <ErrorBoundary>{entry.render()}</ErrorBoundary>
+    </EntryContext.Provider>
+  );
+}
 
 /** Banners in the order they were raised, each drawn over the earlier ones; leaving ones slide out. */
 function bannerNodes(banners: NavEntry[], leaving: Leaving[]): ReactNode[] {
@@ -145,7 +183,7 @@ function bannerNodes(banners: NavEntry[], leaving: Leaving[]): ReactNode[] {
         data-entry={entry.id}
         inert={gone.has(entry)}
       >
-        <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>
+        <EntryContent entry={entry} />
       </div>
     ));
 }

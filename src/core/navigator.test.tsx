@@ -1,5 +1,7 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform';
+import type { RecordingCrashReporter } from '../platform/crash_reporter';
 import { NavHost, useBackHandler } from './nav_host';
 import { navigator, screen } from './navigator';
 
@@ -10,7 +12,14 @@ const Guarded = () => {
   return <p>guarded</p>;
 };
 
+const Broken = (): never => {
+  throw new Error('cannot draw');
+};
+
 const kinds = () => navigator.entries.map((e) => e.kind);
+/** What the host draws, bottom to top, by the text of each entry. */
+const drawnOrder = () =>
+  [...document.querySelectorAll('.nav-host > [data-entry]')].map((node) => node.textContent || '(empty)');
 
 describe('navigator', () => {
   it('ignores a push of the same kind as the current screen', async () => {
@@ -80,5 +89,47 @@ describe('navigator', () => {
     expect(view.getByText('home').closest('.nav-page')?.getAttribute('aria-hidden')).toBe('true');
     act(() => navigator.pop());
     expect(view.queryByText('details 7')).toBeNull();
+  });
+
+  it('draws every entry in stack order: a page pushed over the loader or a dialog covers it', () => {
+    render(<NavHost />);
+    act(() => {
+      void navigator.push(screen(Home));
+      void navigator.pushOverlay('loader', () => <p>loading</p>, 'loader');
+      void navigator.push(screen(Details, { id: 'over' }));
+      void navigator.pushOverlay('dialog', () => <p>dialog</p>, 'dialog');
+      void navigator.pushOverlay('banner', () => <p>banner</p>, 'banner');
+    });
+    expect(drawnOrder()).toEqual(['home', 'loading', 'details over', 'dialog']);
+    expect(view.getByText('loading').closest('[data-entry]')?.hasAttribute('inert')).toBe(true);
+    expect(view.getByText('dialog').closest('[data-entry]')?.hasAttribute('inert')).toBe(false);
+    // Banners stay above it all.
+    expect(view.getByText('banner').closest('.nav-banners')).toBe(
+      document.querySelector('.nav-host > :last-child'),
+    );
+
+    act(() => {
+      navigator.removeWhere((e) => e.type === 'dialog');
+      navigator.removeWhere((e) => e.type === Details);
+    });
+    expect(drawnOrder()).toEqual(['home', 'loading']);
+    expect(view.getByText('loading').closest('[data-entry]')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('leaves only a screen that fails to draw empty, reports it, and the rest goes on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavHost />);
+    act(() => {
+      void navigator.push(screen(Home));
+      void navigator.push(screen(Broken));
+    });
+    expect(drawnOrder()).toEqual(['home', '(empty)']);
+    const reports = (platform().crashReporter as RecordingCrashReporter).reports;
+    expect(reports.map((r) => [r.message, r.fatal])).toEqual([['Error: cannot draw', false]]);
+
+    act(() => navigator.back());
+    expect(drawnOrder()).toEqual(['home']);
+    act(() => void navigator.push(screen(Details, { id: 'after' })));
+    expect(view.getByText('details after')).toBeTruthy();
   });
 });

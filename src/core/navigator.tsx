@@ -15,7 +15,11 @@ export interface ScreenObject<P = object> {
   props: P;
 }
 
-/** A screen object: a component with its props, compared by component for the same-kind rule. */
+/**
+ * A screen object: a component with its props, compared by component for the same-kind rule. The
+ * app's screens are opened by key (core/screen_keys.ts); a screen object is for a page that belongs
+ * to no feature, such as a test's.
+ */
 export function screen<P extends object>(component: ComponentType<P>, props: P): ScreenObject<P>;
 export function screen(component: ComponentType<object>): ScreenObject<object>;
 export function screen<P extends object>(component: ComponentType<P>, props?: P): ScreenObject<P> {

@@ -23,6 +23,20 @@ const moduleFailure = () => new TypeError('Failed to fetch dynamically imported 
 const flush = () => act(async () => {});
 
 describe('screens by key', () => {
+  it('types each key with its own parameters', () => {
+    // Checked by the type check, never run.
+    const typed = () => {
+      // @ts-expect-error the web page needs its title and address
+      void navigator.push('web_view');
+      // @ts-expect-error no screen has this key
+      void navigator.push('no_such_screen');
+      // @ts-expect-error the parameters of another screen
+      void navigator.replace('force_update', { title: 'FAQ', url: 'https://example.com/' });
+      void navigator.replaceAll('splash');
+    };
+    expect(typeof typed).toBe('function');
+  });
+
   it('draws a screen of the entry chunk at once, and keeps the same-kind rule by key', () => {
     screenTable.register(loadedFeature({ splash: Splash }));
     render(<NavHost />);

@@ -24,6 +24,10 @@
  *
  *        feature(['login'], () => import('./screen/login/login_screen')),
  *
+ *    A main screen (one a customer reaches from the home tabs) goes in `prefetchedScreens` there
+ *    too, so its code is fetched ahead when the app is idle after start-up and it still opens
+ *    after the connection has gone.
+ *
  * 4. Build the screen on the page shell (`widget/page_shell.tsx`).
  *
  * 5. Open it by key from anywhere: `navigator.push('login', { phone })`, `navigator.replace(...)`,
@@ -31,6 +35,7 @@
  *    about it. The same-kind rule compares keys.
  */
 import type { ComponentType } from 'react';
+import { isModuleLoadFailure } from './module_load';
 
 /** Every screen key with the parameters its screen takes; each feature adds its own keys. */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by each feature through declaration merging
@@ -81,14 +86,6 @@ interface AnyFeature {
   readonly loaded?: object;
 }
 
-/** A module that could not be fetched: offline, or the server did not answer. */
-export function isModuleLoadFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /dynamically imported module|Importing a module script failed|error loading dynamically imported|Unable to preload/i.test(
-    message,
-  );
-}
-
 /**
  * The registered features and the screens loaded so far. A load that fails is forgotten, so the
  * next ask fetches again; `whenLoaded` waits for the connection to come back and asks again.
@@ -98,7 +95,6 @@ export class ScreenTable {
   private readonly components = new Map<ScreenKey, AnyScreen>();
   private readonly pending = new Map<AnyFeature, Promise<void>>();
   private readonly retries = new Set<() => void>();
-  private stopRetrySignal: (() => void) | null = null;
 
   register(...features: AnyFeature[]): void {
     for (const entry of features) {
@@ -110,10 +106,6 @@ export class ScreenTable {
         if (loaded) this.components.set(key, loaded);
       }
     }
-  }
-
-  isRegistered(key: string): key is ScreenKey {
-    return this.features.has(key as ScreenKey);
   }
 
   /** The screen of `key` when its chunk is loaded already, drawn at once without a loading state. */
@@ -171,31 +163,23 @@ export class ScreenTable {
     });
   }
 
-  /** Asks again for every load that failed; the app calls it when the connection is back. */
+  /** Asks again for every load that failed; the connectivity watch calls it when the connection is back. */
   retryFailed(): void {
     for (const retry of [...this.retries]) retry();
   }
 
-  /** Calls `retryFailed` on each signal, such as the browser's "online" event. */
-  retryOn(subscribe: (retry: () => void) => () => void): void {
-    this.stopRetrySignal?.();
-    this.stopRetrySignal = subscribe(() => this.retryFailed());
-  }
-
   /**
-   * Fetches the chunks of the given keys (all when none are given) ahead of need; a chunk that
-   * cannot be fetched now is fetched when a screen of it opens.
+   * Fetches the chunks of the given keys (all when none are given) ahead of need. Settles after
+   * the first try; a chunk that could not be fetched is asked for again with the failed loads.
    */
   async prefetch(keys: readonly ScreenKey[] = [...this.features.keys()]): Promise<void> {
-    await Promise.all(keys.map((key) => this.load(key).catch(() => undefined)));
-  }
-
-  /** Forgets every feature, for tests. */
-  reset(): void {
-    this.features.clear();
-    this.components.clear();
-    this.pending.clear();
-    this.retries.clear();
+    await Promise.all(
+      keys.map((key) =>
+        this.load(key).catch(() => {
+          this.whenLoaded(key).catch(() => undefined);
+        }),
+      ),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
-import { reportEscapedError } from '../core/guarded_zone';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 
 /** What a preference can hold: text, a boolean, a list of text, or null. */

@@ -1,5 +1,5 @@
-import { reportEscapedError } from '../core/guarded_zone';
 import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { plainDecimalText } from '../utils/decimal_text';
 import { logger } from '../utils/logger';

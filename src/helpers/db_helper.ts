@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { type IndexedDbSource, indexedDbSource } from './indexed_db';
+import { type IndexedDbSource, indexedDbSource } from '../platform/indexed_db';
 
 export const cartDatabaseName = 'brovik.db';
 export const cartStoreName = 'cart';

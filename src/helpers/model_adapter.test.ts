@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/json_codec';
 import { declareModel, field } from '../model/model_declaration';
-import { boxAdapters, decodeBoxValue, encodeBoxValue, ModelAdapter } from './object_box';
+import { boxAdapters, decodeBoxValue, encodeBoxValue, ModelAdapter } from '../platform/box_store';
 
 class Size extends declareModel('Size', {
   label: field.text('label'),

@@ -6,8 +6,8 @@ import { Coordinates } from '../model/restaurant/coordinates';
 import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { RestaurantResponse } from '../model/restaurant/restaurant_response';
-import { BinaryWriter } from './box_codec';
-import { boxAdapters, decodeBoxValue, encodeBoxValue } from './object_box';
+import { BinaryWriter } from '../platform/box_codec';
+import { boxAdapters, decodeBoxValue, encodeBoxValue } from '../platform/box_store';
 import {
   CoordinatesAdapter,
   DetailsAdapter,

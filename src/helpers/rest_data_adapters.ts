@@ -6,7 +6,7 @@ import { Ratings } from '../model/restaurant/ratings';
 import { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import { SingleDetails } from '../model/restaurant/single_details';
 import { platform } from '../platform';
-import { ModelAdapter, type ObjectBox, type RecordAdapter } from './object_box';
+import { ModelAdapter, type ObjectBox, type RecordAdapter } from '../platform/box_store';
 
 // Each adapter stores its model by the model's own table; the type ids are fixed by stored data.
 

@@ -45,6 +45,7 @@
  * - `Model.fromJson` may be handed on unbound (`r.listOrEmpty('x', Model.fromJson)`).
  */
 import type { JsonObject, JsonValue } from '../core/json_codec';
+import type { BoxField, BoxForm } from '../platform/box_store';
 import type { ModelDateTime } from './date_time';
 import { ModelTypeError } from './model_errors';
 import {
@@ -56,23 +57,7 @@ import {
 } from './reading_rules';
 import { type JsonWritable, lateFields } from './records';
 
-/** What a field of a box record must hold when the record is read back. */
-export type BoxForm =
-  | 'text'
-  | 'textOrNull'
-  | 'int'
-  | 'intOrNull'
-  | 'number'
-  | 'numberOrNull'
-  | 'bool'
-  | 'any'
-  | { record: abstract new (...args: never[]) => object; orNull: boolean }
-  | { listOf: abstract new (...args: never[]) => object };
-
-export interface BoxField {
-  name: string;
-  form: BoxForm;
-}
+export type { BoxField, BoxForm };
 
 /**
  * A model class a field can nest: built by its declaration or written by hand. The record type comes

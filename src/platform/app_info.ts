@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { version as buildVersion } from '../../package.json';
+import { buildVersion } from '../config';
 import { standInSettings } from './stand_in_settings';
 
 /** What the platform knows of the installed app. */

@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
-import { reportEscapedError } from '../core/guarded_zone';
-import { apiBaseUrl } from '../data/main_api/rest_client';
+import { config } from '../config';
+import { reportEscapedError } from './crash_reporter';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
 
@@ -38,7 +38,7 @@ export const PROBE_TIMEOUT_MS = 10_000;
  */
 export const backendProbe: Probe = async (timeoutMs) => {
   try {
-    await fetch(`${apiBaseUrl()}/`, {
+    await fetch(`${config.apiBaseUrl}/`, {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',

@@ -1,5 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { redactText } from '../utils/redact';
+import { redactText } from '../core/redact';
 
 export interface CrashReport {
   message: string;
@@ -13,6 +13,24 @@ export interface CrashReporter {
   /** Sends a report with the error's text and stack; never throws. */
   recordError(error: unknown, options?: { fatal?: boolean; information?: string[] }): Promise<void>;
   log(message: string): Promise<void>;
+}
+
+let reporterSource: () => CrashReporter | null = () => null;
+
+/** Tells `reportEscapedError` where the current crash reporter is; the platform module does. */
+export function setEscapedErrorReporter(source: () => CrashReporter | null): void {
+  reporterSource = source;
+}
+
+/** Sends an error that escaped to the crash reporter as a non-fatal report; never throws. */
+export function reportEscapedError(error: unknown, information: string[] = []): void {
+  try {
+    reporterSource()
+      ?.recordError(error, { fatal: false, information })
+      .catch(() => undefined);
+  } catch {
+    // The reporter itself failed: nothing is left to tell.
+  }
 }
 
 /** The report of an error; secrets in its texts (an address with a token, say) are masked. */

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { config, serviceConfig } from '../config';
 import { type Analytics, FirebaseAnalyticsService, RecordingAnalytics } from './analytics';
 import { type AppInfo, BuildAppInfo, PackageAppInfo } from './app_info';
+import { type AppLinks, CapacitorAppLinks, StandInAppLinks } from './app_links';
 import { type AppUpdater, StandInAppUpdater, StoreAppUpdater } from './app_update';
 import {
   BrowserLinkSource,
@@ -10,7 +11,12 @@ import {
   ProbingConnectivityChecker,
   StandInConnectivityChecker,
 } from './connectivity';
-import { type CrashReporter, FirebaseCrashReporter, RecordingCrashReporter } from './crash_reporter';
+import {
+  type CrashReporter,
+  FirebaseCrashReporter,
+  RecordingCrashReporter,
+  setEscapedErrorReporter,
+} from './crash_reporter';
 import {
   type FirebaseCore,
   NativeFirebaseCore,
@@ -35,6 +41,7 @@ import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './pus
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
@@ -61,6 +68,9 @@ export interface PlatformServices {
   location: LocationService;
   geocoder: ReverseGeocoder;
   pushTopics: PushTopics;
+  /** Links that open a merchant, an item or the offers tab. */
+  appLinks: AppLinks;
+  storeReview: StoreReview;
 }
 
 function realServices(): PlatformServices {
@@ -83,6 +93,8 @@ function realServices(): PlatformServices {
     location: new DeviceLocationService(),
     geocoder: new NativeReverseGeocoder(),
     pushTopics: new MessagingPushTopics(),
+    appLinks: new CapacitorAppLinks(),
+    storeReview: new PlayStoreReview(),
   };
 }
 
@@ -111,6 +123,8 @@ function browserServices(): PlatformServices {
     location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
     geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
     pushTopics: new RecordingPushTopics(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
@@ -135,10 +149,14 @@ export function memoryServices(): PlatformServices {
     location: new StandInLocationService(),
     geocoder: new StandInReverseGeocoder(),
     pushTopics: new RecordingPushTopics(),
+    appLinks: new StandInAppLinks(),
+    storeReview: new StandInStoreReview(),
   };
 }
 
 let services: PlatformServices | null = null;
+
+setEscapedErrorReporter(() => platform().crashReporter);
 
 export function platform(): PlatformServices {
   services ??= Capacitor.isNativePlatform() ? realServices() : browserServices();

@@ -49,7 +49,12 @@ export class DeviceLocationService implements LocationService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromPlugin(await Geolocation.requestPermissions());
+    try {
+      return fromPlugin(await Geolocation.requestPermissions());
+    } catch {
+      // Refused outright while the location service is off: nothing could be granted.
+      return 'denied';
+    }
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {

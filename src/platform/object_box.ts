@@ -1,8 +1,8 @@
-import { boxAdapters, ObjectBox, type RecordAdapter } from '../helpers/object_box';
+import { boxAdapters, ObjectBox, type RecordAdapter } from './box_store';
 
 /**
  * The typed object box as start-up prepares it: the documents directory, the record adapters and
- * the boxes. Records are kept by the box store of helpers/object_box.
+ * the boxes. Records are kept by the box store (box_store.ts).
  */
 export interface ObjectBoxStore {
   /** Where the app keeps its documents; the box store lives there. */

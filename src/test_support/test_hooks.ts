@@ -38,6 +38,27 @@ const hooks = {
   },
   /** Opens the saved addresses, as the account tab will. */
   openAddresses: () => void navigator.push('addresses'),
+  /** How many entries each list of the home screen's discovery controller holds, null before it exists. */
+  discoveryLists: async () => {
+    const [{ RestaurantsController }, { registry }] = await Promise.all([
+      import('../controller/restaurants_controller'),
+      import('../core/registry'),
+    ]);
+    const c = registry.maybeFind(RestaurantsController, 'home');
+    if (!c) return null;
+    return {
+      homeSections: c.homeSections.length,
+      allMerchants: c.allMerchants.length,
+      supermarkets: c.supermarkets.length,
+      merchantOffers: c.merchantOffers.length,
+      cuisines: c.cuisines.length,
+      deliveryOfferOrdinal: c.deliveryOfferOrdinal,
+      mainDeliveryText: c.mainDeliveryText,
+      loading: c.merchantsLoading || c.marketsLoading || c.offersLoading,
+    };
+  },
+  /** Replaces the stack with the home screen, as the splash's location decision does. */
+  openHome: () => void navigator.replaceAll('home'),
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../core/locale';
 import { NavHost } from '../core/nav_host';
 import { navigator, screen } from '../core/navigator';
+import { loadedFeature, type ScreenKeys, screenTable } from '../core/screen_keys';
 import { S } from '../generated/l10n';
 import {
   showAskExitDialog,
@@ -10,6 +11,8 @@ import {
   showErrorTopMessage,
   showFailedMessage,
   showFailTopMessage,
+  showScreenBottomSheet,
+  showScreenDialog,
   showSuccessMessage,
   showSuccessTopMessage,
 } from './common_messages';
@@ -159,5 +162,25 @@ describe('the exit sheet', () => {
     act(() => fireEvent.click(view.getByText('No')));
     expect(kinds()).toEqual(['page']);
     expect(exit).toHaveBeenCalledOnce();
+  });
+});
+
+const Page = ({ title }: ScreenKeys['web_view']) => <p>sheet {title}</p>;
+
+describe('screens raised as overlays by key', () => {
+  it.each([
+    ['a dialog', showScreenDialog, 'dialog'],
+    ['a bottom sheet', showScreenBottomSheet, 'sheet'],
+  ] as const)('opens the screen of a key in %s, found by its key, with its result', async (_, show, kind) => {
+    screenTable.register(loadedFeature({ web_view: Page }));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = show('web_view', { title: 'over', url: 'https://example.com/' });
+    });
+    expect(view.getByText('sheet over').closest('[role="dialog"]')).not.toBeNull();
+    expect(navigator.top?.kind).toBe(kind);
+    expect(navigator.has('web_view')).toBe(true);
+    act(() => navigator.pop('picked'));
+    await expect(closed).resolves.toBe('picked');
   });
 });

@@ -17,14 +17,24 @@ import { closeApplication } from './common';
 /** A banner leaves the navigator this long after it was pushed, its slide-in included. */
 export const BANNER_LIFETIME_MS = 2000;
 
-function showTopBanner(title: string, message: string | null | undefined, color: number): void {
+function showTopBanner(
+  title: string,
+  message: string | null | undefined,
+  color: number,
+  lifetimeMs = BANNER_LIFETIME_MS,
+): void {
   void navigator.pushOverlay(
     'banner',
     () => <TopBanner title={title} message={message} color={color} />,
     TopBanner,
   );
   const entry = navigator.top as NavEntry;
-  setTimeout(() => navigator.remove(entry), BANNER_LIFETIME_MS);
+  setTimeout(() => navigator.remove(entry), lifetimeMs);
+}
+
+/** A red notice at the top that stays `lifetimeMs`, for what the customer cannot do now. */
+export function showNoticeTopMessage(title: string, message: string, lifetimeMs: number): void {
+  showTopBanner(title, message, AppColors.red, lifetimeMs);
 }
 
 /** The red banner, for errors. */
@@ -130,6 +140,21 @@ export function showDialogueLoader(): DialogueLoader {
       navigator.remove(entry);
     },
   };
+}
+
+/**
+ * Opens the screen of `key` in a modal bottom sheet, as `showAppBottomSheet` does; the entry's
+ * type is the key.
+ */
+export function showScreenBottomSheet<K extends ScreenKey>(
+  key: K,
+  params: ScreenKeys[K],
+  options: { barrierDismissible?: boolean } = {},
+): Promise<ScreenResult<K> | undefined> {
+  return showAppBottomSheet<ScreenResult<K>>(
+    () => <KeyedScreen screenKey={key} params={params} whileLoading={null} />,
+    { ...options, type: key },
+  );
 }
 
 /** Asks whether to leave the application; yes closes the sheet first, then the application. */

@@ -1,4 +1,4 @@
-import { redactText, redactValue } from './redact';
+import { redactText, redactValue } from '../core/redact';
 
 type Level = 'd' | 'i' | 'w' | 'e';
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { navigator, screen } from '../core/navigator';
+import { navigator } from '../core/navigator';
 import { SharedMethods } from './shared_methods';
-
-const Grid = () => null;
-const Items = () => null;
 
 describe('SharedMethods', () => {
   it.each([
@@ -15,8 +12,8 @@ describe('SharedMethods', () => {
   });
 
   it('navigateTo pushes the screen over the current one', () => {
-    void navigator.push(screen(Grid));
-    SharedMethods.navigateTo(screen(Items));
-    expect(navigator.entries.map((e) => e.type)).toEqual([Grid, Items]);
+    void navigator.push('splash');
+    SharedMethods.navigateTo('web_view', { title: 'FAQ', url: 'https://example.com/faq' });
+    expect(navigator.entries.map((e) => e.type)).toEqual(['splash', 'web_view']);
   });
 });

@@ -1,4 +1,5 @@
-import { type AnyScreenObject, navigator } from '../core/navigator';
+import { type KeyArgs, navigator } from '../core/navigator';
+import type { ScreenKey } from '../core/screen_keys';
 
 export class SharedMethods {
   /** Texts of 24 characters or more are cut to their first 23, followed by "...". */
@@ -6,8 +7,8 @@ export class SharedMethods {
     return text.length < 24 ? text : `${text.substring(0, 23)}...`;
   }
 
-  /** Pushes `target` as an ordinary page. */
-  static navigateTo(target: AnyScreenObject): void {
-    void navigator.push(target);
+  /** Pushes the screen of `key` as an ordinary page. */
+  static navigateTo<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): void {
+    void navigator.push(key, ...args);
   }
 }

@@ -96,7 +96,7 @@ export function MapView({
       zoom: Math.min(max, Math.max(min, camera.zoom)),
       minZoom: min,
       maxZoom: max,
-      zoomControl: !still,
+      zoomControl: false,
       attributionControl: false,
       dragging: !still,
       touchZoom: still ? false : 'center',
@@ -105,14 +105,20 @@ export function MapView({
       boxZoom: false,
       keyboard: !still,
     });
+    // The zoom buttons keep to the bottom end, clear of the owner's overlays at the top and start.
+    if (!still) {
+      const end = document.documentElement.dir === 'rtl' ? 'bottomleft' : 'bottomright';
+      L.control.zoom({ position: end }).addTo(created);
+    }
     if (config.mapTileUrl !== '')
       L.tileLayer(config.mapTileUrl, { minZoom: min, maxZoom: max }).addTo(created);
     layers.current = L.layerGroup().addTo(created);
     created.on('move', () => handlers.current.onCameraMove?.(fromLeaflet(created.getCenter())));
     created.on('moveend', () => handlers.current.onCameraIdle?.(fromLeaflet(created.getCenter())));
     // The page slides in after the map is made; the map measures its box again once it has a size.
-    const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
-    resize.observe(host);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(host);
     map.current = created;
     handlers.current.onCreated?.({
       animateCamera: (target, zoom) => animate(created, target, zoom),
@@ -123,7 +129,7 @@ export function MapView({
       if (map.current === created) handlers.current.onCameraIdle?.(fromLeaflet(created.getCenter()));
     });
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       created.remove();
       map.current = null;
       layers.current = null;

@@ -1,12 +1,12 @@
 import { config } from '../../config';
 import { decodeBodyText, decodeJson, type JsonValue } from '../../core/json_codec';
+import { redactText } from '../../core/redact';
 import { logger } from '../../utils/logger';
-import { redactText } from '../../utils/redact';
 import { ApiResponse } from './api_response';
 
 /** The root of every backend call. */
 export function apiBaseUrl(): string {
-  return `${config.backendHost}/mobileapp/api`;
+  return config.apiBaseUrl;
 }
 
 /** No answer came: no network, a refused or dropped connection. */

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MapController } from '../../controller/map_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -30,7 +30,7 @@ export function confirmDeliveryPoint(point: LatLng): void {
   AppPreference.userLocationLon = lon;
   AppPreference.userLocationLanBase = lat;
   AppPreference.userLocationLonBase = lon;
-  requestAnimationFrame(() => void navigator.replaceAll('home', { doRefresh: true }));
+  requestAnimationFrame(() => void navigator.replaceAll('home'));
 }
 
 /** The map on which the customer puts the delivery point inside the chosen state. */
@@ -38,6 +38,13 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
   const s = useS();
   const [mapController] = useState(() => registry.put(new MapController()));
   const [state] = useState(() => new PinMapState(startPoint(latitude, longitude), mapController));
+  // The stack is replaced a frame after Confirm; a second tap in between must not do it again.
+  const confirmed = useRef(false);
+  const confirm = (point: LatLng) => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    confirmDeliveryPoint(point);
+  };
 
   useEffect(() => {
     mapController
@@ -65,7 +72,7 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
         </>
       }
     >
-      <PinMap state={state} onConfirm={confirmDeliveryPoint} />
+      <PinMap state={state} onConfirm={confirm} />
     </PageShell>
   );
 }

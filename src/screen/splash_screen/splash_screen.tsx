@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { AddressesController } from '../../controller/addresses_controller';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
 import { LocationController } from '../../controller/location_controller';
-import { reportEscapedError } from '../../core/guarded_zone';
 import { registry } from '../../core/registry';
 import type { FeatureScreens } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { platform } from '../../platform';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
 import { showAskLocationDialog } from './ask_location_sheet';
 import { NewVersionHelper } from './check_version';
@@ -39,8 +39,8 @@ export class SplashScreenState {
 
   /** Makes sure the states of the country are loading. */
   loadStatesWhenEmpty(): void {
-    const locationController = registry.find(LocationController);
-    if (locationController.states.length === 0) void locationController.getStates();
+    const locationController = registry.maybeFind(LocationController);
+    if (locationController && locationController.states.length === 0) void locationController.getStates();
   }
 
   /** The location decision: where the customer goes after the splash. */

@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { reportEscapedError } from '../../core/guarded_zone';
 import { navigator } from '../../core/navigator';
+import { redactText } from '../../core/redact';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { platform } from '../../platform';
-import { redactText } from '../../utils/redact';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import { PageShell } from '../../widget/page_shell';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';

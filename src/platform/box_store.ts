@@ -1,7 +1,24 @@
 import Dexie from 'dexie';
-import type { BoxField, BoxForm } from '../model/model_declaration';
 import { BinaryReader, BinaryWriter, type CodecLookup, type RecordCodec } from './box_codec';
 import { indexedDbSource } from './indexed_db';
+
+/** What a field of a box record must hold when the record is read back. */
+export type BoxForm =
+  | 'text'
+  | 'textOrNull'
+  | 'int'
+  | 'intOrNull'
+  | 'number'
+  | 'numberOrNull'
+  | 'bool'
+  | 'any'
+  | { record: abstract new (...args: never[]) => object; orNull: boolean }
+  | { listOf: abstract new (...args: never[]) => object };
+
+export interface BoxField {
+  name: string;
+  form: BoxForm;
+}
 
 /** What a record field must hold when a record is read back. */
 export type FieldKind = BoxForm;

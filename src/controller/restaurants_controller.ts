@@ -1,0 +1,512 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { decodeJson, isJsonObject } from '../core/json_codec';
+import type { Controller } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
+import { HomeCacheProvider } from '../data/home_cache_provider';
+import {
+  getCuisineMerchants,
+  getHostFile,
+  getMerchantOffers,
+  getMerchantsPage,
+  getSupermarketsPage,
+  getUserOffers,
+  homeSectionsCacheUrl,
+  registerMobile,
+  saveSettings,
+  updateAddressBook,
+} from '../data/main_api/home_api';
+import { MainApi } from '../data/main_api/main_api';
+import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
+import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
+import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
+import { CategoryResponse, type Data } from '../model/home/category_response';
+import type { Merchants } from '../model/merchants/merchants';
+import { MerchantsResponse } from '../model/merchants/merchants_response';
+import { UsersOffer } from '../model/merchants/users_offer';
+import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors';
+import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import { reportEscapedError } from '../platform/crash_reporter';
+import { logger } from '../utils/logger';
+import {
+  chooseDeliveryOffer,
+  type DeliveryOfferKind,
+  deliveryOfferAmount,
+  deliveryOfferLabel,
+} from './delivery_offer_choice';
+import {
+  appendMarketsPage,
+  appendRestaurantsPage,
+  matchingByName,
+  type RandomSource,
+  shuffled,
+} from './discovery_lists';
+import { RefreshState } from './refresh_state';
+
+/** The customer's order-number delivery discount, as the merchant cards, cart and checkout read it. */
+export interface DeliveryOffer {
+  active: boolean;
+  ordinal: number;
+  label: string;
+  amount: number;
+  kind: DeliveryOfferKind | '';
+  image: string;
+}
+
+const bannerFiles: Record<number, string> = {
+  1: 'food-order/order1.txt',
+  2: 'food-order/order2.txt',
+  3: 'food-order/order3.txt',
+};
+
+/**
+ * The state of the five-tab home: the home sections, the paged restaurants and supermarkets, the
+ * merchants' offers, the cuisines, the customer's delivery discount and the tabs' shared choices.
+ * No request here shows anything when it fails: lists stay or empty, flags say what happened.
+ *
+ * Every reload started by `refreshData` makes the answers of the loads before it stale: an answer
+ * of an older state or page that arrives late is dropped instead of overwriting the newer lists.
+ */
+export class RestaurantsController implements Controller {
+  merchantOffers: OffersResponse[] = [];
+  offersLoading = false;
+  /** 1 deliver, 2 pick up. */
+  orderMode = 1;
+  /** The one background request of the cached home-sections address has been made. */
+  homeCacheRequested = false;
+  /** 1 cards, 2 rows. */
+  listLayout = 1;
+  homeSections: Data[] = [];
+  cuisineMerchants: CuisineMerchant[] = [];
+  /** 0 restaurants, 1 supermarkets, 2 search, 3 offers, 4 account. */
+  bottomTabIndex = 0;
+  homeSectionsEmpty = false;
+  cuisineMerchantsEmpty = false;
+  cuisines: CuisineEntry[] = [];
+  /** The cuisine list came back empty or failed. */
+  noCuisines = false;
+  cuisineMerchantsAll: CuisineMerchant[] = [];
+  allMerchants: Merchants[] = [];
+  supermarkets: Merchants[] = [];
+  cuisineMerchantsShown: CuisineMerchant[] = [];
+  deliveryOfferImage = '';
+  readonly merchantsRefresh = new RefreshState();
+  readonly marketsRefresh = new RefreshState();
+  deliveryOfferActive = false;
+  deliveryOfferOrdinal = 0;
+  deliveryOfferLabel = '';
+  deliveryOfferAmount = 0;
+  deliveryOfferKind: DeliveryOfferKind | '' = '';
+  /** The last restaurants page the home tab asked for; -1 until it asks. */
+  merchantsPage = -1;
+  merchantsHasMore = true;
+  merchantsLoading = false;
+  /** The last supermarkets page the supermarkets tab asked for. */
+  marketsPage = -1;
+  /** The page of the last supermarkets answer applied; asking for it again is skipped. */
+  lastMarketsPage = 0;
+  marketsHasMore = true;
+  marketsLoading = false;
+  /** Shown to guests in place of a delivery fee. */
+  mainDeliveryText = '';
+
+  private generation = 0;
+  private readonly random: RandomSource;
+
+  constructor(random: RandomSource = Math.random) {
+    this.random = random;
+    const ref = observableRef;
+    makeObservable(this, {
+      merchantOffers: ref,
+      offersLoading: observable,
+      orderMode: observable,
+      homeCacheRequested: observable,
+      listLayout: observable,
+      homeSections: ref,
+      cuisineMerchants: ref,
+      bottomTabIndex: observable,
+      homeSectionsEmpty: observable,
+      cuisineMerchantsEmpty: observable,
+      cuisines: ref,
+      noCuisines: observable,
+      cuisineMerchantsAll: ref,
+      allMerchants: ref,
+      supermarkets: ref,
+      cuisineMerchantsShown: ref,
+      deliveryOfferImage: observable,
+      deliveryOfferActive: observable,
+      deliveryOfferOrdinal: observable,
+      deliveryOfferLabel: observable,
+      deliveryOfferAmount: observable,
+      deliveryOfferKind: observable,
+      merchantsLoading: observable,
+      marketsLoading: observable,
+      mainDeliveryText: observable,
+    });
+  }
+
+  onInit(): void {
+    this.init();
+  }
+
+  /** The delivery-discount fields as one record. */
+  get deliveryOffer(): DeliveryOffer {
+    return {
+      active: this.deliveryOfferActive,
+      ordinal: this.deliveryOfferOrdinal,
+      label: this.deliveryOfferLabel,
+      amount: this.deliveryOfferAmount,
+      kind: this.deliveryOfferKind,
+      image: this.deliveryOfferImage,
+    };
+  }
+
+  /** Starts every start-up load without waiting for any. */
+  init(): void {
+    void this.getDeliveryText();
+    void this.sendFBToken();
+    this.startAll();
+  }
+
+  private startAll(): void {
+    const state = AppPreference.userState;
+    unawaited(this.getDelivery());
+    unawaited(this.getMarkets(0));
+    unawaited(this.getAllMerchant(0));
+    unawaited(
+      this.getCategoryList(
+        state ?? '',
+        AppPreference.userLocationLan ?? '0',
+        AppPreference.userLocationLon ?? '0',
+      ),
+    );
+    unawaited(this.getCuisineList());
+    unawaited(this.getOffers(state));
+  }
+
+  /** Empties both merchant lists and restarts every discovery load; answers true at once. */
+  async refreshData(): Promise<boolean> {
+    this.generation++;
+    runInAction(() => {
+      this.allMerchants = [];
+      this.supermarkets = [];
+    });
+    this.merchantsPage = 0;
+    this.merchantsHasMore = true;
+    this.marketsPage = 0;
+    this.lastMarketsPage = -1;
+    this.marketsHasMore = true;
+    this.startAll();
+    return true;
+  }
+
+  private isStale(generation: number): boolean {
+    return generation !== this.generation;
+  }
+
+  /** Registers the device's push token with the backend; the answers are not read. */
+  async sendFBToken(): Promise<void> {
+    try {
+      await updateAddressBook(AppPreference.userId);
+      await registerMobile(AppPreference.firebaseToken, AppPreference.token);
+      await saveSettings(AppPreference.firebaseToken, AppPreference.token);
+    } catch (error) {
+      logger.w('the push token was not registered', error);
+    }
+  }
+
+  /** The text guests see in place of a delivery fee; any failure leaves it as it is. */
+  async getDeliveryText(): Promise<void> {
+    try {
+      const answer = await getHostFile('qelt.txt');
+      const json = decodeJson(answer.bodyText);
+      const text = isJsonObject(json) ? json.main_delivery_text : undefined;
+      if (typeof text === 'string') runInAction(() => (this.mainDeliveryText = text));
+    } catch {
+      // The fee stays without the text.
+    }
+  }
+
+  async getOffers(stateId: string | null): Promise<void> {
+    const generation = this.generation;
+    runInAction(() => {
+      this.offersLoading = true;
+      this.merchantOffers = [];
+    });
+    let offers: OffersResponse[] = [];
+    try {
+      const answer = await getMerchantOffers(
+        AppPreference.userId,
+        stateId,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (this.isStale(generation)) return;
+      offers = readOffersAnswer(answer.json());
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      logger.w('the offers did not load', error);
+      offers = [];
+    }
+    runInAction(() => {
+      this.offersLoading = false;
+      this.merchantOffers = offers;
+    });
+  }
+
+  /** The cuisines of the UI language; any failure leaves the list empty. */
+  async getCuisineList(): Promise<void> {
+    const generation = this.generation;
+    runInAction(() => {
+      this.noCuisines = false;
+      this.cuisines = [];
+    });
+    try {
+      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      if (this.isStale(generation)) return;
+      if (!answer.isSuccessful) throw new ModelFormatError('the cuisine list failed');
+      // An answer without "details" leaves the list unset; reading it then counts as a failure.
+      const details = CuisineListResponse.fromJson(answer.body).details;
+      runInAction(() => {
+        if (details.length > 0) this.cuisines = details;
+        else this.noCuisines = true;
+      });
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      logger.w('the cuisines did not load', error);
+      runInAction(() => (this.noCuisines = true));
+    }
+  }
+
+  /**
+   * The home sections: the cached answer first, then the live one. A failure sets
+   * `homeSectionsEmpty` and is passed on.
+   */
+  async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
+    const generation = this.generation;
+    runInAction(() => (this.homeSections = []));
+    const clientId = AppPreference.userId;
+    const lang = AppPreference.languageCode;
+    const live = () => MainApi.create().getHome(stateId, clientId, latitude, longitude, lang);
+    try {
+      const url = homeSectionsCacheUrl(stateId, clientId, latitude, longitude, lang);
+      const cached = await new HomeCacheProvider().getData(url, {});
+      if (this.isStale(generation)) return;
+      if (cached.statusCode === 200) {
+        this.applySections(CategoryResponse.fromJson(decodeJson(cached.body ?? '')).data, true);
+        const fresh = await live();
+        if (this.isStale(generation)) return;
+        this.applySections(CategoryResponse.fromJson(fresh.json()).data, false);
+        if (!this.homeCacheRequested) {
+          runInAction(() => (this.homeCacheRequested = true));
+          new HomeCacheProvider()
+            .getData(url, {})
+            .catch((error: unknown) => logger.w('the home cache was not refreshed', error));
+        }
+      } else {
+        const fresh = await live();
+        if (this.isStale(generation)) return;
+        if (!fresh.isSuccessful) throw new ModelFormatError(`the home sections failed (${fresh.status})`);
+        this.applySections(CategoryResponse.fromJson(fresh.body).data, true);
+      }
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      logger.w('the home sections did not load', error);
+      runInAction(() => (this.homeSectionsEmpty = true));
+      throw error;
+    }
+  }
+
+  /** A non-empty answer replaces the sections; an empty one only sets the flag (or empties, first). */
+  private applySections(sections: Data[], replaceWhenEmpty: boolean): void {
+    runInAction(() => {
+      if (sections.length > 0) {
+        this.homeSectionsEmpty = false;
+        this.homeSections = sections;
+      } else {
+        this.homeSectionsEmpty = true;
+        if (replaceWhenEmpty) this.homeSections = [];
+      }
+    });
+  }
+
+  /** Appends one page of the state's restaurants. */
+  async getAllMerchant(page: number): Promise<void> {
+    const stateId = AppPreference.userState;
+    if (stateId === null) return;
+    const generation = this.generation;
+    runInAction(() => (this.merchantsLoading = true));
+    try {
+      const answer = await getMerchantsPage(
+        AppPreference.userId,
+        stateId,
+        page,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (this.isStale(generation)) return;
+      const response = MerchantsResponse.fromJson(answer.json());
+      const next = appendRestaurantsPage(this.allMerchants, response, this.merchantsHasMore, this.random);
+      this.merchantsHasMore = next.hasMore;
+      runInAction(() => {
+        this.allMerchants = next.list;
+        this.merchantsLoading = false;
+      });
+      this.merchantsRefresh.loadComplete();
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      runInAction(() => (this.merchantsLoading = false));
+      rethrowProgrammingError(error);
+      logger.w(`restaurants page ${page} did not load`, error);
+    }
+  }
+
+  /** Appends one page of the state's supermarkets; the page applied last is not asked again. */
+  async getMarkets(page: number): Promise<void> {
+    runInAction(() => (this.marketsLoading = true));
+    if (page === this.lastMarketsPage) {
+      runInAction(() => (this.marketsLoading = false));
+      this.marketsRefresh.loadComplete();
+      return;
+    }
+    const generation = this.generation;
+    try {
+      const answer = await getSupermarketsPage(
+        AppPreference.userId,
+        AppPreference.userState,
+        page,
+        AppPreference.userLocationLan,
+        AppPreference.userLocationLon,
+      );
+      if (this.isStale(generation)) return;
+      const response = MerchantsResponse.fromJson(answer.json());
+      const next = appendMarketsPage(this.supermarkets, response, this.marketsHasMore, this.random);
+      this.marketsHasMore = next.hasMore;
+      this.lastMarketsPage = page;
+      runInAction(() => {
+        this.supermarkets = next.list;
+        this.marketsLoading = false;
+      });
+      this.marketsRefresh.loadComplete();
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      runInAction(() => (this.marketsLoading = false));
+      rethrowProgrammingError(error);
+      logger.w(`supermarkets page ${page} did not load`, error);
+    }
+  }
+
+  /** The customer's order-number delivery discount; a guest never keeps an active one. */
+  async getDelivery(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
+      if (this.isStale(generation)) return;
+      const { offers } = UsersOffer.fromJson(answer.json());
+      if (offers.length === 0) {
+        runInAction(() => {
+          this.deliveryOfferActive = false;
+          this.deliveryOfferOrdinal = 0;
+          this.deliveryOfferLabel = '';
+          this.deliveryOfferAmount = 0;
+          this.deliveryOfferKind = '';
+        });
+      } else {
+        const choice = chooseDeliveryOffer(offers);
+        if (choice) {
+          runInAction(() => {
+            this.deliveryOfferActive = true;
+            this.deliveryOfferOrdinal = choice.ordinal;
+            this.deliveryOfferLabel = deliveryOfferLabel(choice.offer, AppPreference.languageCode);
+          });
+          const amount = deliveryOfferAmount(choice.offer.amount);
+          runInAction(() => {
+            this.deliveryOfferAmount = amount;
+            this.deliveryOfferKind = choice.kind;
+          });
+        }
+      }
+      if (this.deliveryOfferActive && AppPreference.token !== null) {
+        unawaited(this.getImageLink());
+        return;
+      }
+      runInAction(() => {
+        this.deliveryOfferImage = '';
+        this.deliveryOfferActive = false;
+      });
+    } catch (error) {
+      rethrowProgrammingError(error);
+      logger.w('the delivery discount did not load', error);
+      // An amount that does not read may have left the discount active: a guest still never has one.
+      if (!this.isStale(generation) && AppPreference.token === null) {
+        runInAction(() => {
+          this.deliveryOfferActive = false;
+          this.deliveryOfferImage = '';
+        });
+      }
+    }
+  }
+
+  /** The banner picture of the active delivery discount; failures are passed on. */
+  async getImageLink(): Promise<void> {
+    const file = bannerFiles[this.deliveryOfferOrdinal];
+    if (!file) throw new Error(`no banner file for the order number ${this.deliveryOfferOrdinal}`);
+    const answer = await getHostFile(file);
+    const json = decodeJson(answer.bodyText);
+    const image = isJsonObject(json) ? json.image : undefined;
+    if (typeof image !== 'string') throw new ModelFormatError('the banner file has no image');
+    runInAction(() => {
+      this.deliveryOfferImage = image;
+      // The home sections redraw with the banner in front.
+      this.homeSections = [...this.homeSections];
+    });
+  }
+
+  /** The merchants of one cuisine, shuffled, into the three cuisine lists. */
+  async getRestaurantByCuisine(
+    stateId: string | null,
+    cuisineId: string | null,
+    latitude: string | null,
+    longitude: string | null,
+  ): Promise<void> {
+    const generation = this.generation;
+    runInAction(() => {
+      this.cuisineMerchantsEmpty = false;
+      this.cuisineMerchants = [];
+    });
+    try {
+      const answer = await getCuisineMerchants(cuisineId, stateId, latitude, longitude);
+      if (this.isStale(generation)) return;
+      const { data } = CuisineMerchantsResponse.fromJson(answer.json());
+      runInAction(() => {
+        if (data.length > 0) {
+          const mixed = shuffled(data, this.random);
+          this.cuisineMerchants = mixed;
+          this.cuisineMerchantsAll = [...mixed];
+          this.cuisineMerchantsShown = [...mixed];
+        } else {
+          this.cuisineMerchantsEmpty = true;
+        }
+      });
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      logger.w('the merchants of the cuisine did not load', error);
+      runInAction(() => (this.cuisineMerchantsEmpty = true));
+    }
+  }
+
+  /** The cuisine's merchants whose name in the stored language holds the query. */
+  searchInCuisine(query: string): void {
+    runInAction(() => {
+      this.cuisineMerchantsShown = matchingByName(
+        this.cuisineMerchantsAll,
+        query,
+        AppPreference.languageCode,
+      );
+    });
+  }
+}
+
+/** A load nobody waits for: what it passes on goes to the crash reporter, as an escaped error would. */
+function unawaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => reportEscapedError(error));
+}
