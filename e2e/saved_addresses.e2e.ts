@@ -171,6 +171,10 @@ describe('saved addresses', () => {
       await keepScreenshot(page, 'edit-address-ar');
 
       await form.getByText('تعديل الموقع').click();
+      // A pin in no zone is refused here as on the new-address map.
+      const map = await locateAt(page, '.edit-address-map-screen', 31.37, 34.29);
+      await map.locator('.pin-map-panel ion-button').click();
+      await map.getByText('لا نخدم في هذه المنطقة').waitFor();
       await locateAt(page, '.edit-address-map-screen', 31.34, 34.28);
       await keepScreenshot(page, 'edit-address-map-ar');
       await page.locator('.edit-address-map-screen .pin-map-panel ion-button').click();
@@ -207,6 +211,41 @@ describe('saved addresses', () => {
       await book.locator('.addresses-edit').click();
       expect(await cardTitles(page)).toEqual(['البيت', 'Office']);
       expect(app.backend.requests.filter((r) => r.path.includes('DeleteAddressBook'))).toHaveLength(1);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('places a saved address again in another state: the edit form saves it there with the new zone', async () => {
+    const app = await openSignedIn('en');
+    const { page } = app;
+    try {
+      await page.locator('.home-screen').waitFor();
+      await page.evaluate(() => {
+        const w = window as unknown as { placed?: Promise<unknown> };
+        w.placed = window.__brovikTestHooks?.placeAddressAgain('503');
+      });
+      await page.locator('.choose-address-state-screen').getByText('Gaza City').click();
+      const map = await locateAt(page, '.add-address-map-screen', 31.49, 34.45);
+      await map.locator('.pin-map-panel ion-button').click();
+
+      const form = page.locator('.edit-address-screen');
+      await previewMarkerCentred(page);
+      await form.locator('input[type="checkbox"]').check();
+      await form.locator('.main-button').last().click();
+      await expect(
+        page.evaluate(() => (window as unknown as { placed?: Promise<unknown> }).placed),
+      ).resolves.toBe(true);
+      await page.locator('.choose-address-state-screen').waitFor({ state: 'detached' });
+      const [save] = saves(app);
+      expect([save.get('id'), save.get('state'), save.get('zone_id'), save.get('latitude')]).toEqual([
+        '503',
+        '2',
+        '201',
+        '31.49',
+      ]);
+      expect(await storedPoint(page)).toEqual(['503', '31.49', '34.45', '2']);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

@@ -38,6 +38,16 @@ const hooks = {
   },
   /** Opens the saved addresses, as the account tab will. */
   openAddresses: () => void navigator.push('addresses'),
+  /** Opens the address state chooser to place a saved address again, as the address pickers will. */
+  placeAddressAgain: async (id: string) => {
+    const [{ AddressesController }, { registry }] = await Promise.all([
+      import('../controller/addresses_controller'),
+      import('../core/registry'),
+    ]);
+    const address = registry.find(AddressesController).addresses.find((a) => a.id === id);
+    if (!address) throw new Error(`no saved address ${id}`);
+    return navigator.push('choose_address_state', { address });
+  },
   /** How many entries each list of the home screen's discovery controller holds, null before it exists. */
   discoveryLists: async () => {
     const [{ RestaurantsController }, { registry }] = await Promise.all([

@@ -37,6 +37,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
   const [addresses] = useState(() => registry.find(AddressesController));
   const [edit] = useState(() => new EditAddressState(address, stateId, moved));
   const preview = useRef<MapViewController | null>(null);
+  const previewBox = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   const english = AppPreference.languageCode === 'en';
 
@@ -61,6 +62,13 @@ export const EditAddressScreen = observer(function EditAddressScreen({
     [point.latitude, point.longitude],
   );
 
+  /** Brings the preview to the address's point; a page hidden under another has no size to move in. */
+  const recentre = () => {
+    if ((previewBox.current?.clientWidth ?? 0) > 0) {
+      void preview.current?.animateCamera(edit.previewPoint, PIN_ZOOM);
+    }
+  };
+
   const adjustPin = async () => {
     const pin = await navigator.push('edit_address_map', {
       stateId: edit.stateId,
@@ -70,7 +78,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
     });
     if (!pin || !open.current) return;
     edit.moveTo(pin);
-    await preview.current?.animateCamera({ latitude: pin.new_lat, longitude: pin.new_lng }, PIN_ZOOM);
+    recentre();
   };
 
   return (
@@ -90,7 +98,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
           void edit.save(addresses, s.required_field, () => open.current);
         }}
       >
-        <div className="address-preview">
+        <div className="address-preview" ref={previewBox}>
           <MapView
             preview
             initialCamera={camera}
@@ -101,10 +109,8 @@ export const EditAddressScreen = observer(function EditAddressScreen({
             // The map is made before the page has its size, which shifts its centre: the preview
             // has no gestures, so any rest away from the address's point is brought back to it.
             onCameraIdle={(target) => {
-              const at = edit.previewPoint;
-              // A page hidden under another has no size, and its map no centre.
               const measured = Number.isFinite(target.latitude) && Number.isFinite(target.longitude);
-              if (measured && !samePoint(target, at)) void preview.current?.animateCamera(at, PIN_ZOOM);
+              if (measured && !samePoint(target, edit.previewPoint)) recentre();
             }}
             label={s.edit_address}
           />
