@@ -159,6 +159,13 @@ describe('saved addresses', () => {
     try {
       const book = await openBook(page);
       await keepScreenshot(page, 'addresses-ar');
+      // Right to left: a card's icon stands at its right, before the texts.
+      const card = book.locator('.address-card').first();
+      const [icon, texts] = await Promise.all([
+        card.locator('.address-card-icon').boundingBox(),
+        card.locator('.address-card-texts').boundingBox(),
+      ]);
+      expect(icon?.x ?? 0).toBeGreaterThan(texts?.x ?? 0);
       await book.getByText('بيت العائلة').click();
 
       const form = page.locator('.edit-address-screen');
