@@ -12,13 +12,12 @@ afterAll(async () => {
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
-/** Past the splash onto the home screen, the way the splash's location decision goes there. */
+/** Past the splash onto the home screen: with a stored point and state the splash goes there itself. */
 async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {
   const app = await openApp(browser, { ...options, preferences: { ...gaza, ...options.preferences } });
   await app.page.locator('.splash-screen').waitFor();
-  await app.page.waitForFunction(() => window.__brovikTestHooks !== undefined);
-  await app.page.evaluate(() => window.__brovikTestHooks?.openHome());
   await app.page.locator('.home-screen .bottom-bar').waitFor();
+  await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
   await app.page.locator('.home-tab-screen').nth(4).waitFor({ state: 'attached' });
   return app;
 }

@@ -7,10 +7,10 @@ import { AppPreference } from '../data/app_preference';
 import { NewCart } from '../model/new_cart/new_cart';
 import { platform } from '../platform';
 import type { RecordingPushTopics } from '../platform/push_topics';
+import { sent, setUpAreasBackend } from '../test_support/areas_test_kit';
 import { EARTH_RADIUS_M } from '../utils/geo';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AddressesController, type AddressFields, NotSignedInError } from './addresses_controller';
-import { sent, setUpAreasBackend } from './areas_test_kit';
 
 const backend = setUpAreasBackend();
 
@@ -84,6 +84,15 @@ describe('loading the address book', () => {
     controller.clearAddresses();
     await early;
     expect(ids(controller)).toEqual([]);
+  });
+
+  it('settles a load that a change reloaded past, without setting its older book', async () => {
+    const controller = signedIn();
+    backend().faults.add({ kind: 'delay', delayMs: 300, pathContains: 'getAddressBookDialog' });
+    const early = controller.getAddresses();
+    await controller.deleteAddress('503');
+    await early;
+    expect(ids(controller)).toEqual(['501', '502']);
   });
 
   it('subscribes the push topic of every address selected, again for the same state, never for none', async () => {

@@ -67,6 +67,7 @@ export class AddressesController implements Controller {
   /** Only the newest load may set the book; an older answer waits for the newest instead. */
   private loadGeneration = 0;
   private latestLoad: Promise<void> = Promise.resolve();
+  private newestLoadGeneration = 0;
 
   constructor() {
     makeObservable<AddressesController, 'applyBook' | 'select'>(this, {
@@ -105,11 +106,13 @@ export class AddressesController implements Controller {
    */
   getAddresses(): Promise<void> {
     const generation = ++this.loadGeneration;
+    this.newestLoadGeneration = generation;
     const load = (async () => {
       const answer = await MainApi.create().getAddresses(AppPreference.token ?? '');
       const book = AddressResponse.fromJson(answer.body).address;
       if (generation === this.loadGeneration) this.applyBook(book);
-      else await this.latestLoad;
+      // A newer load will set the book: whoever waits for this one waits for that one too.
+      else if (generation !== this.newestLoadGeneration) await this.latestLoad;
     })();
     this.latestLoad = load.catch(() => undefined);
     return load;

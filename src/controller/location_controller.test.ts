@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/json_codec';
 import { ZoneDetails } from '../model/location/zone_response';
-import { setUpAreasBackend } from './areas_test_kit';
+import { setUpAreasBackend } from '../test_support/areas_test_kit';
 import { LocationController } from './location_controller';
 import { MapController } from './map_controller';
 

@@ -65,13 +65,17 @@ function markerIcon(icon: MapMarker['icon']): L.Icon | L.DivIcon {
   });
 }
 
+// Shared empty defaults, so that a render without shapes does not redraw them.
+const NO_MARKERS: readonly MapMarker[] = [];
+const NO_POLYGONS: readonly MapPolygon[] = [];
+
 /** A map on Leaflet. Markers and polygons follow the props; the camera is the owner's to move. */
 export function MapView({
   initialCamera,
   minZoom = MAP_MIN_ZOOM,
   maxZoom = MAP_MAX_ZOOM,
-  markers = [],
-  polygons = [],
+  markers = NO_MARKERS,
+  polygons = NO_POLYGONS,
   onCameraMove,
   onCameraIdle,
   onCreated,
