@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_TOKEN } from '../../../fixture-backend/data/customers.ts';
 import { AddressesController } from '../../controller/addresses_controller';
-import { sent, setUpAreasBackend } from '../../controller/areas_test_kit';
 import { navigator, screen } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { NewCart, newCartProvider } from '../../model/new_cart/new_cart';
+import { sent, setUpAreasBackend } from '../../test_support/areas_test_kit';
 import { AppMessageDialog } from '../../widget/app_message_dialog';
 import { savedAddress } from './addresses_test_kit';
 import { EditAddressState } from './edit_address_state';
