@@ -89,8 +89,8 @@ export const AddressesScreen = observer(function AddressesScreen() {
         </>
       }
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only hides the keyboard */}
-      <div className="addresses-content" onClick={hideKeyboard} onKeyDown={undefined}>
+      {/* A tap beside the controls only hides the keyboard; it is no control of its own. */}
+      <div className="addresses-content" onPointerDown={hideKeyboard}>
         <button
           type="button"
           className="addresses-add"
