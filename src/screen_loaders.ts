@@ -24,6 +24,9 @@ export const appFeatures = [
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),
+  feature(['login', 'user_info', 'add_phone_number', 'otp'], () => import('./screen/login/login_screens')),
+  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
+  feature(['cart'], () => import('./screen/cart/cart_screens')),
   feature(
     [
       'addresses',
@@ -48,6 +51,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'choose_location_state',
+  'login',
 ];
 
 export function registerAppScreens(): void {

@@ -3,6 +3,7 @@ import { AddressesController } from './controller/addresses_controller';
 import { ConnectivityController } from './controller/connect_controller';
 import { LocationController } from './controller/location_controller';
 import { OrderController } from './controller/order_controller';
+import { ProfileController } from './controller/profile_controller';
 import type { Controller } from './core/registry';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
 import type { RecordAdapter } from './platform/box_store';
@@ -31,12 +32,13 @@ export interface PermanentController {
 /**
  * The permanent controllers, registered in this order before the root is drawn:
  * ConnectivityController (tag "ConnectivityController"), AddressesController, LocationController,
- * ProfileController (when the account work lands) and OrderController (tag "orders"). Registering
+ * ProfileController and OrderController (tag "orders"). Registering
  * one runs its init step at once, so their first requests are under way before the first frame.
  */
 export const permanentControllers: PermanentController[] = [
   { create: () => new ConnectivityController(), tag: 'ConnectivityController' },
   { create: () => new AddressesController() },
   { create: () => new LocationController() },
+  { create: () => new ProfileController() },
   { create: () => new OrderController(), tag: 'orders' },
 ];

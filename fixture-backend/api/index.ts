@@ -1,4 +1,5 @@
 // Each area of the backend registers its paths here.
+import './account.ts';
 import './addresses.ts';
 import './discovery.ts';
 import './home.ts';
@@ -6,6 +7,7 @@ import './items.ts';
 import './locations.ts';
 import './profile.ts';
 import './menus.ts';
+import './points_videos.ts';
 import './vouchers.ts';
 import './reachability.ts';
 import './map_services.ts';

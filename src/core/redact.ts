@@ -12,6 +12,8 @@ const secretNames = new Set([
   'otp',
   'code_otp',
   'id_token',
+  'inonetoken',
+  'gid',
   'access_token',
   'refresh_token',
   'api_key',

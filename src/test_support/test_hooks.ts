@@ -48,6 +48,21 @@ const hooks = {
     if (!address) throw new Error(`no saved address ${id}`);
     return navigator.push('choose_address_state', { address });
   },
+  /** The account controllers, driven as the sign-in screens will drive them. */
+  account: async () => {
+    const [{ LoginController }, { ProfileController }, { registry }] = await Promise.all([
+      import('../controller/login_controller'),
+      import('../controller/profile_controller'),
+      import('../core/registry'),
+    ]);
+    return {
+      openLogin: () => void navigator.push('login'),
+      signInByPhone: (phone: string, password: string) =>
+        registry.put(new LoginController()).loginWithPhone(phone, { onlyEmail: false, password }),
+      profileEmail: () => registry.find(ProfileController).profile?.emailAddress ?? null,
+      signOut: () => registry.find(ProfileController).signOut(),
+    };
+  },
   /** How many entries each list of the home screen's discovery controller holds, null before it exists. */
   discoveryLists: async () => {
     const [{ RestaurantsController }, { registry }] = await Promise.all([

@@ -2,6 +2,10 @@
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent. */
 export type QueryPairs = readonly (readonly [key: string, value: QueryValue])[];
+/** A key that a hand-built call sends alone, with neither "=" nor a value. */
+export type BareKey = readonly [key: string];
+/** The query of a hand-built call: pairs and bare keys, in the order they are sent. */
+export type HandBuiltQuery = readonly (QueryPairs[number] | BareKey)[];
 
 const unreserved = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
@@ -47,12 +51,13 @@ export function generatedCallUrl(baseUrl: string, path: string, params: QueryPai
 }
 
 /**
- * The URL of a hand-built call: every pair is sent, in order; a missing value goes out as the text
- * "null", as a stored value that is absent does.
+ * The URL of a hand-built call: `path` keeps its trailing slash, every entry is sent in order, a
+ * bare key goes out as written, and a missing value goes out as the text "null", as a stored value
+ * that is absent does. Keys are literal pieces of the call; only values are encoded.
  */
-export function handBuiltCallUrl(baseUrl: string, path: string, params: QueryPairs): string {
+export function handBuiltCallUrl(baseUrl: string, path: string, params: HandBuiltQuery): string {
   const joined = joinPath(baseUrl, path);
   if (params.length === 0) return joined;
-  const query = params.map(([key, value]) => pair(key, value ?? 'null')).join('&');
-  return `${joined}${joined.includes('?') ? '&' : '?'}${query}`;
+  const query = params.map((entry) => (entry.length === 1 ? entry[0] : pair(entry[0], entry[1] ?? 'null')));
+  return `${joined}${joined.includes('?') ? '&' : '?'}${query.join('&')}`;
 }

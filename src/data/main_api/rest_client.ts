@@ -23,6 +23,10 @@ export interface OutgoingRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Gives up after this many milliseconds, as a transport failure; no limit when absent. */
+  timeoutMs?: number;
+  /** The answer carries a secret of its own: its body never reaches the log. */
+  secretAnswer?: boolean;
 }
 
 const loggedBodyLength = 2000;
@@ -41,13 +45,23 @@ export class RestClient {
     logger.d(`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body]));
     let bytes: Uint8Array;
     let answer: Response;
+    const abort = request.timeoutMs === undefined ? null : new AbortController();
+    const timer = abort ? setTimeout(() => abort.abort(new Error('timed out')), request.timeoutMs) : null;
     try {
       // A GET here may change data, so no cached answer may stand in for it.
-      answer = await fetch(url, { method, headers: request.headers, body: request.body, cache: 'no-store' });
+      answer = await fetch(url, {
+        method,
+        headers: request.headers,
+        body: request.body,
+        cache: 'no-store',
+        signal: abort?.signal,
+      });
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (error) {
       logger.w(`✗ ${method} ${path}`, error);
       throw new TransportError(path, error);
+    } finally {
+      if (timer !== null) clearTimeout(timer);
     }
     const headers: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
@@ -55,7 +69,10 @@ export class RestClient {
     });
     const bodyText = decodeBodyText(bytes, answer.headers.get('content-type'));
     const ok = answer.status >= 200 && answer.status <= 299;
-    logger.d(`← ${answer.status} ${url}`, redactText(bodyText).slice(0, loggedBodyLength));
+    logger.d(
+      `← ${answer.status} ${url}`,
+      request.secretAnswer ? '(answer withheld)' : redactText(bodyText).slice(0, loggedBodyLength),
+    );
     return new ApiResponse({
       status: answer.status,
       headers,

@@ -1,0 +1,253 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { isJsonObject, type JsonValue } from '../core/json_codec';
+import { type NavEntry, navigator } from '../core/navigator';
+import { type Controller, registry } from '../core/registry';
+import { AppPreference } from '../data/app_preference';
+import { AccountApi } from '../data/main_api/account_api';
+import { MainApi } from '../data/main_api/main_api';
+import { S } from '../generated/l10n';
+import { newCartProvider } from '../model/new_cart/new_cart';
+import { Profile } from '../model/profile/profile';
+import { ProfileResponse } from '../model/profile/profile_response';
+import { platform } from '../platform';
+import { reportEscapedError } from '../platform/crash_reporter';
+import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
+import { logger } from '../utils/logger';
+import { setSignedInProfileSource } from '../utils/signed_in_profile';
+import {
+  isCodeOne,
+  isReadingFailure,
+  isRequestFailure,
+  messageOf,
+  messageOfAnswer,
+  showRequestFailure,
+} from './account_answers';
+import { AddressesController } from './addresses_controller';
+import { OrderController } from './order_controller';
+
+/** What a profile load came to. */
+export type ProfileLoad =
+  | { kind: 'loaded'; profile: Profile }
+  /** The backend refused the token: the customer is a guest again. */
+  | { kind: 'refused'; msg: string }
+  /** The answer could not be read: signed in without a profile. */
+  | { kind: 'unreadable' }
+  /** The answer belongs to a session that has ended since; it was dropped. */
+  | { kind: 'stale' };
+
+/**
+ * The signed-in customer's profile, and the ways a session ends. Being signed in is decided by the
+ * stored token alone; `profile` may be empty while a token is stored.
+ */
+export class ProfileController implements Controller {
+  profile: Profile | null = null;
+  /**
+   * Advances whenever a session ends, so that a profile answer asked for before cannot bring the
+   * former customer back.
+   */
+  private session = 0;
+
+  constructor() {
+    makeObservable(this, { profile: observableRef, setProfile: action });
+  }
+
+  onInit(): void {
+    setSignedInProfileSource(() => this.profile);
+    if (AppPreference.token !== null) {
+      this.getProfile().catch((error: unknown) => reportEscapedError(error, ['profile load at start']));
+    }
+  }
+
+  onClose(): void {
+    setSignedInProfileSource(() => null);
+  }
+
+  /** A sign-in stores its token through here: answers asked for under an earlier token are dropped. */
+  startSession(token: string | null): void {
+    this.endSession();
+    AppPreference.token = token;
+  }
+
+  setProfile(profile: Profile | null): void {
+    this.profile = profile;
+  }
+
+  /**
+   * Loads the profile for the stored token. A failure of the request itself reaches the caller;
+   * an unreadable answer empties `profile`; a refusal ends the session.
+   */
+  async getProfile(): Promise<ProfileLoad> {
+    const session = this.session;
+    const answer = await MainApi.create().getProfile(AppPreference.token);
+    if (session !== this.session) return { kind: 'stale' };
+    let response: ProfileResponse;
+    try {
+      response = ProfileResponse.fromJson(answer.body);
+    } catch (error) {
+      if (!isReadingFailure(error)) throw error;
+      logger.w('the profile answer could not be read', error);
+      this.setProfile(null);
+      return { kind: 'unreadable' };
+    }
+    if (response.code === 1) {
+      this.setProfile(response.profile);
+      AppPreference.userId = response.profile.clientId;
+      return { kind: 'loaded', profile: response.profile };
+    }
+    // A refused token ends the session whole, so no request goes out with the former client id.
+    this.endSession();
+    AppPreference.token = null;
+    AppPreference.userId = null;
+    this.setProfile(null);
+    return { kind: 'refused', msg: response.msg };
+  }
+
+  /**
+   * Saves names and e-mail; when the phone given differs from the saved one, asks for a code to
+   * confirm the new number and opens the code screen.
+   */
+  async saveProfile(emailAddress: string, phone: string, firstName: string, lastName: string): Promise<void> {
+    const token = AppPreference.token;
+    let saved: Profile;
+    try {
+      const save = await MainApi.create().editProfile(token, emailAddress, firstName, lastName);
+      if (!save.isSuccessful || !isCodeOne(save.body)) {
+        showErrorTopMessage(S.current.error, messageOfAnswer(save) ?? '');
+        return;
+      }
+      const reload = await MainApi.create().getProfile(token);
+      try {
+        saved = Profile.fromJson(isJsonObject(reload.body) ? reload.body.details : null);
+      } catch (error) {
+        this.setProfile(null);
+        throw error;
+      }
+      this.setProfile(saved);
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+      showRequestFailure(error, 'profile save');
+      return;
+    }
+
+    void showSuccessMessage(S.current.profile_updated);
+    const dialog = navigator.top;
+    if (phone === saved.contactPhone) return;
+
+    const code = await AccountApi.sendPhoneChangeCode(phone, token);
+    const succeeded =
+      code.status !== null && code.status >= 200 && code.status <= 299 && isCodeOne(code.body);
+    if (succeeded) {
+      closeIfOpen(dialog);
+      void navigator.push('otp_change_mobile', { phone });
+    } else if (code.status === null) {
+      showErrorTopMessage(S.current.error, S.current.no_connection_message);
+    } else {
+      showErrorTopMessage(S.current.error, messageOf(code.body) ?? '');
+    }
+  }
+
+  /** Deletes the account on the backend; true when the backend confirmed it. Clears nothing. */
+  async delete_account(clientToken: string | null, clientId: string): Promise<boolean> {
+    let body: JsonValue;
+    try {
+      body = (await AccountApi.deleteUser(clientToken, clientId)).json();
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+      showRequestFailure(error, 'account deletion');
+      return false;
+    }
+    if (isCodeOne(body)) {
+      showSuccessTopMessage(S.current.info, S.current.account_deleted_message);
+      return true;
+    }
+    this._showErrorTopMessage(S.current.error, messageOf(body));
+    return false;
+  }
+
+  _showErrorTopMessage(title: string, message?: string | null): void {
+    showErrorTopMessage(title, message);
+  }
+
+  /**
+   * Sign-out: forgets the session, the orders, the addresses and the whole cart, then puts the
+   * sign-in screen in place of the home screen. A step that throws skips the rest and opens the
+   * sign-in screen over what is there.
+   */
+  async signOut(): Promise<void> {
+    this.endSession();
+    try {
+      AppPreference.token = null;
+      AppPreference.userId = null;
+      this.setProfile(null);
+      emptyOrderLists();
+      registry.find(AddressesController).clearForSignOut();
+      AppPreference.defaultAddressId = null;
+      newCartProvider
+        .read()
+        .deleteAll()
+        .catch((error: unknown) => logger.w('the cart store was not emptied', error));
+      void navigator.replace('login');
+      await platform().supportChat.logout();
+    } catch (error) {
+      logger.e('sign-out', error);
+      void navigator.push('login');
+    }
+  }
+
+  /**
+   * After a confirmed account deletion: as sign-out, but the cart keeps its goods (only the voucher
+   * goes) and the sign-in screen opens over the home screen.
+   */
+  async endDeletedAccount(): Promise<void> {
+    this.endSession();
+    try {
+      AppPreference.token = null;
+      AppPreference.userId = null;
+      AppPreference.defaultAddressId = null;
+      this.setProfile(null);
+      emptyOrderLists();
+      registry.find(AddressesController).clearForSignOut();
+      newCartProvider.read().voucher = null;
+      void navigator.push('login');
+      await platform().supportChat.logout();
+    } catch (error) {
+      logger.e('ending a deleted account', error);
+      void navigator.push('login');
+    }
+  }
+
+  /**
+   * An expired session, found by the order history: the token, the client id, the orders, the saved
+   * addresses, the voucher and the support-chat user go; the profile, the selected address and the
+   * cart's goods stay, and nothing is navigated.
+   */
+  async endExpiredSession(): Promise<void> {
+    this.endSession();
+    AppPreference.token = null;
+    AppPreference.userId = null;
+    emptyOrderLists();
+    registry.find(AddressesController).clearAddresses();
+    newCartProvider.read().voucher = null;
+    await platform().supportChat.logout();
+  }
+
+  private endSession(): void {
+    this.session++;
+  }
+}
+
+/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
+function emptyOrderLists(): void {
+  const orders = registry.maybeFind(OrderController, 'orders');
+  if (!orders) return;
+  runInAction(() => {
+    orders.currentOrders = [];
+    orders.completedOrders = [];
+    orders.cancelledOrders = [];
+    orders.ordersToReview = [];
+  });
+}
+
+function closeIfOpen(entry: NavEntry | null): void {
+  if (entry) navigator.remove(entry);
+}
