@@ -80,33 +80,31 @@ export function AddAddressMapScreen({
     confirming.current = true;
     let saved: boolean | undefined;
     try {
-      const place = await firstPlaceAt(pin);
-      if (!open.current) return;
-      const lat = plainDecimalText(pin.latitude);
-      const lon = plainDecimalText(pin.longitude);
       if (address) {
-        address.latitude = lat;
-        address.longitude = lon;
+        // The saved address keeps its stored point until the edit is saved: the form is handed the
+        // pin, so the book never shows, nor a picker stores, a point the backend does not hold.
         saved = await navigator.push('edit_address', {
           address,
           stateId,
           moved: { new_lat: pin.latitude, new_lng: pin.longitude, area: zone.mapId },
         });
-      } else {
-        await navigator.push('add_address', {
-          latitude: lat,
-          longitude: lon,
-          postalCode: place?.postalCode ?? '',
-          stateId,
-          zoneId: zone.mapId,
-          street: place?.street ?? '',
-          flowBase,
-        });
+        return;
       }
+      const place = await firstPlaceAt(pin);
+      if (!open.current) return;
+      await navigator.push('add_address', {
+        latitude: plainDecimalText(pin.latitude),
+        longitude: plainDecimalText(pin.longitude),
+        postalCode: place?.postalCode ?? '',
+        stateId,
+        zoneId: zone.mapId,
+        street: place?.street ?? '',
+        flowBase,
+      });
     } finally {
       confirming.current = false;
+      if (saved === true && open.current && entry) navigator.remove(entry, true);
     }
-    if (saved !== undefined && saved !== null && open.current && entry) navigator.remove(entry, true);
   };
 
   return (
