@@ -6,6 +6,21 @@ import { defineConfig } from 'vitest/config';
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 /**
+ * Ionic React builds some wrappers (navigation, tabs, router outlet) at the top of its module with
+ * calls it leaves unmarked; they only build components, so marking them pure lets unused ones go.
+ */
+const ionicPureWrappers: Plugin = {
+  name: 'ionic-pure-wrappers',
+  transform(code, id) {
+    if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+    return code.replace(
+      /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo)\()/gm,
+      '$1/*@__PURE__*/ ',
+    );
+  },
+};
+
+/**
  * Ionic's components import some of their modules lazily (the app shell's tap, keyboard and focus
  * handling as soon as the page is idle). Preloading those with the page means an app that goes
  * offline right after loading still has them; the app's own screens are fetched ahead by the app.
@@ -54,7 +69,7 @@ function testBuildEntry(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), testBuildEntry(), preloadIonicModules()],
+  plugins: [react(), testBuildEntry(), preloadIonicModules(), ionicPureWrappers],
   build: {
     target: 'es2022',
     outDir: 'dist/app',
@@ -64,6 +79,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) =>
           id.endsWith('.css') || !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+        // Ionic React's wrappers subclass `React.Component`, a property read the bundler would
+        // otherwise keep; no module here relies on a getter run by a bare property read.
+        propertyReadSideEffects: false,
       },
     },
   },

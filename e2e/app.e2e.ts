@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepScreenshot, launchBrowser, openApp } from './harness';
+import { expectAccessible, holdOnSplash, keepScreenshot, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,8 @@ describe('the built app', () => {
   it('opens at phone size in Arabic, right to left, with no console error or failed request', async () => {
     const app = await openApp(browser);
     try {
-      await app.page.locator('.splash-screen img').waitFor();
+      await app.page.locator('.splash-screen .splash-image').waitFor();
+      await holdOnSplash(app.page);
       expect(await app.page.title()).toBe('Brovik');
       const html = await app.page.evaluate(() => [
         document.documentElement.lang,
@@ -23,12 +24,13 @@ describe('the built app', () => {
       expect(html).toEqual(['ar', 'rtl']);
       expect(
         // The element is there before its picture has loaded: wait for the picture itself.
-        await app.page.locator('.splash-screen img').evaluate(async (img: HTMLImageElement) => {
+        await app.page.locator('.splash-screen .splash-image').evaluate(async (img: HTMLImageElement) => {
           await img.decode();
           return img.naturalWidth;
         }),
       ).toBeGreaterThan(0);
       await keepScreenshot(app.page, 'app-start');
+      await expectAccessible(app.page, 'splash ar');
       expect(app.consoleErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);
     } finally {

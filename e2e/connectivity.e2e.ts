@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../fixture-backend/server';
 import {
+  expectAccessible,
   keepScreenshot,
   launchBrowser,
   openApp,
@@ -56,6 +57,7 @@ describe('the no-connection screen', () => {
       const { page } = app;
       await expectCover(page, 'ar');
       await keepScreenshot(page, 'no-connection-ar');
+      await expectAccessible(page, 'no-connection ar');
       const layout = await page.evaluate(() => {
         const box = document.querySelector('.no-connection-content')?.getBoundingClientRect();
         const style = (selector: string) => {
@@ -104,6 +106,7 @@ describe('the no-connection screen', () => {
       const { page } = app;
       await expectCover(page, 'en');
       await keepScreenshot(page, 'no-connection-en');
+      await expectAccessible(page, 'no-connection en');
       revived = await startFixtureServer(backend.port);
       await cover(page).getByRole('button', { name: texts.en.retry }).click();
       await cover(page).waitFor({ state: 'detached', timeout: 5_000 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,12 +56,14 @@ describe('a first start in the browser', () => {
       const prompt = page.locator('.ask-location-dialog');
       await prompt.getByText('Share your location with us').waitFor();
       await keepScreenshot(page, 'location-prompt-en');
+      await expectAccessible(page, 'location prompt en');
       await prompt.getByText('Yes, Share my location').click();
 
       const chooser = page.locator('.choose-location-state-screen');
       await chooser.getByText('Gaza City').waitFor();
       await expect(chooser.getByText('Select location').isVisible()).resolves.toBe(true);
       await keepScreenshot(page, 'state-chooser-en');
+      await expectAccessible(page, 'state chooser en');
       await chooser.getByText('Gaza City').click();
 
       const map = page.locator('.map-location-screen');
@@ -83,6 +85,7 @@ describe('a first start in the browser', () => {
       expect(await stored(page, '_userState')).toBe('2');
       expect(await subscribedTopics(page)).toEqual(['GazaCitynew']);
       await keepScreenshot(page, 'delivery-map-en');
+      await expectAccessible(page, 'delivery map en');
 
       // Confirm waits while the map is dragged, and comes back once it rests inside.
       const box = await map.locator('.map-view').boundingBox();
@@ -140,6 +143,7 @@ describe('a first start in the browser', () => {
       const prompt = page.locator('.ask-location-dialog');
       await prompt.getByText('شاركنا موقعك').waitFor();
       await keepScreenshot(page, 'location-prompt-ar');
+      await expectAccessible(page, 'location prompt ar');
       await prompt.getByText('لا، سأختار موقعي يدويا').click();
       const chooser = page.locator('.choose-location-state-screen');
       await chooser.getByText('مدينة غزة').waitFor();
@@ -151,6 +155,7 @@ describe('a first start in the browser', () => {
       // Right to left: the name sits at the right end of its row.
       expect((row?.x ?? 0) + (row?.width ?? 0)).toBeGreaterThan((list?.x ?? 0) + (list?.width ?? 0) / 2);
       await keepScreenshot(page, 'state-chooser-ar');
+      await expectAccessible(page, 'state chooser ar');
 
       // Back from the chooser shows the prompt again, whose buttons still work.
       await chooser.locator('ion-buttons ion-button').click();
@@ -168,6 +173,7 @@ describe('a first start in the browser', () => {
       const locate = await map.locator('.pin-map-locate').boundingBox();
       expect((locate?.x ?? 0) + (locate?.width ?? 0)).toBeGreaterThan(300);
       await keepScreenshot(page, 'delivery-map-ar');
+      await expectAccessible(page, 'delivery map ar');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

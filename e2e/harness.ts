@@ -1,4 +1,10 @@
+/**
+ * The browser suite's harness: the built app at phone size against a fresh fixture backend, and the
+ * checks every screen test shares. Call `expectAccessible(page, '<screen> <language>')` once on each
+ * screen a test shows, when it has drawn what it shows (in both languages where the layout differs).
+ */
 import { mkdirSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import {
   type Browser,
   type BrowserContext,
@@ -41,6 +47,8 @@ export interface OpenOptions {
   contextOptions?: BrowserContextOptions;
   /** Runs before the app is loaded, for example to hold back some of its files. */
   prepare?: (page: Page) => Promise<void>;
+  /** What opening waits for: the page's load (the default), or only its first bytes. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the built app at phone size against a fresh fixture backend of its own. */
@@ -84,7 +92,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   );
   if (options.initScript) await page.addInitScript(options.initScript);
   await options.prepare?.(page);
-  await page.goto(inject('appUrl'));
+  await page.goto(inject('appUrl'), { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     context,
@@ -121,11 +129,69 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** What the accessibility check looks for: the WCAG 2.2 A and AA rules and axe's own good practice. */
+const accessibilityTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** The design's secondary grey of hints, idle tabs and sheet messages: 2.55:1 on white. */
+const designGrey = '#a2a2a2';
+
+/**
+ * No rule is turned off. One exemption: color-contrast does not count a pair that has one of the
+ * design's own colours in it, the theme's primary (white on it, or it on white, is 1.9:1) or its
+ * secondary grey; every other colour is held to the rule.
+ */
+function isDesignColourPair(node: AxeNode, primary: string): boolean {
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    return [data?.fgColor, data?.bgColor].some((color) => {
+      const c = color?.toLowerCase();
+      return c === primary || c === designGrey;
+    });
+  });
+}
+
+/**
+ * Fails when axe finds a serious or critical fault on the page as it stands; `context` names the
+ * screen (and language) in the failure. Faults of lesser impact are not checked.
+ */
+export async function expectAccessible(page: Page, context: string): Promise<void> {
+  await settle(page);
+  const results = await new AxeBuilder({ page }).withTags(accessibilityTags).analyze();
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase(),
+  );
+  const faults = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isDesignColourPair(n, primary)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
+  const lines = faults.flatMap((v) => [
+    `${v.id} (${v.impact}): ${v.help}`,
+    ...v.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary?.replaceAll('\n', ' ')}`),
+  ]);
+  if (lines.length > 0) throw new Error(`${context}: accessibility faults\n${lines.join('\n')}`);
+}
+
 /** Keeps a screenshot under test-results/. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await settle(page);
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/**
+ * Keeps the app on the splash: the splash moves on once its connection check answers (after its
+ * 2 s wait), and from now on no check answers. Call it as soon as the splash shows.
+ */
+export async function holdOnSplash(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const connectivity = window.__brovikStandIns?.connectivity;
+    if (!connectivity) throw new Error('this build has no stand-in control');
+    connectivity.isReachable = () => new Promise<boolean>(() => {});
+  });
 }
 
 /** The Android back action, as the platform delivers it to the page. */

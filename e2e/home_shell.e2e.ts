@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type AppSession, keepScreenshot, launchBrowser, openApp, pressBack } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pressBack,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,12 +102,14 @@ describe('the home shell', () => {
         return (await content.getScrollElement()).scrollTop === 0;
       });
       await keepScreenshot(page, 'home-shell-ar');
+      await expectAccessible(page, 'home shell ar');
 
       await tabButton(page, 2).click();
       await pressBack(page);
       const sheet = page.locator('.ask-exit-dialog');
       await sheet.waitFor();
       await keepScreenshot(page, 'home-exit-sheet-ar');
+      await expectAccessible(page, 'exit sheet ar');
       await sheet.locator('.ask-exit-dialog-no').click();
       await sheet.waitFor({ state: 'detached' });
       expect(await shownTab(page)).toBe('search_tab');
@@ -159,6 +168,7 @@ describe('the home shell', () => {
       ]);
       expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(true);
       await keepScreenshot(page, 'home-shell-en');
+      await expectAccessible(page, 'home shell en');
 
       await tabButton(page, 1).click();
       await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepScreenshot, launchBrowser, openApp, pressBack, settle } from './harness';
+import {
+  expectAccessible,
+  holdOnSplash,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pressBack,
+  settle,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,6 +137,8 @@ describe('the web-page screen', () => {
     const app = await openApp(browser, { preferences: { language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
+      // Nothing opens over the page while it is checked.
+      await holdOnSplash(app.page);
       await app.page.evaluate(() => window.__brovikTestHooks?.openWebView('FAQ', '/faq'));
       const screen = app.page.locator('.web-view-screen');
       await expect(screen.locator('.web-view-title').textContent()).resolves.toBe('FAQ');
@@ -140,6 +150,7 @@ describe('the web-page screen', () => {
         .getByRole('heading', { name: 'Frequently asked questions' })
         .waitFor();
       await keepScreenshot(app.page, 'web-view-faq');
+      await expectAccessible(app.page, 'web page en');
 
       await pressBack(app.page);
       await screen.waitFor({ state: 'detached' });

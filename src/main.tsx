@@ -4,6 +4,7 @@ import { MyApp } from './my_app';
 import { reportEscapedError } from './platform/crash_reporter';
 import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
+import { removeLaunchScreen } from './utils/launch_screen';
 import { logger } from './utils/logger';
 
 function runApp(): void {
@@ -20,7 +21,13 @@ export async function main(): Promise<void> {
     moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
   });
   registerAppScreens();
-  await startUp(runApp);
+  let ran = false;
+  await startUp(() => {
+    ran = true;
+    runApp();
+  });
+  // Start-up that ends with no screen leaves no launch screen turning for ever either.
+  if (!ran) removeLaunchScreen();
   prefetchScreensWhenIdle();
 }
 

@@ -1,3 +1,4 @@
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { serviceConfig } from './config';
@@ -18,6 +19,9 @@ import './theme/app.css';
 // The system back action arrives as the document's "backbutton" event; Ionic only listens for it
 // when told, since a plain browser never sends one.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// Buttons draw a ripple in Material mode but leave defining it to whoever needs it first; with the
+// unused Ionic wrappers gone from the bundle, nothing else does.
+defineRippleEffect();
 
 /** The application's title; its locales and their resolution are the catalogue's (utils/app_language). */
 export const APP_TITLE = 'Brovik';

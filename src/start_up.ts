@@ -5,7 +5,7 @@ import { FirebaseRemoteConfigService } from './data/services/remote_config_servi
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
 import { permanentControllers, REST_DATA_BOX, recordAdapters, unawaitedStarts } from './start_up_tables';
-import { applyAppLanguage } from './utils/app_language';
+import { applyAppLanguage, loadAppLanguage } from './utils/app_language';
 
 function reportStep(step: string, error: unknown): void {
   reportEscapedError(error, [`start-up: ${step}`]);
@@ -55,6 +55,8 @@ export async function startUp(runApp: () => void): Promise<void> {
 
     for (const start of unawaitedStarts) notAwaited('background start', start);
 
+    // Only the language shown is fetched now; the other one comes when the customer switches.
+    await optional('language table', () => loadAppLanguage(AppPreference.languageCode));
     try {
       applyAppLanguage(AppPreference.languageCode);
     } catch (error) {

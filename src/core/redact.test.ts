@@ -25,7 +25,22 @@ describe('redaction', () => {
       '"{\\\\\\"otp\\\\\\":\\\\\\"4321\\\\\\"}"',
       '"{\\\\\\"otp\\\\\\":\\\\\\"***\\\\\\"}"',
     ],
-    ['names that only look alike', '/x?tokens=1&my_otp=2 {"codes":3}', '/x?tokens=1&my_otp=2 {"codes":3}'],
+    [
+      'names that only look alike',
+      '/x?tokens=1&my_otp=2 {"codes":3} Book.tokens: 4',
+      '/x?tokens=1&my_otp=2 {"codes":3} Book.tokens: 4',
+    ],
+    [
+      'a secret field named in a message',
+      'LoginDetails.token: expected text, found the number 918273645',
+      'LoginDetails.token: expected text, found the number ***',
+    ],
+    ['a printed object', "failed with { otp: 'x4321' }", "failed with { otp: '***' }"],
+    [
+      'only the line that names the field',
+      'Profile.password: not an integer: "pw9"\n    at read (app.js:12:5)',
+      'Profile.password: not an integer: "***"\n    at read (app.js:12:5)',
+    ],
     [
       'empty and null values',
       '/x?otp=&a=1 {"otp":null,"token":""}',

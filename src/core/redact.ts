@@ -60,8 +60,9 @@ export function isSecretName(name: string): boolean {
 
 /**
  * Masks the secrets in `text`: the values of secret names in query strings and fragments
- * (`?a=b&c=d`, `#otp=1`), in JSON text, also when that JSON is escaped inside a string, and the
- * user and password of an address (`https://user:pw@host`).
+ * (`?a=b&c=d`, `#otp=1`), in JSON text, also when that JSON is escaped inside a string, in messages
+ * that name a secret field (`LoginDetails.token: …`), and the user and password of an address
+ * (`https://user:pw@host`).
  */
 export function redactText(text: string): string {
   const withoutUsers = text.replace(
@@ -73,7 +74,38 @@ export function redactText(text: string): string {
     (whole, lead: string, name: string, value: string) =>
       isSecretName(name) && value !== '' ? `${lead}${name}=${MASK}` : whole,
   );
-  return redactJsonValues(withoutParams);
+  return redactLabelled(redactJsonValues(withoutParams));
+}
+
+// A secret field named in a message, by itself or at the end of a path, with a colon after it: the
+// form of error messages (`LoginDetails.token: expected text, found the number 123`) and of printed
+// objects (`{ otp: '4321' }`). An address's `scheme://` is not one.
+const labelledName = /(?<![\w%])([A-Za-z0-9_%]+)(?:\[\d+\])*:(?!\/\/)/g;
+// What may be a value in the rest of such a line: a quoted text, or a word with a digit in it.
+const literal = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|[\w+/=.-]*\d[\w+/=.-]*/g;
+
+/**
+ * Masks the values in a message about a secret field, from its name to the end of the line; the
+ * other words stay, so that the message still says what went wrong.
+ */
+function redactLabelled(text: string): string {
+  let out = '';
+  let copied = 0;
+  labelledName.lastIndex = 0;
+  for (let match = labelledName.exec(text); match !== null; match = labelledName.exec(text)) {
+    if (!isSecretName(match[1])) continue;
+    const start = labelledName.lastIndex;
+    const lineEnd = text.indexOf('\n', start);
+    const end = lineEnd === -1 ? text.length : lineEnd;
+    const masked = text.slice(start, end).replace(literal, (value) => {
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      return `${quote}${MASK}${quote}`;
+    });
+    out += text.slice(copied, start) + masked;
+    copied = end;
+    labelledName.lastIndex = end;
+  }
+  return out + text.slice(copied);
 }
 
 // A JSON key with its colon; `\1` is the run of backslashes before its quotes, so that JSON escaped

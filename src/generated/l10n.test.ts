@@ -180,3 +180,24 @@ describe('before the first load', () => {
     expect(fresh.S.current.yes).toBe('Yes');
   });
 });
+
+describe('tables fetched on demand', () => {
+  it('keeps the language shown until a table arrives, and a late table undoes no later switch', async () => {
+    vi.resetModules();
+    const { S: FreshS } = await import('./l10n');
+    const { Locale: FreshLocale } = await import('../core/locale');
+    const arabic = FreshS.load(new FreshLocale('ar'));
+    expect(FreshS.maybeOf()).toBeNull();
+    await arabic;
+    expect(FreshS.current.yes).toBe('نعم');
+
+    const english = FreshS.load(new FreshLocale('en'));
+    expect(FreshS.current.yes).toBe('نعم');
+    // Arabic is at hand, so switching back completes at once, before the English table arrives.
+    void FreshS.load(new FreshLocale('ar'));
+    await english;
+    expect(FreshS.current.yes).toBe('نعم');
+    void FreshS.load(new FreshLocale('en'));
+    expect(FreshS.current.yes).toBe('Yes');
+  });
+});

@@ -2,7 +2,7 @@
 import { ChangeNotifier, useNotifier } from '../core/change_notifier';
 import { Locale } from '../core/locale';
 import { canonicalizedLocale, intlMessage, setCurrentLocale } from '../core/message_runtime';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, isMessagesReady } from './intl/messages_all';
 
 /** Loads the catalogue's languages for the root; "en" comes first, so it is the fallback. */
 export class AppLocalizationDelegate {
@@ -42,19 +42,30 @@ export class S {
   /** The catalogue's delegate, which the root asks to load the app's language. */
   static readonly delegate = new AppLocalizationDelegate();
 
+  /** Counts loads, so that a table that arrives late does not undo a later switch. */
+  private static _loads = 0;
+
   /**
-   * Makes the locale's language current and installs its table, before returning; the result is
-   * already settled. Listeners of `S.changes` are told.
+   * Makes the locale's language current and installs its table. With the table fetched already
+   * (start-up fetches the app's language first), this happens before returning and the result is
+   * already settled; otherwise it happens when the table arrives, and until then the texts stay in
+   * the language shown. Listeners of `S.changes` are told.
    */
   static load(locale: Locale): Promise<S> {
     const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
     const localeName = canonicalizedLocale(name);
-    void initializeMessages(localeName);
-    setCurrentLocale(localeName);
-    const instance = new S();
-    S._current = instance;
-    S._changes.notifyListeners();
-    return Promise.resolve(instance);
+    const load = ++S._loads;
+    const finish = (): S => {
+      if (load !== S._loads && S._current) return S._current;
+      setCurrentLocale(localeName);
+      const instance = new S();
+      S._current = instance;
+      S._changes.notifyListeners();
+      return instance;
+    };
+    const installed = initializeMessages(localeName);
+    if (isMessagesReady(localeName)) return Promise.resolve(finish());
+    return installed.then(finish);
   }
 
   /** The catalogue loaded by the root; fails before the first load, since texts are read only after it. */

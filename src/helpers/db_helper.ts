@@ -1,4 +1,5 @@
-import Dexie from 'dexie';
+import type Dexie from 'dexie';
+import { loadDexie } from '../platform/dexie_loader';
 import { type IndexedDbSource, indexedDbSource } from '../platform/indexed_db';
 
 export const cartDatabaseName = 'brovik.db';
@@ -45,7 +46,8 @@ export class DBHelper {
   }
 
   private async _openDatabase(): Promise<Dexie> {
-    const db = new Dexie(cartDatabaseName, { ...this.source });
+    const DexieClass = await loadDexie();
+    const db = new DexieClass(cartDatabaseName, { ...this.source });
     // Out-of-line integer keys that the store gives out itself, never reusing a deleted one.
     db.version(1).stores({ [cartStoreName]: '++' });
     await db.open();

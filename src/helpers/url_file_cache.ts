@@ -1,6 +1,7 @@
-import Dexie from 'dexie';
+import type Dexie from 'dexie';
 import { decodeJson } from '../core/json_codec';
 import { redactText } from '../core/redact';
+import { loadDexie } from '../platform/dexie_loader';
 import { type IndexedDbSource, indexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
 
@@ -53,9 +54,11 @@ function openDatabase(): Promise<Dexie> {
   const source = indexedDbSource();
   let opening = databases.get(source);
   if (!opening) {
-    const db = new Dexie(fileCacheDatabaseName, { ...source });
-    db.version(1).stores({ [filesStore]: 'key' });
-    opening = db.open();
+    opening = loadDexie().then((DexieClass) => {
+      const db = new DexieClass(fileCacheDatabaseName, { ...source });
+      db.version(1).stores({ [filesStore]: 'key' });
+      return db.open();
+    });
     // A failed opening is tried again on the next use.
     opening.catch(() => databases.delete(source));
     databases.set(source, opening);

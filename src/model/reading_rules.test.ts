@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { sampleProfile } from '../../fixture-backend/data/customers.ts';
 import { decodeJson, encodeJson, type JsonValue } from '../core/json_codec';
+import { toCrashReport } from '../platform/crash_reporter';
 import { FORMAT_ERROR as FORMAT, readOrFamily, TYPE_ERROR as TYPE } from '../test_support/error_family';
 import { sumAmounts } from './amounts';
 import { inLanguage } from './bilingual';
 import { ModelDateTime } from './date_time';
 import { codeSucceeded, readBareList, readCodeEnvelope } from './envelopes';
+import { LoginResponse } from './login/login_response';
 import { ModelFormatError, ModelTypeError, rethrowProgrammingError, UnsetFieldError } from './model_errors';
-import { JsonReader } from './reading_rules';
+import { ProfileResponse } from './profile/profile_response';
+import { asInt, JsonReader, parseDecimal } from './reading_rules';
 import { fillIn, lateFields, writeList } from './records';
 
 class Pair {
@@ -141,6 +145,71 @@ describe('reading rules', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
       [2026, 11, 21, 14, 30],
     );
+  });
+});
+
+function thrown(read: () => unknown): Error {
+  try {
+    read();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('the read succeeded');
+}
+
+const reader = (json: string) => JsonReader.of(decodeJson(json), 'Verify');
+
+describe('error messages about secrets', () => {
+  it.each<[string, () => unknown, string]>([
+    [
+      'a sign-in token that is a number',
+      () => LoginResponse.fromJson({ code: 1, msg: 'OK', details: { token: 918273645 } }),
+      '918273645',
+    ],
+    [
+      'a profile password that is a number',
+      () =>
+        ProfileResponse.fromJson({
+          code: 1,
+          msg: 'OK',
+          details: { ...sampleProfile(), password: 13579246 },
+          request: 'getProfile',
+        } as unknown as JsonValue),
+      '13579246',
+    ],
+    [
+      'a client token read as an integer',
+      () => reader('{"client_token": "ct-5566"}').int('client_token'),
+      '5566',
+    ],
+    [
+      'an integer token too large',
+      () => reader('{"token": 123456789012345678901234}').int('token'),
+      '1234567',
+    ],
+    ['an otp as true', () => reader('{"otp": true}').text('otp'), 'true'],
+    ['a code that is no integer', () => reader('{"code_otp": "c-7788"}').intFromText('code_otp'), '7788'],
+    [
+      'a key that is no date',
+      () => reader('{"activation_key": "ak-9911"}').dateTime('activation_key'),
+      '9911',
+    ],
+    ['an escaped secret name', () => reader('{"pass\\u0077ord": 4455}').text('pass\u0077ord'), '4455'],
+    ['a password that is no number', () => parseDecimal('pw-3344', 'Form.password'), '3344'],
+    ['a secret in a list', () => asInt('o-2211' as JsonValue, 'Verify.otp[1]'), '2211'],
+  ])('names %s by its kind only, in the message and the crash report', (_label, read, secret) => {
+    const error = thrown(read);
+    expect(error.constructor.name).toMatch(/^Model(Type|Format)Error$/);
+    expect(error.message).not.toContain(secret);
+    expect(JSON.stringify(toCrashReport(error, false, []))).not.toContain(secret);
+  });
+
+  it('still quotes the value of an ordinary field', () => {
+    expect(thrown(() => LoginResponse.fromJson({ code: 1, msg: 918273645 })).message).toBe(
+      'LoginResponse.msg: expected text, found the number 918273645',
+    );
+    expect(thrown(() => reader('{"count": "c-7788"}').intFromText('count')).message).toContain('"c-7788"');
+    expect(thrown(() => reader('{"tokens": true}').text('tokens')).message).toContain('found true');
   });
 });
 

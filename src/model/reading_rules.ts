@@ -1,4 +1,5 @@
 import { decodeJson, isJsonDecimal, isJsonObject, type JsonObject, type JsonValue } from '../core/json_codec';
+import { isSecretName } from '../core/redact';
 import { plainDecimalText } from '../utils/decimal_text';
 import { ModelDateTime } from './date_time';
 import { ModelFormatError, ModelTypeError } from './model_errors';
@@ -6,20 +7,45 @@ import { ModelFormatError, ModelTypeError } from './model_errors';
 /** Reads one decoded JSON value into a record; record readers are `X.fromJson`. */
 export type ReadJson<T> = (json: JsonValue) => T;
 
-/** How an unexpected value is named in an error message. */
-export function describeJson(value: JsonValue | undefined): string {
+/**
+ * Whether `where` names a secret field (`LoginDetails.token`, `Profile.password`, `T.otp[2]`): its
+ * key, the last name in it, is one of the secret names.
+ */
+export function isSecretPlace(where: string): boolean {
+  const key =
+    where
+      .replace(/(\[\d+\])+$/, '')
+      .split('.')
+      .pop() ?? where;
+  return isSecretName(key);
+}
+
+/**
+ * How an unexpected value is named in an error message. The messages reach the log and the crash
+ * reporter, so the value at a secret place is named by its kind only; any other value is quoted,
+ * which is what debugging a wrong answer needs.
+ */
+export function describeJson(value: JsonValue | undefined, where?: string): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (typeof value === 'string')
+  const secret = where !== undefined && isSecretPlace(where);
+  if (typeof value === 'string') {
+    if (secret) return 'a text';
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  }
   if (typeof value === 'number' || typeof value === 'bigint' || isJsonDecimal(value))
-    return `the number ${value}`;
-  if (typeof value === 'boolean') return `${value}`;
+    return secret ? 'a number' : `the number ${value}`;
+  if (typeof value === 'boolean') return secret ? 'a boolean' : `${value}`;
   return Array.isArray(value) ? 'an array' : 'an object';
 }
 
+/** A text that failed to parse, quoted for the message; nothing at a secret place. */
+function quotedUnlessSecret(where: string, text: string): string {
+  return isSecretPlace(where) ? '' : `: ${JSON.stringify(text)}`;
+}
+
 function mismatch(where: string, expected: string, value: JsonValue | undefined): ModelTypeError {
-  return new ModelTypeError(`${where}: expected ${expected}, found ${describeJson(value)}`);
+  return new ModelTypeError(`${where}: expected ${expected}, found ${describeJson(value, where)}`);
 }
 
 const isJsonInteger = (value: JsonValue): value is number | bigint =>
@@ -40,7 +66,10 @@ export function asTextOrNull(value: JsonValue, where: string): string | null {
 
 export function asInt(value: JsonValue, where: string): number {
   if (!isJsonInteger(value)) throw mismatch(where, 'an integer', value);
-  if (typeof value === 'bigint') throw new ModelFormatError(`${where}: the integer ${value} is too large`);
+  if (typeof value === 'bigint')
+    throw new ModelFormatError(
+      `${where}: the integer ${isSecretPlace(where) ? '' : `${value} `}is too large`,
+    );
   return value;
 }
 
@@ -63,6 +92,8 @@ export function asDateTime(value: JsonValue, where: string): ModelDateTime {
   try {
     return ModelDateTime.parse(text);
   } catch (error) {
+    // The parser's message quotes the text.
+    if (isSecretPlace(where)) throw new ModelFormatError(`${where}: not a date-time`);
     throw new ModelFormatError(`${where}: ${(error as Error).message}`);
   }
 }
@@ -91,7 +122,7 @@ export function parseDecimal(text: string, where = 'decimal'): number {
   const trimmed = text.trim();
   const n = Number(trimmed);
   if (!decimalForm.test(trimmed) || !Number.isFinite(n)) {
-    throw new ModelFormatError(`${where}: not a number: ${JSON.stringify(text)}`);
+    throw new ModelFormatError(`${where}: not a number${quotedUnlessSecret(where, text)}`);
   }
   return n;
 }
@@ -207,7 +238,9 @@ export class JsonReader {
     const text = this.textForm(key);
     const n = Number(text);
     if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(n)) {
-      throw new ModelFormatError(`${this.where(key)}: not an integer: ${JSON.stringify(text)}`);
+      throw new ModelFormatError(
+        `${this.where(key)}: not an integer${quotedUnlessSecret(this.where(key), text)}`,
+      );
     }
     return n;
   }

@@ -1,5 +1,6 @@
-import Dexie from 'dexie';
+import type Dexie from 'dexie';
 import { BinaryReader, BinaryWriter, type CodecLookup, type RecordCodec } from './box_codec';
+import { loadDexie } from './dexie_loader';
 import { indexedDbSource } from './indexed_db';
 
 /** What a field of a box record must hold when the record is read back. */
@@ -199,7 +200,8 @@ export class ObjectBox<T> {
   }
 
   static async open<T>(name: string): Promise<ObjectBox<T>> {
-    const db = new Dexie(name, { ...indexedDbSource() });
+    const DexieClass = await loadDexie();
+    const db = new DexieClass(name, { ...indexedDbSource() });
     db.version(1).stores({ records: '' });
     await db.open();
     return new ObjectBox<T>(name, db);

@@ -4,8 +4,10 @@ import { setErrorSinks } from '../core/guarded_zone';
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { loadMessagesLibrary } from '../generated/intl/messages_all';
 import { installPlatform, memoryServices } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
+import { loadDexie } from '../platform/dexie_loader';
 import { setIndexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
 
@@ -20,6 +22,12 @@ beforeEach(async () => {
   setIndexedDbSource({ indexedDB: new IDBFactory(), IDBKeyRange });
   installPlatform(memoryServices());
   await AppPreference.init();
+  // Both language tables at hand, so that a language switch in a test completes at once, as it
+  // does after start-up has fetched the language shown.
+  await Promise.all([loadMessagesLibrary('ar'), loadMessagesLibrary('en')]);
+  // The document-store library at hand too, so that stores open as quickly as they did when it
+  // came with the page.
+  await loadDexie();
 });
 
 afterEach(() => {

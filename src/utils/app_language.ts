@@ -1,7 +1,9 @@
 import { Locale } from '../core/locale';
 import { getCurrentLocale } from '../core/message_runtime';
 import { AppPreference } from '../data/app_preference';
+import { isMessagesReady, loadMessagesLibrary } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
+import { reportEscapedError } from '../platform/crash_reporter';
 
 /**
  * The supported locale for the one asked for: the first whose language and region codes both
@@ -29,17 +31,36 @@ export function applyDocumentLocale(languageCode: string): void {
   html.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
 }
 
+let languageRequests = 0;
+
 /**
  * Shows the app in the language `languageCode` ("ar" or "en"): the catalogue and the document
- * follow. Asking for the language already shown loads nothing.
+ * follow. Asking for the language already shown loads nothing. A language whose table is not
+ * fetched yet switches, document and texts together, when the table arrives.
  */
 export function applyAppLanguage(languageCode: string): Locale {
   const locale = localeResolution(new Locale(languageCode));
+  const request = ++languageRequests;
+  const applyDocument = () => {
+    if (request === languageRequests) applyDocumentLocale(locale.languageCode);
+  };
   if (S.maybeOf() === null || getCurrentLocale() !== locale.toString()) {
-    if (S.delegate.isSupported(locale)) void S.delegate.load(locale);
+    if (S.delegate.isSupported(locale)) {
+      const ready = isMessagesReady(locale.toString());
+      const loading = S.delegate.load(locale);
+      if (!ready) {
+        loading.then(applyDocument, (error: unknown) => reportEscapedError(error, ['language table']));
+        return locale;
+      }
+    }
   }
-  applyDocumentLocale(locale.languageCode);
+  applyDocument();
   return locale;
+}
+
+/** Fetches the table of the language `languageCode` resolves to, so that showing it is immediate. */
+export function loadAppLanguage(languageCode: string): Promise<void> {
+  return loadMessagesLibrary(localeResolution(new Locale(languageCode)).toString());
 }
 
 /** Switches the app's language and stores the choice for the next start. */

@@ -102,7 +102,7 @@ export function showAppBottomSheet<R = unknown>(
 }
 
 const dialogIcon = (icon: string) => (
-  <IonIcon icon={icon} aria-hidden style={{ fontSize: 60, color: '#fff' }} />
+  <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: '#fff' }} />
 );
 
 /** The red failure dialog with `message`; a tap outside or back closes it. */

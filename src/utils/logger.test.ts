@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from './logger';
 
 function capture() {
@@ -30,6 +30,32 @@ describe('logger', () => {
     const { log, lines } = capture();
     log.enabled = false;
     log.e('anything');
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('logger cost', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('builds lazy parts only when it prints, and redacts what they give', () => {
+    const { log, lines } = capture();
+    const parts = vi.fn(() => ['answer', '{"otp":"1234","name":"Sami"}']);
+    log.enabled = false;
+    log.d(parts);
+    expect(parts).not.toHaveBeenCalled();
+    log.enabled = true;
+    log.d(parts);
+    expect(parts).toHaveBeenCalledOnce();
+    expect(lines).toEqual([['answer', '{"otp":"***","name":"Sami"}']]);
+  });
+
+  it('prints and redacts nothing in a release build, even when enabled', () => {
+    vi.stubEnv('DEV', false);
+    const { log, lines } = capture();
+    const parts = vi.fn(() => ['x']);
+    log.e(parts);
+    log.w({ password: 'secret' });
+    expect(parts).not.toHaveBeenCalled();
     expect(lines).toEqual([]);
   });
 });

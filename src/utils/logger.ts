@@ -18,35 +18,43 @@ const consoleSink: LogSink = (level, parts) => {
 };
 
 /**
+ * What a log call takes: its parts, or a function that makes them, for parts that cost something to
+ * build (an answer body, a copy of a request). The function runs only when the line prints.
+ */
+export type LogArgs = [parts: () => unknown[]] | unknown[];
+
+/**
  * The one debug logger. It prints in debug builds only, and every line passes the redaction step
- * first, so no secret reaches the console.
+ * first, so no secret reaches the console. A release build drops the printing, redaction included.
  */
 export class Logger {
   enabled = import.meta.env.DEV;
   sink: LogSink = consoleSink;
 
-  d(message: unknown, ...extra: unknown[]): void {
-    this.print('d', message, extra);
+  d(...args: LogArgs): void {
+    this.print('d', args);
   }
 
-  i(message: unknown, ...extra: unknown[]): void {
-    this.print('i', message, extra);
+  i(...args: LogArgs): void {
+    this.print('i', args);
   }
 
-  w(message: unknown, ...extra: unknown[]): void {
-    this.print('w', message, extra);
+  w(...args: LogArgs): void {
+    this.print('w', args);
   }
 
-  e(message: unknown, ...extra: unknown[]): void {
-    this.print('e', message, extra);
+  e(...args: LogArgs): void {
+    this.print('e', args);
   }
 
-  private print(level: Level, message: unknown, extra: unknown[]): void {
-    if (!this.enabled) return;
-    const parts = [message, ...extra].map((part) =>
-      part instanceof Error ? redactError(part) : redactValue(part),
+  private print(level: Level, args: LogArgs): void {
+    if (!import.meta.env.DEV || !this.enabled) return;
+    const [first] = args;
+    const parts = args.length === 1 && typeof first === 'function' ? (first as () => unknown[])() : args;
+    this.sink(
+      level,
+      parts.map((part) => (part instanceof Error ? redactError(part) : redactValue(part))),
     );
-    this.sink(level, parts);
   }
 }
 

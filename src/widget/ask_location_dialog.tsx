@@ -60,7 +60,7 @@ export function AskLocationDialog({ onShare, onNoShare }: AskLocationDialogProps
         onClick={switchLanguage}
         aria-label="language"
       >
-        <IonIcon icon={languageOutline} aria-hidden style={{ fontSize: 16, color: '#00d49c' }} />
+        <IonIcon icon={languageOutline} aria-hidden="true" style={{ fontSize: 16, color: '#00d49c' }} />
       </button>
       <div className="ask-location-dialog-scroll">
         <img className="ask-location-dialog-picture" src={gpsPhone} width={80} height={80} alt="" />
@@ -77,6 +77,8 @@ export function AskLocationDialog({ onShare, onNoShare }: AskLocationDialogProps
         <MainButton
           style={MainButtonStyle.text}
           color={AppColors.green}
+          // A finger-sized target (24 high) under the share button, though its text is small.
+          padding={{ top: 6, bottom: 6 }}
           onPressed={busy ? null : decline}
           child={<span className={`ask-location-dialog-no${busy ? ' is-busy' : ''}`}>{s.no_share}</span>}
         />

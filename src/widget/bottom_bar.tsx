@@ -32,7 +32,7 @@ const asset = (src: string) => ({
 });
 
 const searchIcon = (color: string) => (
-  <IonIcon icon={search} aria-hidden style={{ fontSize: ICON_SIZE, color }} />
+  <IonIcon icon={search} aria-hidden="true" style={{ fontSize: ICON_SIZE, color }} />
 );
 
 /** The five-tab bar of the home screen; every label is always shown. */

@@ -1,4 +1,5 @@
 import { cssColor } from '../utils/color';
+import { spokenLabel } from '../utils/spoken_labels';
 import './circular_progress.css';
 
 /** An indeterminate circular progress indicator of a given size, colour and stroke width. */
@@ -16,6 +17,7 @@ export function CircularProgress({
     <svg
       className="circular-progress"
       role="progressbar"
+      aria-label={spokenLabel('loading')}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

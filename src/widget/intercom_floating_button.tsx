@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppColors } from '../utils/color';
+import { spokenLabel } from '../utils/spoken_labels';
 import { CircularProgress } from './circular_progress';
 import { type Insets, insetStyle } from './insets';
 import './intercom_floating_button.css';
@@ -21,12 +22,13 @@ export function IntercomFloatingButton({ onPressed, margin, loading }: IntercomF
         className="intercom-floating-button-fab"
         disabled={loading}
         aria-busy={loading}
+        aria-label={spokenLabel('supportChat')}
         onClick={loading ? undefined : onPressed}
       >
         {loading ? (
           <CircularProgress color={AppColors.white} size={36} strokeWidth={4} />
         ) : (
-          <IonIcon icon={helpCircleOutline} aria-hidden style={{ fontSize: 36 }} />
+          <IonIcon icon={helpCircleOutline} aria-hidden="true" style={{ fontSize: 36 }} />
         )}
       </button>
     </div>

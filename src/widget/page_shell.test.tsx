@@ -11,7 +11,7 @@ function deferred() {
 }
 
 describe('the page shell', () => {
-  it('is an Ionic page with a header only when given one, and no refresh or load-more unless asked', () => {
+  it('is an Ionic page with a header only when given one, and no refresh or load-more unless asked', async () => {
     const { container, rerender } = render(<PageShell className="plain">body</PageShell>);
     expect(container.querySelector('.ion-page.plain ion-content')?.textContent).toBe('body');
     expect(container.querySelector('ion-header, ion-refresher, ion-infinite-scroll')).toBeNull();
@@ -22,7 +22,11 @@ describe('the page shell', () => {
       </PageShell>,
     );
     expect(container.querySelector('ion-header ion-toolbar')?.textContent).toBe('title');
-    expect(container.querySelector('ion-content > ion-refresher[slot="fixed"]')).not.toBeNull();
+    // The slots are a chunk of their own, so they come a moment after the page.
+    await vi.waitFor(() => {
+      expect(container.querySelector('ion-content > ion-refresher[slot="fixed"]')).not.toBeNull();
+      expect(container.querySelector('ion-content > ion-infinite-scroll')).not.toBeNull();
+    });
     const infinite = container.querySelector('ion-content > ion-infinite-scroll') as {
       disabled?: boolean;
     } | null;
@@ -36,6 +40,9 @@ describe('the page shell', () => {
       <PageShell onRefresh={() => refresh.promise} onLoadMore={() => more.promise} hasMore>
         body
       </PageShell>,
+    );
+    await vi.waitFor(() =>
+      expect(container.querySelectorAll('ion-refresher, ion-infinite-scroll')).toHaveLength(2),
     );
     const refresher = container.querySelector('ion-refresher') as HTMLElement;
     const infinite = container.querySelector('ion-infinite-scroll') as HTMLElement & {

@@ -22,17 +22,17 @@
  * the content. The page sits in the navigator's own stack, which slides it in and out; there is
  * no Ionic router or outlet.
  */
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+
+// The refresh and load-more slots bring Ionic's gestures and animations with them: a chunk of
+// their own, fetched by the first page that asks for one, keeps them out of the first frame's code.
+const RefresherSlot = lazy(() =>
+  import('./page_shell_slots').then((slots) => ({ default: slots.RefresherSlot })),
+);
+const LoadMoreSlot = lazy(() =>
+  import('./page_shell_slots').then((slots) => ({ default: slots.LoadMoreSlot })),
+);
 
 export interface PageShellProps {
   /** The page's own class, for its styles and for tests to find it. */
@@ -74,25 +74,15 @@ export function PageShell({
       )}
       <IonContent className={contentClassName} scrollY={scrollY}>
         {onRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <Suspense fallback={null}>
+            <RefresherSlot onRefresh={onRefresh} />
+          </Suspense>
         )}
         {children}
         {onLoadMore && (
-          <IonInfiniteScroll
-            disabled={!hasMore}
-            onIonInfinite={(event) => {
-              void onLoadMore().finally(() => void event.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          <Suspense fallback={null}>
+            <LoadMoreSlot onLoadMore={onLoadMore} hasMore={hasMore} />
+          </Suspense>
         )}
       </IonContent>
       {footer}

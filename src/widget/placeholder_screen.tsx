@@ -15,7 +15,7 @@ export function PlaceholderScreen({ name, values }: { name: string; values: Reco
         <>
           <IonButtons slot="start">
             <IonButton aria-label="back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{name}</IonTitle>

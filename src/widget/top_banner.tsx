@@ -46,7 +46,7 @@ export function TopBanner({ title, message, color }: TopBannerProps) {
       onPointerCancel={onPointerEnd}
     >
       <div className="top-banner-icon">
-        <IonIcon icon={informationCircle} aria-hidden />
+        <IonIcon icon={informationCircle} aria-hidden="true" />
       </div>
       <div className="top-banner-texts">
         {/* Texts from the backend may be in either script; each keeps its own reading order. */}

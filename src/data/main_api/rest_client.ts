@@ -42,7 +42,7 @@ export class RestClient {
   async send(request: OutgoingRequest): Promise<ApiResponse> {
     const { method, url } = request;
     const path = new URL(url).pathname;
-    logger.d(`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body]));
+    logger.d(() => [`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body])]);
     let bytes: Uint8Array;
     let answer: Response;
     const abort = request.timeoutMs === undefined ? null : new AbortController();
@@ -69,10 +69,11 @@ export class RestClient {
     });
     const bodyText = decodeBodyText(bytes, answer.headers.get('content-type'));
     const ok = answer.status >= 200 && answer.status <= 299;
-    logger.d(
+    // Built only when the line prints; redacted before it is cut, so that no secret is cut in two
+    logger.d(() => [
       `← ${answer.status} ${url}`,
       request.secretAnswer ? '(answer withheld)' : redactText(bodyText).slice(0, loggedBodyLength),
-    );
+    ]);
     return new ApiResponse({
       status: answer.status,
       headers,

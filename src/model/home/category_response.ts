@@ -14,7 +14,9 @@ const isHot = (r: JsonReader) => hotOfferSections.includes(r.textForm('section_i
 function arrayAt(r: JsonReader, key: string): JsonValue[] {
   const value = r.any(key);
   if (!Array.isArray(value))
-    throw new ModelTypeError(`${r.where(key)}: expected an array, found ${describeJson(value)}`);
+    throw new ModelTypeError(
+      `${r.where(key)}: expected an array, found ${describeJson(value, r.where(key))}`,
+    );
   return value;
 }
 

@@ -59,7 +59,7 @@ function wrapLongitude(longitude: number): number {
 }
 
 function notArray(where: string, value: JsonValue): ModelTypeError {
-  return new ModelTypeError(`${where}: expected an array, found ${describeJson(value)}`);
+  return new ModelTypeError(`${where}: expected an array, found ${describeJson(value, where)}`);
 }
 
 /** The delivery zones of one state. */

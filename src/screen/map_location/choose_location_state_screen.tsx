@@ -82,7 +82,7 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
                 aria-label={english ? 'Back' : 'رجوع'}
                 onClick={() => (backToHome ? goHome() : navigator.pop())}
               >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -65,7 +65,7 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
               aria-label={AppPreference.languageCode === 'en' ? 'Back' : 'رجوع'}
               onClick={() => navigator.pop()}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{s.select_location_on_map}</IonTitle>

@@ -54,7 +54,7 @@ export function WebViewScreen({ title, url }: ScreenKeys['web_view']) {
               aria-label={backLabel()}
               onClick={() => navigator.pop()}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="web-view-title">{title}</IonTitle>

@@ -113,7 +113,7 @@ export const PinMap = observer(function PinMap({ state, onConfirm, children }: P
           <Hint located={state.located} icon={icon} />
         </div>
         <button type="button" className="pin-map-locate" onClick={() => void state.locateMe()}>
-          <IonIcon icon={navigate} aria-hidden style={{ color: '#00d49c', fontSize: 20 }} />
+          <IonIcon icon={navigate} aria-hidden="true" style={{ color: '#00d49c', fontSize: 20 }} />
           <span>حدد موقعي تلقائيا</span>
         </button>
         {children}

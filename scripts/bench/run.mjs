@@ -1,0 +1,171 @@
+// npm run bench: builds the release app, serves it gzip-compressed beside a fresh fixture backend,
+// and prints the first screen's Lighthouse figures, the home screen's time to its first merchant
+// card, the decoder's cost against JSON.parse and the long-list figure, as a table and as JSON
+// under bench-results/. Times vary with the host: Lighthouse's benchmark index is printed beside
+// them, since a busy host lowers every score.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+process.chdir(root);
+
+// The project's own Node: npm may have started this script on the machine's older one.
+const projectNode = join(root, 'node_modules', '.bin', 'node');
+if (Number(process.versions.node.split('.')[0]) < 24 && existsSync(projectNode)) {
+  const result = spawnSync(projectNode, [fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  });
+  process.exit(result.status ?? 1);
+}
+
+const { build } = await import('vite');
+const { chromiumPath } = await import('../chromium.mjs');
+const { startFixtureServer } = await import('../../fixture-backend/server.ts');
+const { serveGzipped } = await import('./gzip_server.mjs');
+const { lighthouseFigures, LIGHTHOUSE_VERSION } = await import('./lighthouse.mjs');
+const { bundleForNode } = await import('./build_node.mjs');
+
+const NOT_BUILT = 'n/a (not built yet)';
+/** The splash's fixed wait, which the home figure leaves out. */
+const SPLASH_WAIT_MS = 2000;
+/** What the home screen's merchant cards carry, so that the bench can find the first one. */
+const MERCHANT_CARD = '[data-merchant-card]';
+const outDir = join(root, 'dist', 'bench');
+const resultsDir = join(root, 'bench-results');
+const cacheDir = join(root, '.bench-cache');
+
+const chromePath = chromiumPath();
+if (!chromePath) {
+  console.error("The bench needs Chromium: install Debian's package 'chromium', or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+
+/** Whether a screen's source holds `text`: how the bench tells which screens are built. */
+function screensHold(text) {
+  try {
+    execFileSync('grep', [
+      '-rlq',
+      '--include=*.tsx',
+      '--exclude=*.test.tsx',
+      text,
+      join(root, 'src', 'screen'),
+    ]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Navigation to the first merchant card, under the same throttling as Lighthouse's mobile profile. */
+async function homeCardFigure(appUrl) {
+  // The home screen marks its merchant cards once it draws them.
+  if (!screensHold('data-merchant-card')) return NOT_BUILT;
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    // A customer whose delivery point and state are stored goes from the splash straight home.
+    await page.addInitScript(() => {
+      const stored = { _userLocationLan: '31.5017', _userLocationLon: '34.4668', _userState: '1' };
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.app.${key}`, JSON.stringify(value));
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 120_000 });
+    const paintedAt = await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+        ),
+    );
+    return Math.round(paintedAt - SPLASH_WAIT_MS);
+  } catch (error) {
+    return `n/a (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function decoderFigures() {
+  const bundleDir = join(outDir, '..', 'bench-node');
+  await bundleForNode(join(root, 'scripts', 'bench', 'decoder_bench.ts'), bundleDir);
+  const output = execFileSync(process.execPath, [join(bundleDir, 'decoder_bench.js')], { encoding: 'utf8' });
+  return JSON.parse(output.trim().split('\n').pop());
+}
+
+const backend = await startFixtureServer();
+let app = null;
+try {
+  console.log('Building the release app...');
+  // The release build, pointed at the fixture backend, with no stand-in control.
+  process.env.VITE_BACKEND_HOST = backend.url;
+  process.env.VITE_PUBLIC_SITE = backend.url;
+  delete process.env.VITE_STAND_IN_CONTROL;
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  app = await serveGzipped(outDir);
+
+  console.log(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, 3 runs...`);
+  const lighthouse = await lighthouseFigures(app.url, { chromePath, cacheDir, runs: 3 });
+  console.log('Home screen, first merchant card...');
+  const homeCardMs = await homeCardFigure(app.url);
+  console.log('Decoder, 30 alternating rounds...');
+  const decoder = await decoderFigures();
+  // A screen that can hold a thousand rows draws them through the list virtualiser.
+  const longListTaskMs = screensHold('react-virtual')
+    ? 'n/a (no bench route to the long list yet)'
+    : NOT_BUILT;
+
+  const results = {
+    date: new Date().toISOString(),
+    lighthouse: { version: LIGHTHOUSE_VERSION, ...lighthouse },
+    homeFirstMerchantCardMs: homeCardMs,
+    decoder,
+    longListLongestTaskMs: longListTaskMs,
+  };
+  const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : value);
+  const rows = [
+    ['Lighthouse score (median of 3)', String(lighthouse.score)],
+    ['  first contentful paint', ms(lighthouse.fcpMs)],
+    ['  largest contentful paint', ms(lighthouse.lcpMs)],
+    ['  total blocking time', ms(lighthouse.tbtMs)],
+    ['  cumulative layout shift', lighthouse.cls.toFixed(3)],
+    ['  JavaScript transferred', `${(lighthouse.jsTransferredBytes / 1024).toFixed(1)} kB`],
+    ['  benchmark index of this host', String(Math.round(lighthouse.benchmarkIndex))],
+    ['Home: navigation to first merchant card, less the 2 s splash wait', ms(homeCardMs)],
+    [
+      `decodeJson / JSON.parse (${(decoder.bytes / 1e6).toFixed(1)} MB menu, ${decoder.items} items)`,
+      `${decoder.decode.toFixed(2)} ×`,
+    ],
+    ['decodeJson + menu readers / JSON.parse', `${decoder.decodeAndRead.toFixed(2)} ×`],
+    ['Long list: longest main-thread task while 1,000 items scroll', ms(longListTaskMs)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n')}\n`);
+
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = results.date.replace(/[:.]/g, '-');
+  const json = `${JSON.stringify(results, null, 2)}\n`;
+  writeFileSync(join(resultsDir, `bench-${stamp}.json`), json);
+  writeFileSync(join(resultsDir, 'latest.json'), json);
+  console.log(`Written to bench-results/bench-${stamp}.json`);
+} finally {
+  await app?.close();
+  await backend.close();
+}
