@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,9 +103,12 @@ describe('saved addresses', () => {
         'is-default',
       );
       await keepScreenshot(page, 'addresses-en');
+      await expectAccessible(page, 'address book (en)');
 
       await book.getByText('Add a new address').click();
       const chooser = page.locator('.choose-address-state-screen');
+      await chooser.getByText('Khan Younis').waitFor();
+      await expectAccessible(page, 'address state chooser (en)');
       await chooser.getByText('Khan Younis').click();
 
       // A pin inside the state but in no zone is refused.
@@ -113,6 +116,7 @@ describe('saved addresses', () => {
       await map.locator('.pin-map-panel ion-button').click();
       await map.getByText('لا نخدم في هذه المنطقة').waitFor();
       await keepScreenshot(page, 'add-address-map-out-of-zone-en');
+      await expectAccessible(page, 'new-address map (en)');
       expect(await stored(page, '_userLocationLan')).toBe('31.5012');
 
       await locateAt(page, '.add-address-map-screen', 31.35, 34.32);
@@ -129,6 +133,7 @@ describe('saved addresses', () => {
       await form.locator('input[name="title"]').fill('مكتب خانيونس');
       await form.locator('select').selectOption('office');
       await keepScreenshot(page, 'add-address-form-en');
+      await expectAccessible(page, 'new-address form (en)');
       await form.locator('.main-button').click();
 
       // The flow closes down to the screen that opened the book.
@@ -159,6 +164,7 @@ describe('saved addresses', () => {
     try {
       const book = await openBook(page);
       await keepScreenshot(page, 'addresses-ar');
+      await expectAccessible(page, 'address book (ar)');
       // Right to left: a card's icon stands at its right, before the texts.
       const card = book.locator('.address-card').first();
       const [icon, texts] = await Promise.all([
@@ -176,6 +182,7 @@ describe('saved addresses', () => {
       await title.fill('بيت العائلة الجديد');
       await previewMarkerCentred(page);
       await keepScreenshot(page, 'edit-address-ar');
+      await expectAccessible(page, 'edit form (ar)');
 
       await form.getByText('تعديل الموقع').click();
       // A pin in no zone is refused here as on the new-address map.
@@ -184,6 +191,7 @@ describe('saved addresses', () => {
       await map.getByText('لا نخدم في هذه المنطقة').waitFor();
       await locateAt(page, '.edit-address-map-screen', 31.34, 34.28);
       await keepScreenshot(page, 'edit-address-map-ar');
+      await expectAccessible(page, 'edit map (ar)');
       await page.locator('.edit-address-map-screen .pin-map-panel ion-button').click();
       await page.locator('.edit-address-map-screen').waitFor({ state: 'detached' });
       await previewMarkerCentred(page);

@@ -38,7 +38,7 @@ function AddressCard({
       <IonIcon
         className="address-card-icon"
         icon={deleting ? trash : icons[addressIconKind(address.addressType)]}
-        aria-hidden
+        aria-hidden="true"
       />
       <span className="address-card-texts">
         <span className="address-card-title">{address.locationName ?? ''}</span>
@@ -96,7 +96,7 @@ export const AddressesScreen = observer(function AddressesScreen() {
           className="addresses-add"
           onClick={() => void navigator.push('choose_address_state', {})}
         >
-          <IonIcon icon={add} aria-hidden />
+          <IonIcon icon={add} aria-hidden="true" />
           <span>{s.add_address}</span>
         </button>
         <div className="addresses-cards">

@@ -12,7 +12,7 @@ export function BackButton() {
         aria-label={AppPreference.languageCode === 'en' ? 'Back' : 'رجوع'}
         onClick={() => navigator.pop()}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );
