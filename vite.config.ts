@@ -22,7 +22,7 @@ const ionicPureWrappers: Plugin = {
 
 /**
  * Ionic's components import some of their modules lazily (the app shell's tap, keyboard and focus
- * handling as soon as the page is idle). Preloading those with the page means an app that goes
+ * handling as soon as the page is idle). Preloading those the first load asks for means an app that goes
  * offline right after loading still has them; the app's own screens are fetched ahead by the app.
  */
 function preloadIonicModules(): Plugin {
@@ -37,9 +37,25 @@ function preloadIonicModules(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const isIonic = (id: string | null) => !!id && /node_modules\/@ionic\/core\/components\//.test(id);
-        return Object.values(bundle)
-          .filter((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && isIonic(chunk.facadeModuleId))
+        // Ionic's own lazy modules; a component's definition (ion-*.js) is the app's to fetch.
+        const isIonic = (id: string | null) =>
+          !!id && /node_modules\/@ionic\/core\/components\/p-[^/]+$/.test(id);
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        // The modules the first load's code asks for; those of components that come later (the
+        // refresher's gestures) travel with them.
+        const first = new Set<string>();
+        const visit = (fileName: string) => {
+          if (first.has(fileName)) return;
+          first.add(fileName);
+          for (const imported of bundle[fileName]?.type === 'chunk' ? bundle[fileName].imports : [])
+            visit(imported);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+        const asked = new Set(
+          chunks.filter((chunk) => first.has(chunk.fileName)).flatMap((c) => c.dynamicImports),
+        );
+        return chunks
+          .filter((chunk) => asked.has(chunk.fileName) && isIonic(chunk.facadeModuleId))
           .map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
@@ -76,9 +92,12 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's packages do not declare themselves free of side effects, so without this every
       // component would land in the bundle; their modules only define classes until one is used.
+      // Our wrappers of them (src/widget/ionic) are alike: without this, importing one through
+      // their index would bring every wrapper, with its component, to the chunk of the importer.
       treeshake: {
         moduleSideEffects: (id: string) =>
-          id.endsWith('.css') || !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+          id.endsWith('.css') ||
+          !/node_modules\/@ionic\/(react|core\/components)\/|\/src\/widget\/ionic\//.test(id),
         // Ionic React's wrappers subclass `React.Component`, a property read the bundler would
         // otherwise keep; no module here relies on a getter run by a bare property read.
         propertyReadSideEffects: false,

@@ -75,8 +75,8 @@ describe('the release build', () => {
     expect(first.some((c) => c.code.includes('الوقت المقدر للتوصيل'))).toBe(false);
   });
 
-  // The first load is over budget until Ionic's components stop reaching the entry chunk through
-  // Ionic React's single module; see the closing note of the performance work.
+  // Still over budget (162 kB): Ionic's components no longer reach the first load through Ionic
+  // React, but the start-up's own code (controllers, models, platform services) is all in it.
   it.skip(`loads and preloads at most ${FIRST_LOAD_BUDGET / KB} kB of gzipped JavaScript from index.html`, () => {
     const first = firstLoad();
     const total = first.reduce((sum, c) => sum + gzipped(c), 0);
@@ -96,6 +96,17 @@ describe('the release build', () => {
     const unused = /\[\d+,["'`](ion-(?:nav|tabs|tab-bar|tab-button|router-outlet|back-button))["'`],\{/g;
     const found = [...chunks.values()].flatMap((c) => [...c.code.matchAll(unused)].map((m) => m[1]));
     expect(found).toEqual([]);
+  });
+
+  it('leaves the components that only later screens draw out of the first load', () => {
+    // Lists, title bars and icons; the first screens draw a page, its content and a button.
+    const later = /\[\d+,["'`](ion-(?:item|label|list|title|buttons|header|toolbar|icon))["'`],\{/g;
+    const first = firstLoad();
+    const found = first.flatMap((c) => [...c.code.matchAll(later)].map((m) => `${c.fileName}: ${m[1]}`));
+    expect(found).toEqual([]);
+    const everywhere = [...chunks.values()].flatMap((c) => [...c.code.matchAll(later)].map((m) => m[1]));
+    // They are still built, each with the screens or the idle fetch that asks for it.
+    expect(new Set(everywhere).size).toBe(8);
   });
 
   it('carries no test hook', () => {

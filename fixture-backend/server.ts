@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { samplePicture } from './data/pictures.ts';
 import { applyFault, FaultQueue } from './faults.ts';
 import { type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
 import './api/index.ts';
@@ -161,6 +162,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
     }
 
     if (url.pathname.startsWith('/upload/')) {
+      // Every picture of the sample data is drawn on request.
+      if (/\.(png|jpe?g)$/i.test(url.pathname)) {
+        res.writeHead(200, { ...cors, 'content-type': 'image/png' });
+        res.end(samplePicture(url.pathname));
+        return;
+      }
       await sendFile(res, join(here, 'upload'), url.pathname.slice('/upload/'.length));
       return;
     }

@@ -1,5 +1,4 @@
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { serviceConfig } from './config';
 import { NavHost } from './core/nav_host';
@@ -12,13 +11,14 @@ import { disposeAppProviders } from './providers/app_providers';
 import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
 import { applyTheme } from './utils/app_theme';
+import { IonApp, setupIonic } from './widget/ionic';
 
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 
 // The system back action arrives as the document's "backbutton" event; Ionic only listens for it
 // when told, since a plain browser never sends one.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 // Buttons draw a ripple in Material mode but leave defining it to whoever needs it first; with the
 // unused Ionic wrappers gone from the bundle, nothing else does.
 defineRippleEffect();

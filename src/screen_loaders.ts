@@ -5,6 +5,7 @@
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { prefetchDeferredDefinitions } from './widget/ionic';
 
 export const appFeatures = [
   loadedFeature(splashScreens),
@@ -20,6 +21,9 @@ export const appFeatures = [
   feature(['account'], () => import('./screen/account/account_screen')),
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
+  feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
+  feature(['filter'], () => import('./screen/filter/filter_screen')),
+  feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
   feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
@@ -50,6 +54,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'search_tab',
   'offers_tab',
   'account',
+  'category_list',
   'choose_location_state',
   'login',
 ];
@@ -61,5 +66,8 @@ export function registerAppScreens(): void {
 /** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
 export function prefetchScreensWhenIdle(): void {
   const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-  whenIdle(() => void screenTable.prefetch(prefetchedScreens));
+  whenIdle(() => {
+    void screenTable.prefetch(prefetchedScreens);
+    void prefetchDeferredDefinitions();
+  });
 }

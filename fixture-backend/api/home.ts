@@ -36,6 +36,10 @@ const homeSections: Handler = ({ query }) => {
           offers: null,
         },
         { ...section(4, 'merchant_list', 'All restaurants', 'كل المطاعم', 4), merchants: false },
+        {
+          ...section(5, 'popular', 'Popular near you', 'الأكثر طلبا بالقرب منك', 5),
+          merchants: here.map(merchantEntry),
+        },
       ],
     },
   };

@@ -162,6 +162,26 @@ export const merchants: SampleMerchant[] = [
   },
 ];
 
+/** A state with a hundred and twenty restaurants, for the long lists. */
+export const CROWDED_STATE_ID = '90';
+merchants.push(
+  ...Array.from(
+    { length: 120 },
+    (_, i): SampleMerchant => ({
+      merchant_id: String(900 + i),
+      location_id: String(1900 + i),
+      restaurant_name: `Kitchen ${i + 1}`,
+      restaurant_name_ar: `مطبخ ${i + 1}`,
+      cuisine: 'مشاوي',
+      type: 'restaurant',
+      state_id: CROWDED_STATE_ID,
+      latitude: '31.4',
+      lontitude: '34.4',
+      opening_status: i % 7 === 3 ? 'closed' : 'open',
+    }),
+  ),
+);
+
 /** A merchant as a home-list entry. */
 export function merchantEntry(m: SampleMerchant): JsonRecord {
   return {

@@ -49,11 +49,25 @@ import type { BoxField, BoxForm } from '../platform/box_store';
 import type { ModelDateTime } from './date_time';
 import { ModelTypeError } from './model_errors';
 import {
+  asBool,
+  asDateTime,
+  asDateTimeOrNull,
+  asGuardedList,
+  asInt,
+  asIntFromText,
+  asIntOrNull,
+  asJsonObject,
+  asList,
+  asNumber,
+  asObject,
+  asText,
+  asTextOrNull,
   type GuardedList,
   JsonReader,
   parseDecimal,
   parseDecimalOrZero,
   type ReadJson,
+  textForm,
 } from './reading_rules';
 import { type JsonWritable, lateFields } from './records';
 
@@ -72,8 +86,13 @@ export type NestedModel<T extends JsonWritable> = (abstract new (
 interface FieldSpec<T> {
   /** The JSON key; null for a field of ours that the JSON never carries. */
   readonly key: string | null;
-  /** Gives undefined only for a late field, which then stays unset. */
-  read(r: JsonReader, key: string): T | undefined;
+  /**
+   * The rule on the key's value (null when absent); `where` names the value in error messages.
+   * Gives undefined only for a late field, which then stays unset.
+   */
+  readonly take: ((value: JsonValue, where: string) => T | undefined) | null;
+  /** A rule of the model's own, over the whole record (`field.custom`); null when `take` reads. */
+  readonly read: ((r: JsonReader, key: string) => T | undefined) | null;
   write(value: T): JsonValue;
   readonly written: boolean;
   readonly omitNull: boolean;
@@ -125,11 +144,48 @@ const initialOf = <T>(value: T | (() => T)): (() => T) =>
 
 function rule<T>(
   key: string,
-  read: (r: JsonReader, key: string) => T,
+  take: (value: JsonValue, where: string) => T,
   write: (value: T) => JsonValue,
   box: BoxForm | null,
 ): Field<T> {
-  return new Field<T>({ key, read, write, written: true, omitNull: false, late: false, initial: null, box });
+  return new Field<T>({
+    key,
+    take,
+    read: null,
+    write,
+    written: true,
+    omitNull: false,
+    late: false,
+    initial: null,
+    box,
+  });
+}
+
+/**
+ * A declared model's reader, by its `fromJson`, for a value already known to be a JSON object: the
+ * nesting rule has checked it, so the record is built without checking it again.
+ */
+const readersOfObjects = new WeakMap<ReadJson<unknown>, ReadJson<unknown>>();
+
+/** A nested model's reader, taken from the class on first use and kept. */
+function readerOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson<T> {
+  let read: ReadJson<T> | undefined;
+  return (json) => {
+    read ??= model.fromJson;
+    return read(json);
+  };
+}
+
+/** A nested model's reader of a value already checked to be a JSON object. */
+function objectReaderOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson<T> {
+  let read: ReadJson<T> | undefined;
+  return (json) => {
+    if (read === undefined) {
+      const fromJson = model.fromJson;
+      read = (readersOfObjects.get(fromJson) as ReadJson<T> | undefined) ?? fromJson;
+    }
+    return read(json);
+  };
 }
 
 const asIs = <T extends JsonValue>(value: T): JsonValue => value;
@@ -139,12 +195,13 @@ const writeIso = (value: ModelDateTime | null): JsonValue => (value === null ? n
 
 function lateList<T extends JsonWritable>(
   key: string,
-  read: (r: JsonReader, key: string) => T[] | undefined,
+  take: (value: JsonValue, where: string) => T[] | undefined,
   box: BoxForm,
 ) {
   return new Field<T[], true>({
     key,
-    read,
+    take,
+    read: null,
     write: writeModels,
     written: true,
     omitNull: false,
@@ -156,24 +213,24 @@ function lateList<T extends JsonWritable>(
 
 /** The reading rules of a model table; each names the JSON key it reads. */
 export const field = {
-  text: (key: string) => rule(key, (r, k) => r.text(k), asIs, 'text'),
-  textOrNull: (key: string) => rule(key, (r, k) => r.textOrNull(k), asIs, 'textOrNull'),
+  text: (key: string) => rule(key, asText, asIs, 'text'),
+  textOrNull: (key: string) => rule(key, asTextOrNull, asIs, 'textOrNull'),
   /** Absent or null gives "". */
-  textOrEmpty: (key: string) => rule(key, (r, k) => r.textOrEmpty(k), asIs, 'text'),
+  textOrEmpty: (key: string) => rule(key, (v, w) => asTextOrNull(v, w) ?? '', asIs, 'text'),
   /** Absent or null gives `fallback`; any other value must be a text. */
   textOrDefault: (key: string, fallback: string) =>
-    rule(key, (r, k) => (r.has(k) ? r.text(k) : fallback), asIs, 'text'),
+    rule(key, (v, w) => (v !== null ? asText(v, w) : fallback), asIs, 'text'),
   /** Any value as its text: 5 as "5", absent or null as "null". */
-  textForm: (key: string) => rule(key, (r, k) => r.textForm(k), asIs, 'text'),
+  textForm: (key: string) => rule(key, textForm, asIs, 'text'),
   /** Text form, absent or null as "0". */
-  textFormOrZero: (key: string) => rule(key, (r, k) => r.textFormOrZero(k), asIs, 'text'),
+  textFormOrZero: (key: string) => rule(key, (v) => (v === null ? '0' : textForm(v)), asIs, 'text'),
   /** Text form, absent or null as null. */
-  textFormOrNull: (key: string) => rule(key, (r, k) => (r.has(k) ? r.textForm(k) : null), asIs, 'textOrNull'),
-  int: (key: string) => rule(key, (r, k) => r.int(k), asIs, 'int'),
-  intOrNull: (key: string) => rule(key, (r, k) => r.intOrNull(k), asIs, 'intOrNull'),
+  textFormOrNull: (key: string) => rule(key, (v) => (v !== null ? textForm(v) : null), asIs, 'textOrNull'),
+  int: (key: string) => rule(key, asInt, asIs, 'int'),
+  intOrNull: (key: string) => rule(key, asIntOrNull, asIs, 'intOrNull'),
   /** The text form must be a decimal integer: 3 and "3" give 3, 3.0 and "" fail; absent gives 0. */
-  intFromText: (key: string) => rule(key, (r, k) => r.intFromText(k), asIs, 'int'),
-  number: (key: string) => rule(key, (r, k) => r.number(k), asIs, 'number'),
+  intFromText: (key: string) => rule(key, asIntFromText, asIs, 'int'),
+  number: (key: string) => rule(key, asNumber, asIs, 'number'),
   /**
    * The value's text form as a decimal; absent or null gives null. Strict: text that is not a number
    * is a format error. Tolerant: it counts as 0.
@@ -181,64 +238,78 @@ export const field = {
   decimalOrNull: (key: string, { tolerant = false }: { tolerant?: boolean } = {}) =>
     rule(
       key,
-      (r, k) => {
-        if (!r.has(k)) return null;
-        return tolerant ? parseDecimalOrZero(r.textForm(k)) : parseDecimal(r.textForm(k), r.where(k));
+      (v, w) => {
+        if (v === null) return null;
+        return tolerant ? parseDecimalOrZero(textForm(v)) : parseDecimal(textForm(v), w);
       },
       asIs,
       'numberOrNull',
     ),
-  bool: (key: string) => rule(key, (r, k) => r.bool(k), asIs, 'bool'),
+  bool: (key: string) => rule(key, asBool, asIs, 'bool'),
   /** Absent or null gives false. */
-  boolOrFalse: (key: string) => rule(key, (r, k) => r.boolOrFalse(k), asIs, 'bool'),
+  boolOrFalse: (key: string) => rule(key, (v, w) => (v === null ? false : asBool(v, w)), asIs, 'bool'),
   /** The value exactly as it came, null when absent. */
-  any: (key: string) => rule(key, (r, k) => r.any(k), asIs, 'any'),
+  any: (key: string) => rule(key, (v) => v, asIs, 'any'),
   /** ISO 8601 text, written back as ISO text. */
-  dateTime: (key: string) => rule<ModelDateTime>(key, (r, k) => r.dateTime(k), writeIso, null),
-  dateTimeOrNull: (key: string) => rule(key, (r, k) => r.dateTimeOrNull(k), writeIso, null),
+  dateTime: (key: string) => rule<ModelDateTime>(key, asDateTime, writeIso, null),
+  dateTimeOrNull: (key: string) => rule(key, asDateTimeOrNull, writeIso, null),
   /** A nested model, required. */
-  object: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
-    rule<T>(key, (r, k) => r.object(k, model.fromJson), writeModel, { record: model, orNull: false }),
+  object: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = objectReaderOf(model);
+    return rule<T>(key, (v, w) => asObject(v, w, read), writeModel, { record: model, orNull: false });
+  },
   /** A nested model; absent or null gives null. */
-  objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
-    rule<T | null>(key, (r, k) => r.objectOrNull(k, model.fromJson), writeModel, {
+  objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = objectReaderOf(model);
+    return rule<T | null>(key, (v, w) => (v === null ? null : asObject(v, w, read)), writeModel, {
       record: model,
       orNull: true,
-    }),
+    });
+  },
   /** A nested model; absent, null or any JSON text gives null. */
-  objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
-    rule<T | null>(key, (r, k) => r.objectOrNullTolerant(k, model.fromJson), writeModel, {
-      record: model,
-      orNull: true,
-    }),
+  objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = objectReaderOf(model);
+    return rule<T | null>(
+      key,
+      (v, w) => (v === null || typeof v === 'string' ? null : asObject(v, w, read)),
+      writeModel,
+      { record: model, orNull: true },
+    );
+  },
   /** A nested model; absent or null gives a fresh `fallback()`. */
-  objectOr: <T extends JsonWritable>(key: string, model: NestedModel<T>, fallback: () => T) =>
-    rule<T>(key, (r, k) => r.objectOrNull(k, model.fromJson) ?? fallback(), writeModel, {
+  objectOr: <T extends JsonWritable>(key: string, model: NestedModel<T>, fallback: () => T) => {
+    const read = objectReaderOf(model);
+    return rule<T>(key, (v, w) => (v === null ? fallback() : asObject(v, w, read)), writeModel, {
       record: model,
       orNull: false,
-    }),
+    });
+  },
   /** A list of nested models; absent or null gives []. */
-  listOrEmpty: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
-    rule<T[]>(key, (r, k) => r.listOrEmpty(k, model.fromJson), writeModels, { listOf: model }),
+  listOrEmpty: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = readerOf(model);
+    return rule<T[]>(key, (v, w) => (v === null ? [] : asList(v, w, read)), writeModels, {
+      listOf: model,
+    });
+  },
   /** A list of nested models; absent or null leaves the field unset, and reading it throws. */
-  listOrUnset: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
-    lateList<T>(key, (r, k) => r.listOrUnset(k, model.fromJson), { listOf: model }),
+  listOrUnset: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = readerOf(model);
+    return lateList<T>(key, (v, w) => (v === null ? undefined : asList(v, w, read)), { listOf: model });
+  },
   /** A list of nested models that reads the values `guard.emptyFor` names as [] instead of failing. */
   listGuarded: <T extends JsonWritable, G extends GuardedList>(
     key: string,
     model: NestedModel<T>,
     guard: G,
-  ) =>
-    (guard.missing === 'unset'
-      ? lateList<T>(key, (r, k) => r.listGuarded(k, model.fromJson, guard), { listOf: model })
-      : rule<T[]>(
-          key,
-          (r, k) => r.listGuarded(k, model.fromJson, { ...guard, missing: 'empty' }),
-          writeModels,
-          {
-            listOf: model,
-          },
-        )) as Field<T[], G['missing'] extends 'unset' ? true : false>,
+  ) => {
+    const read = readerOf(model);
+    const empty = { ...guard, missing: 'empty' as const };
+    return (
+      guard.missing === 'unset'
+        ? lateList<T>(key, (v, w) => asGuardedList(v, w, read, guard), { listOf: model })
+        : rule<T[]>(key, (v, w) => asGuardedList(v, w, read, empty) as T[], writeModels, { listOf: model })
+    ) as Field<T[], G['missing'] extends 'unset' ? true : false>;
+  },
   /**
    * A field of ours that the JSON never carries; a constructor may leave it out. Give a mutable
    * initial value (a list) as a function, so that each record gets its own.
@@ -246,7 +317,8 @@ export const field = {
   local: <T>(initial: T | (() => T), box: BoxForm | null) =>
     new Field<T, true>({
       key: null,
-      read: () => undefined,
+      take: null,
+      read: null,
       write: () => null,
       written: false,
       omitNull: false,
@@ -258,7 +330,18 @@ export const field = {
   custom: <T>(
     key: string,
     form: { read: (r: JsonReader, key: string) => T; write: (value: T) => JsonValue; box?: BoxForm },
-  ) => rule<T>(key, form.read, form.write, form.box ?? null),
+  ) =>
+    new Field<T>({
+      key,
+      take: null,
+      read: form.read,
+      write: form.write,
+      written: true,
+      omitNull: false,
+      late: false,
+      initial: null,
+      box: form.box ?? null,
+    }),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the widest row; each model's own table is fully typed
@@ -298,6 +381,22 @@ interface Row {
   spec: FieldSpec<unknown>;
 }
 
+/** One row as the reader runs it, with its error place built once. */
+interface ReadRow {
+  readonly name: string;
+  readonly key: string | null;
+  readonly where: string;
+  readonly take: ((value: JsonValue, where: string) => unknown) | null;
+  readonly read: ((r: JsonReader, key: string) => unknown) | null;
+  readonly late: boolean;
+  readonly initial: (() => unknown) | null;
+}
+
+// What the constructor is handed when `fromJson` builds the record: the decoded object waits in
+// `pendingJson`, which the constructor takes before it reads any nested record.
+const fromJsonMark: Record<string, unknown> = Object.freeze({});
+let pendingJson: JsonObject | null = null;
+
 /** Declares a model from its table; extend the class it gives (see the top of this file). */
 export function declareModel<TB extends ModelTable>(
   name: string,
@@ -313,8 +412,50 @@ export function declareModel<TB extends ModelTable>(
 
   type Values = Record<string, unknown>;
 
+  const readRows: ReadRow[] = rows.map(({ name: fieldName, spec }) => ({
+    name: fieldName,
+    key: spec.key,
+    where: `${name}.${spec.key}`,
+    take: spec.key === null ? null : spec.take,
+    read: spec.key === null ? null : spec.read,
+    late: spec.late,
+    initial: spec.initial,
+  }));
+
+  // Every keyed field is read in table order before a missing one is reported, as a record built
+  // from read values would; the fields are set on the record as they are read.
+  const fill =
+    compileFill(name, readRows) ??
+    ((record: Values, json: JsonObject): void => {
+      let r: JsonReader | null = null;
+      let missing: string | null = null;
+      for (let i = 0; i < readRows.length; i++) {
+        const row = readRows[i];
+        let value: unknown;
+        const key = row.key;
+        if (key !== null) {
+          if (row.take !== null) {
+            value = row.take(Object.hasOwn(json, key) ? json[key] : null, row.where);
+          } else {
+            r ??= JsonReader.over(json, name);
+            value = (row.read as NonNullable<ReadRow['read']>)(r, key);
+          }
+        }
+        if (value !== undefined) record[row.name] = value;
+        else if (row.initial !== null) record[row.name] = row.initial();
+        else if (!row.late) missing ??= row.name;
+      }
+      if (missing !== null) throw new ModelTypeError(`${name}.${missing} is required`);
+    });
+
   class Model {
     constructor(init: Values) {
+      if (init === fromJsonMark) {
+        const json = pendingJson as JsonObject;
+        pendingJson = null;
+        fill(this as Values, json);
+        return;
+      }
       for (const { name: fieldName, spec } of rows) {
         const value = init[fieldName];
         if (value !== undefined) (this as Values)[fieldName] = value;
@@ -342,24 +483,19 @@ export function declareModel<TB extends ModelTable>(
     }
   }
 
-  const readValues = (json: JsonValue): Values => {
-    const r = JsonReader.of(json, name);
-    const values: Values = {};
-    for (const { name: fieldName, spec } of keyed) {
-      const value = spec.read(r, spec.key as string);
-      if (value !== undefined) values[fieldName] = value;
-    }
-    return values;
-  };
-
   // One reader per class, bound to it, so that a subclass's reader builds the subclass.
   const readers = new WeakMap<object, ReadJson<object>>();
   Object.defineProperty(Model, 'fromJson', {
     get(this: new (init: Values) => object) {
       let read = readers.get(this);
       if (read === undefined) {
-        read = (json) => new this(readValues(json));
+        const readObject = (json: JsonValue) => {
+          pendingJson = json as JsonObject;
+          return new this(fromJsonMark);
+        };
+        read = (json) => readObject(asJsonObject(json, name));
         readers.set(this, read);
+        readersOfObjects.set(read, readObject);
       }
       return read;
     },
@@ -387,4 +523,68 @@ function writtenRows(name: string, rows: readonly Row[], writeOrder: readonly st
     throw new TypeError(`${name}: the write order must list each written field once (${wrong})`);
   }
   return ordered as Row[];
+}
+
+type Fill = (record: Record<string, unknown>, json: JsonObject) => void;
+
+/**
+ * The loop of `fill` unrolled for one table, so that every load and store names its property: a
+ * loop over the rows of every model makes each of them a lookup by a computed key, which costs
+ * about as much as decoding the answer. The source is built from the table's own field names and
+ * keys, each written as a quoted literal; where the page forbids building functions (a content
+ * security policy), this gives null and the loop runs instead.
+ */
+function compileFill(name: string, rows: readonly ReadRow[]): Fill | null {
+  // Each rule is a constant of the built function, so that the engine can inline it.
+  const constants: string[] = [];
+  const lines: string[] = ['let r = null, missing = null, v;'];
+  rows.forEach((row, i) => {
+    const fieldName = JSON.stringify(row.name);
+    if (row.key === null) {
+      lines.push('v = undefined;');
+    } else if (row.take !== null) {
+      const key = JSON.stringify(row.key);
+      lines.push(`v = json[${key}];`, `if (v === undefined || !hasOwn(json, ${key})) v = null;`);
+      constants.push(`take${i} = rows[${i}].take`, `where${i} = rows[${i}].where`);
+      lines.push(`v = take${i}(v, where${i});`);
+    } else {
+      lines.push('if (r === null) r = over(json, model);');
+      constants.push(`read${i} = rows[${i}].read`);
+      lines.push(`v = read${i}(r, ${JSON.stringify(row.key)});`);
+    }
+    if (row.initial !== null) constants.push(`initial${i} = rows[${i}].initial`);
+    const otherwise =
+      row.initial !== null
+        ? `record[${fieldName}] = initial${i}();`
+        : row.late
+          ? ''
+          : `if (missing === null) missing = ${fieldName};`;
+    lines.push(`if (v !== undefined) record[${fieldName}] = v;${otherwise ? ` else ${otherwise}` : ''}`);
+  });
+  lines.push('if (missing !== null) throw required(missing);');
+  try {
+    const make = new Function(
+      'rows',
+      'model',
+      'hasOwn',
+      'over',
+      'required',
+      `${constants.length > 0 ? `const ${constants.join(', ')};\n` : ''}return function fill(record, json) {\n${lines.join('\n')}\n};`,
+    ) as (
+      rows: readonly ReadRow[],
+      model: string,
+      hasOwn: (o: object, key: string) => boolean,
+      over: (json: JsonObject, model: string) => JsonReader,
+      required: (fieldName: string) => Error,
+    ) => Fill;
+    return make(
+      rows,
+      name,
+      Object.hasOwn,
+      JsonReader.over,
+      (fieldName) => new ModelTypeError(`${name}.${fieldName} is required`),
+    );
+  } catch {
+    return null;
+  }
 }

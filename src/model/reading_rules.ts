@@ -44,7 +44,7 @@ function quotedUnlessSecret(where: string, text: string): string {
   return isSecretPlace(where) ? '' : `: ${JSON.stringify(text)}`;
 }
 
-function mismatch(where: string, expected: string, value: JsonValue | undefined): ModelTypeError {
+export function mismatch(where: string, expected: string, value: JsonValue | undefined): ModelTypeError {
   return new ModelTypeError(`${where}: expected ${expected}, found ${describeJson(value, where)}`);
 }
 
@@ -137,11 +137,69 @@ export function parseDecimalOrZero(text: string | null | undefined): number {
   }
 }
 
+// ---- rules on the value of one key, shared by `JsonReader` and the declared models' readers ----
+
+/** Anything but a JSON object is a type error naming `where`. */
+export function asJsonObject(value: unknown, where: string): JsonObject {
+  if (!isJsonObject(value)) throw mismatch(where, 'a JSON object', value as JsonValue);
+  return value;
+}
+
+/** The value of the key, exactly as it came; null when absent. */
+export function valueAt(json: JsonObject, key: string): JsonValue {
+  return Object.hasOwn(json, key) ? json[key] : null;
+}
+
+/**
+ * Integer from text: the text form of the value must be a decimal integer (a sign and digits), so
+ * 3 and "3" give 3 while 3.0 and "" are format errors; null gives 0.
+ */
+export function asIntFromText(value: JsonValue, where: string): number {
+  if (value === null) return 0;
+  const text = textForm(value);
+  const n = Number(text);
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(n)) {
+    throw new ModelFormatError(`${where}: not an integer${quotedUnlessSecret(where, text)}`);
+  }
+  return n;
+}
+
+/** Object read with X: anything but a JSON object fails (also when handed on unchecked). */
+export function asObject<T>(value: JsonValue, where: string, read: ReadJson<T>): T {
+  if (!isJsonObject(value)) throw mismatch(where, 'a JSON object', value);
+  return read(value);
+}
+
+/** Elements go to X's reader in array order; a reader fails on a non-object. */
+export function asList<T>(value: JsonValue, where: string, read: ReadJson<T>): T[] {
+  if (!Array.isArray(value)) throw mismatch(where, 'an array', value);
+  return readElements(value, read);
+}
+
+function readElements<T>(list: readonly JsonValue[], read: ReadJson<T>): T[] {
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) out.push(read(list[i]));
+  return out;
+}
+
 export interface GuardedList {
   /** What an absent or null value gives. */
   missing: 'unset' | 'empty';
   /** Which other values give an empty list: any value that is not an array, or only a JSON string. */
   emptyFor: 'nonArray' | 'text';
+}
+
+/** List of X, guarded: the values named by `emptyFor` give an empty list instead of failing. */
+export function asGuardedList<T>(
+  value: JsonValue,
+  where: string,
+  read: ReadJson<T>,
+  guard: GuardedList,
+): T[] | undefined {
+  if (value === null) return guard.missing === 'empty' ? [] : undefined;
+  if (Array.isArray(value)) return readElements(value, read);
+  if (guard.emptyFor === 'nonArray' || typeof value === 'string') return [];
+  throw mismatch(where, 'an array', value);
 }
 
 /**
@@ -161,7 +219,11 @@ export class JsonReader {
 
   /** Starts reading a record; anything but a JSON object is a type error. */
   static of(json: unknown, model: string): JsonReader {
-    if (!isJsonObject(json)) throw mismatch(model, 'a JSON object', json as JsonValue);
+    return new JsonReader(asJsonObject(json, model), model);
+  }
+
+  /** A reader over an object already known to be a JSON object. */
+  static over(json: JsonObject, model: string): JsonReader {
     return new JsonReader(json, model);
   }
 
@@ -170,12 +232,12 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return Object.hasOwn(this.json, key) && this.json[key] !== null;
+    return this.any(key) !== null;
   }
 
   /** The value of the key, exactly as it came; null when absent. */
   any(key: string): JsonValue {
-    return Object.hasOwn(this.json, key) ? this.json[key] : null;
+    return valueAt(this.json, key);
   }
 
   text(key: string): string {
@@ -234,15 +296,8 @@ export class JsonReader {
    * 3 and "3" give 3 while 3.0 and "" are format errors; absent or null gives 0.
    */
   intFromText(key: string): number {
-    if (this.any(key) === null) return 0;
-    const text = this.textForm(key);
-    const n = Number(text);
-    if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(n)) {
-      throw new ModelFormatError(
-        `${this.where(key)}: not an integer${quotedUnlessSecret(this.where(key), text)}`,
-      );
-    }
-    return n;
+    const value = this.any(key);
+    return value === null ? 0 : asIntFromText(value, this.where(key));
   }
 
   /** A text whose content is JSON, decoded; content that is not JSON is a format error. */
@@ -258,8 +313,7 @@ export class JsonReader {
   /** Object read with X, required: anything but a JSON object fails (also when handed on unchecked). */
   object<T>(key: string, read: ReadJson<T>): T {
     const value = this.any(key);
-    if (!isJsonObject(value)) throw mismatch(this.where(key), 'a JSON object', value);
-    return read(value);
+    return isJsonObject(value) ? read(value) : asObject(value, this.where(key), read);
   }
 
   /** Object read with X, or null: absent or null gives null. */
@@ -290,15 +344,14 @@ export class JsonReader {
   listGuarded<T>(key: string, read: ReadJson<T>, guard: GuardedList): T[] | undefined;
   listGuarded<T>(key: string, read: ReadJson<T>, guard: GuardedList): T[] | undefined {
     const value = this.any(key);
-    if (value === null) return guard.missing === 'empty' ? [] : undefined;
-    if (Array.isArray(value)) return value.map((element) => read(element));
-    if (guard.emptyFor === 'nonArray' || typeof value === 'string') return [];
-    throw mismatch(this.where(key), 'an array', value);
+    // The place is named only when the value breaks the rule.
+    return value === null || Array.isArray(value)
+      ? asGuardedList(value, '', read, guard)
+      : asGuardedList(value, this.where(key), read, guard);
   }
 
   private array<T>(key: string, read: ReadJson<T>): T[] {
     const value = this.any(key);
-    if (!Array.isArray(value)) throw mismatch(this.where(key), 'an array', value);
-    return value.map((element) => read(element));
+    return Array.isArray(value) ? readElements(value, read) : asList(value, this.where(key), read);
   }
 }

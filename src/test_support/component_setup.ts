@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { navHostConfig } from '../core/nav_host';
@@ -6,8 +5,9 @@ import { screenTable } from '../core/screen_keys';
 import { AppPreference } from '../data/app_preference';
 import { registerAppScreens } from '../screen_loaders';
 import { applyAppLanguage } from '../utils/app_language';
+import { setupIonic } from '../widget/ionic';
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 navHostConfig.animated = false;
 
 // Every screen's code is there before the tests run, as after the app's idle prefetch; the loading

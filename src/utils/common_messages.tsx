@@ -1,6 +1,6 @@
 // The one way the app tells the customer about results and failures. Everything here is raised
 // on the navigator, so controllers call it without a screen of their own.
-import { IonIcon } from '@ionic/react';
+
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { KeyedScreen } from '../core/keyed_screen';
@@ -9,6 +9,7 @@ import type { ScreenKey, ScreenKeys, ScreenResult } from '../core/screen_keys';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AskExitDialog } from '../widget/ask_exit_dialog';
 import { DialogLayer, SheetLayer } from '../widget/dialog_layer';
+import { IonIcon } from '../widget/ionic';
 import { LoadingDialog } from '../widget/loading_dialog';
 import { TopBanner } from '../widget/top_banner';
 import { AppColors } from './color';

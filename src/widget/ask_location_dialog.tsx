@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import gpsPhone from '../assets/icons/gps-phone.svg';
@@ -6,6 +5,7 @@ import { getCurrentLocale, shortLocale } from '../core/message_runtime';
 import { useS } from '../generated/l10n';
 import { setAppLanguage } from '../utils/app_language';
 import { AppColors } from '../utils/color';
+import { IonIcon } from './ionic';
 import { MainButton, MainButtonStyle } from './main_button';
 import './ask_location_dialog.css';
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import accountIcon from '../assets/icons/account.svg';
@@ -8,6 +7,7 @@ import shopIcon from '../assets/icons/shop.svg';
 import { useS } from '../generated/l10n';
 import { AppColors, cssColor } from '../utils/color';
 import { colorFilterFromColor } from '../utils/common';
+import { IonIcon } from './ionic';
 import { SvgPicture } from './svg_picture';
 import './bottom_bar.css';
 

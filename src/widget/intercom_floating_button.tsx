@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppColors } from '../utils/color';
 import { spokenLabel } from '../utils/spoken_labels';
 import { CircularProgress } from './circular_progress';
 import { type Insets, insetStyle } from './insets';
+import { IonIcon } from './ionic';
 import './intercom_floating_button.css';
 
 export interface IntercomFloatingButtonProps {

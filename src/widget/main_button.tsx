@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../utils/color';
 import type { Insets } from './insets';
+import { IonButton } from './ionic';
 import './main_button.css';
 
 export const MainButtonStyle = {

@@ -10,6 +10,10 @@ function deferred() {
   return { promise, resolve };
 }
 
+// The first import of the slots' chunk transforms Ionic's gesture code, which on a busy host takes
+// longer than a wait's default second.
+const SLOT_CHUNK_WAIT = { timeout: 10_000 };
+
 describe('the page shell', () => {
   it('is an Ionic page with a header only when given one, and no refresh or load-more unless asked', async () => {
     const { container, rerender } = render(<PageShell className="plain">body</PageShell>);
@@ -26,7 +30,7 @@ describe('the page shell', () => {
     await vi.waitFor(() => {
       expect(container.querySelector('ion-content > ion-refresher[slot="fixed"]')).not.toBeNull();
       expect(container.querySelector('ion-content > ion-infinite-scroll')).not.toBeNull();
-    });
+    }, SLOT_CHUNK_WAIT);
     const infinite = container.querySelector('ion-content > ion-infinite-scroll') as {
       disabled?: boolean;
     } | null;
@@ -41,8 +45,9 @@ describe('the page shell', () => {
         body
       </PageShell>,
     );
-    await vi.waitFor(() =>
-      expect(container.querySelectorAll('ion-refresher, ion-infinite-scroll')).toHaveLength(2),
+    await vi.waitFor(
+      () => expect(container.querySelectorAll('ion-refresher, ion-infinite-scroll')).toHaveLength(2),
+      SLOT_CHUNK_WAIT,
     );
     const refresher = container.querySelector('ion-refresher') as HTMLElement;
     const infinite = container.querySelector('ion-infinite-scroll') as HTMLElement & {

@@ -22,8 +22,8 @@
  * the content. The page sits in the navigator's own stack, which slides it in and out; there is
  * no Ionic router or outlet.
  */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, type ReactNode, Suspense } from 'react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from './ionic';
 
 // The refresh and load-more slots bring Ionic's gestures and animations with them: a chunk of
 // their own, fetched by the first page that asks for one, keeps them out of the first frame's code.

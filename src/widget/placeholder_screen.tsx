@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../core/navigator';
+import { IonButton, IonButtons, IonIcon, IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 
 /**

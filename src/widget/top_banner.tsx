@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
 import { useNavEntry } from '../core/nav_host';
 import { navigator } from '../core/navigator';
 import { cssColor } from '../utils/color';
+import { IonIcon } from './ionic';
 import './top_banner.css';
 
 /** How far up the customer drags a banner before letting go dismisses it. */

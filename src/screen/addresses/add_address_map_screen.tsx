@@ -1,4 +1,3 @@
-import { IonTitle } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LocationController } from '../../controller/location_controller';
 import { MapController } from '../../controller/map_controller';
@@ -13,6 +12,7 @@ import type { Place } from '../../platform/geocoder';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
+import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';

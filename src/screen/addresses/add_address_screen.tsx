@@ -1,4 +1,3 @@
-import { IonTitle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AddressesController } from '../../controller/addresses_controller';
@@ -9,6 +8,7 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
+import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { PageShell } from '../../widget/page_shell';
 import { newAddressFields } from './address_form';

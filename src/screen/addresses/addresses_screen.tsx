@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { add, briefcase, business, home, trash } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +11,7 @@ import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { hideKeyboard } from '../../utils/common';
 import { logger } from '../../utils/logger';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { addressIconKind, fullAddress } from './address_form';
 import { BackButton } from './back_button';

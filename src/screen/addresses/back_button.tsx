@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 
 /** The app bar's back arrow: closes the screen without a result. */
 export function BackButton() {

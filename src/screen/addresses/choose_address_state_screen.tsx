@@ -1,4 +1,3 @@
-import { IonItem, IonLabel, IonList, IonTitle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { stateTopic } from '../../controller/address_rules';
@@ -15,6 +14,7 @@ import { platform } from '../../platform';
 import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
 import { CircularProgress } from '../../widget/circular_progress';
+import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { decimalOrNull } from './address_form';
 import { BackButton } from './back_button';

@@ -1,4 +1,3 @@
-import { IonTitle } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { LocationController } from '../../controller/location_controller';
@@ -11,6 +10,7 @@ import { useS } from '../../generated/l10n';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
 import type { BoundaryCheck } from '../../utils/map_shapes';
+import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { PinMapState } from '../../widget/pin_map/pin_map_state';

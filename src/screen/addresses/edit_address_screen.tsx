@@ -1,4 +1,3 @@
-import { IonTitle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import homeMarker from '../../assets/icons/home_marker.png';
@@ -11,6 +10,7 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import type { LatLng } from '../../utils/geo';
+import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { MapView, type MapViewController } from '../../widget/map_view';
 import { PageShell } from '../../widget/page_shell';

@@ -1,5 +1,5 @@
-import { IonTitle } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 
 /**

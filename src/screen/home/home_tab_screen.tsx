@@ -1,30 +1,185 @@
-import { useState } from 'react';
-import { RestaurantsController } from '../../controller/restaurants_controller';
-import { registry } from '../../core/registry';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import pendingIcon from '../../assets/icons/pending.svg';
+import homeLoadingPicture from '../../assets/images/home_page_loading_image.png';
+import loadingPicture from '../../assets/images/loading_image.png';
+import { config } from '../../config';
+import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
-import { platform } from '../../platform';
-import { HomeTabPlaceholder } from './home_tab_placeholder';
+import type { CuisineEntry } from '../../model/cuisine/cuisine_list_response';
+import { FarAwayNotice } from '../../widget/address_picker/far_away_notice';
+import { loadImage } from '../../widget/load_image';
+import { PageShell } from '../../widget/page_shell';
+import { HomeAppBar } from './home_app_bar';
+import { HomeSection } from './home_section';
+import { HomeTabScreenState } from './home_tab_state';
+import { RestaurantsList } from './restaurants_list';
+import './home_tab_screen.css';
 
-/** The restaurants tab's state: the home screen's discovery controller, as the registry returns it. */
-class HomeTabScreenState {
-  readonly controller = registry.put(new RestaurantsController(), { tag: 'home' });
+const CUISINE_PLACEHOLDERS = 8;
 
-  /** Logs the tab's opening and refreshes the feed: every discovery list loads again. */
-  start(): void {
-    void platform().analytics.logEvent('open_home', { user_id: AppPreference.userId });
-    void this.controller.refreshData();
-  }
-}
-
-/** The restaurants tab. */
-export function HomeTabScreen(_props: ScreenKeys['home_tab']) {
-  const s = useS();
-  const [state] = useState(() => new HomeTabScreenState());
+function CuisineItem({ entry }: { entry: CuisineEntry }) {
+  const cuisine = entry.cusisine;
+  if (!cuisine) return null;
+  const chosen = cuisine.cuisineId === '0';
   return (
-    <HomeTabPlaceholder className="home-tab-restaurants" title={s.restaurant} start={() => state.start()} />
+    <button
+      type="button"
+      className={`cuisine-item${chosen ? ' cuisine-item-chosen' : ''}`}
+      onClick={chosen ? undefined : () => void navigator.push('filtered_cuisine', { cusisine: cuisine })}
+    >
+      <span className="cuisine-picture">
+        {loadImage(config.backendHost + cuisine.image, { fit: 'cover', width: 80, height: 64 })}
+      </span>
+      <span className="cuisine-name">{cuisine.cuisineName}</span>
+    </button>
   );
 }
+
+const CuisinesStrip = observer(function CuisinesStrip({ controller }: { controller: RestaurantsController }) {
+  const cuisines = controller.cuisines;
+  return (
+    <div className="cuisines-strip">
+      {cuisines.length === 0
+        ? Array.from({ length: CUISINE_PLACEHOLDERS }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+            <div key={i} className="cuisine-item-loading shimmer">
+              <img src={loadingPicture} alt="" />
+            </div>
+          ))
+        : cuisines.map((entry, i) => <CuisineItem key={entry.cusisine?.cuisineId ?? i} entry={entry} />)}
+    </div>
+  );
+});
+
+const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState }) {
+  const s = useS();
+  const c = state.controller;
+  const setMode = (mode: number) => runInAction(() => (c.orderMode = mode));
+  return (
+    <div className={`home-chip-bar${state.chipsHidden ? ' home-chip-bar-hidden' : ''}`}>
+      {(
+        [
+          [1, s.deliver],
+          [2, s.pick_up],
+        ] as const
+      ).map(([mode, label]) => (
+        <button
+          key={mode}
+          type="button"
+          aria-pressed={c.orderMode === mode}
+          className={`home-chip${c.orderMode === mode ? ' home-chip-selected' : ''}`}
+          onClick={() => setMode(mode)}
+        >
+          {label}
+        </button>
+      ))}
+      <button
+        type="button"
+        className="home-sort-button"
+        onClick={() => void navigator.push('filter', {}, { fullscreenDialog: true })}
+      >
+        {s.sort_by}
+      </button>
+    </div>
+  );
+});
+
+const SectionsArea = observer(function SectionsArea({
+  controller: c,
+}: {
+  controller: RestaurantsController;
+}) {
+  const s = useS();
+  if (c.merchantsLoading && c.homeSections.length === 0 && c.allMerchants.length === 0) {
+    return (
+      <div className="home-loading-picture shimmer">
+        <img src={homeLoadingPicture} alt="" />
+      </div>
+    );
+  }
+  if (c.homeSectionsEmpty && c.allMerchants.length === 0) {
+    return (
+      <div className="home-empty">
+        <img src={pendingIcon} alt="" width={100} height={100} />
+        <h2>{s.we_not_there}</h2>
+        <p>{s.we_not_there_message}</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      {c.homeSections.map((section, index) => (
+        <HomeSection key={section.id} section={section} index={index} controller={c} />
+      ))}
+    </>
+  );
+});
+
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  controller: c,
+}: {
+  controller: RestaurantsController;
+}) {
+  // The last page is in (merchantsHasMore changes with the list it came with): no band promising more.
+  if (!c.merchantsRefresh.canLoadMore || !c.merchantsHasMore || c.allMerchants.length === 0)
+    return <div className="home-load-more" />;
+  if (c.merchantsLoading)
+    return (
+      <div className="home-load-more">
+        <span className="home-spinner" role="progressbar" />
+      </div>
+    );
+  return (
+    <div className="home-load-more">
+      <span className="home-load-more-band">انتظر قليلا.. سيظهر المزيد</span>
+    </div>
+  );
+});
+
+/**
+ * The restaurants tab: the deliver / pick-up chips and the sort button, the cuisines, the home
+ * sections and every restaurant of the state, paged as the feed scrolls; pull down to reload.
+ */
+export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenKeys['home_tab']) {
+  const [state] = useState(() => new HomeTabScreenState(scroll));
+  const c = state.controller;
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // After every draw: the first restaurants page when none was asked for yet.
+  useEffect(() => state.ensureFirstPage());
+
+  return (
+    <PageShell
+      className="home-tab-screen home-tab-restaurants"
+      headerClassName="home-app-bar-header"
+      header={<HomeAppBar state={state} />}
+      contentClassName="home-tab-content"
+      onRefresh={() => state.onRefresh()}
+      footer={
+        state.noticeTop !== null && (
+          <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
+        )
+      }
+    >
+      <ChipBar state={state} />
+      {c.merchantsLoading && c.allMerchants.length === 0 && (
+        <div className="home-progress-line" role="progressbar" />
+      )}
+      {c.merchantsRefresh.refreshing && <div className="home-progress-line" role="progressbar" />}
+      <CuisinesStrip controller={c} />
+      <SectionsArea controller={c} />
+      <RestaurantsList controller={c} scroll={scroll} />
+      <LoadMoreFooter controller={c} />
+    </PageShell>
+  );
+});
 
 export const screens: FeatureScreens<'home_tab'> = { home_tab: HomeTabScreen };

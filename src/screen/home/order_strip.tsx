@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { config } from '../../config';
@@ -6,6 +5,7 @@ import type { OrderController, StripOrder } from '../../controller/order_control
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { AppColors, cssColor } from '../../utils/color';
+import { IonIcon } from '../../widget/ionic';
 
 export interface OrderStripActions {
   openOrder(order: StripOrder, withReview: boolean): void;

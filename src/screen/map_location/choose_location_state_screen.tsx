@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonList, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import type { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
+import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './choose_location_state_screen.css';
 

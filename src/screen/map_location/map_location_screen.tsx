@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MapController } from '../../controller/map_controller';
@@ -11,6 +10,7 @@ import { parseDecimalOrZero } from '../../model/reading_rules';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';

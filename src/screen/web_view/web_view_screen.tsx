@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { navigator } from '../../core/navigator';
@@ -6,6 +5,7 @@ import { redactText } from '../../core/redact';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
+import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { navigate } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { AppColors } from '../../utils/color';
 import { getBytesFromAsset } from '../../utils/common';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
+import { IonIcon } from '../ionic';
 import { MainButton, MainButtonStyle } from '../main_button';
 import { MapView } from '../map_view';
 import { PIN_ZOOM, type PinMapState } from './pin_map_state';

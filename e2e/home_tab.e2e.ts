@@ -1,0 +1,316 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
+import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pressBack,
+  settle,
+} from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
+const tab = '[data-tab="home_tab"]';
+
+async function openHome(preferences: Record<string, string | null> = {}): Promise<AppSession> {
+  const app = await openApp(browser, { preferences: { ...gaza, ...preferences } });
+  // With a stored point and state the splash goes home itself.
+  await app.page.locator('.home-screen .bottom-bar').waitFor();
+  await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
+  await app.page.locator(`${tab} .home-restaurants-item`).first().waitFor();
+  return app;
+}
+
+const pagesAsked = (app: AppSession) =>
+  app.backend.requests
+    .filter((r) => r.path.endsWith('/MerchantsNew') && !r.url.includes('supermarket'))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(async (selector) => {
+    const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const element = await content.getScrollElement();
+    element.scrollTop = element.scrollHeight;
+  }, tab);
+}
+
+describe('the home tab', () => {
+  for (const language of ['ar', 'en']) {
+    it(`shows the cuisines, the banners, the sections and the restaurants (${language})`, async () => {
+      const app = await openHome({ language_code: language });
+      const { page } = app;
+      try {
+        await page.locator(`${tab} .cuisine-item`).first().waitFor();
+        expect(await page.locator(`${tab} .cuisine-item`).count()).toBe(4);
+        expect(await page.locator(`${tab} .banner-slide`).count()).toBeGreaterThanOrEqual(2);
+        await page.locator(`${tab} .offer-card`).first().waitFor();
+        expect(await page.locator(`${tab} [data-section-id="popular"] .product-widget`).count()).toBe(8);
+        expect(await page.locator(`${tab} .view-all-tile`).textContent()).toMatch(/8/);
+        // A closed merchant is veiled with its status, and still opens.
+        const closed = page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="13"]`);
+        expect(await closed.locator('.merchant-veil').textContent()).toBe('closed');
+        await keepScreenshot(page, `home-tab-${language}`);
+        await expectAccessible(page, `home tab (${language})`);
+        await page.locator(`${tab} .home-offers-section`).scrollIntoViewIfNeeded();
+        await keepScreenshot(page, `home-tab-sections-${language}`);
+        expect(app.consoleErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('pages the restaurants as the feed scrolls, and a pull from the top reloads them', async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      await expect.poll(() => page.locator(`${tab} .home-restaurants-item`).count()).toBe(3);
+      expect(await page.locator(`${tab} .home-load-more-band`).textContent()).toBe(
+        'انتظر قليلا.. سيظهر المزيد',
+      );
+      await scrollToEnd(page);
+      await expect.poll(() => pagesAsked(app)).toContain('1');
+      await expect.poll(() => page.locator(`${tab} .home-restaurants-item`).count()).toBeGreaterThan(3);
+      await keepScreenshot(page, 'home-tab-load-more');
+      // Every restaurant of the state is listed once the last page is in; the band promises no more.
+      const band = page.locator(`${tab} .home-load-more-band`);
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return band.count();
+        })
+        .toBe(0);
+
+      // Back at the top, a pull down asks for the first page again.
+      await page.evaluate(async (selector) => {
+        const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        (await content.getScrollElement()).scrollTop = 0;
+      }, tab);
+      const before = pagesAsked(app).filter((p) => p === '0').length;
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      for (let y = 300; y <= 700; y += 20) await page.mouse.move(200, y);
+      await page.mouse.up();
+      await expect.poll(() => pagesAsked(app).filter((p) => p === '0').length).toBeGreaterThan(before);
+      await expect.poll(() => page.locator(`${tab} .home-restaurants-item`).count()).toBe(3);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('switches the restaurants between cards and rows', async () => {
+    const app = await openHome({ language_code: 'en' });
+    const { page } = app;
+    try {
+      await page.locator(`${tab} .home-layout-tab[aria-label="rows"]`).click();
+      await page.locator(`${tab} .home-restaurants-item .category-list-tile`).first().waitFor();
+      expect(await page.locator(`${tab} .home-restaurants-item .product-widget`).count()).toBe(0);
+      await page.locator(`${tab} .home-restaurants-list`).scrollIntoViewIfNeeded();
+      await keepScreenshot(page, 'home-tab-rows-en');
+      await expectAccessible(page, 'home tab rows (en)');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const language of ['ar', 'en']) {
+    it(`switches the delivery address in the sheet and reloads the lists for it (${language})`, async () => {
+      const app = await openApp(browser, {
+        preferences: {
+          ...gaza,
+          _userLocationLan: '31.5012',
+          _userLocationLon: '34.4571',
+          _defaultAddressId: '501',
+          _userId: SAMPLE_CLIENT_ID,
+          language_code: language,
+        },
+        initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+        // In Gaza City, beside the saved address 501.
+        contextOptions: {
+          permissions: ['geolocation'],
+          geolocation: { latitude: 31.5013, longitude: 34.4572 },
+        },
+      });
+      const { page } = app;
+      try {
+        const title = page.locator(`${tab} .address-title`);
+        await page.locator(`${tab} .home-restaurants-item`).first().waitFor();
+        await expect
+          .poll(() => title.locator('.address-title-name').textContent(), { timeout: 10_000 })
+          .toBe('البيت');
+        // The customer's delivery discount has its banner in front of the section's own.
+        const banners = page.locator(`${tab} .banner-slide`);
+        await expect
+          .poll(() => banners.first().locator('img').first().getAttribute('src'), { timeout: 10_000 })
+          .toContain('/upload/delivery_offer');
+        expect(await banners.count()).toBe(3);
+        expect(await page.locator(`${tab} .banner-carousel`).getAttribute('data-autoplay')).toBe('true');
+
+        await title.click();
+        const rows = page.locator('.address-sheet .address-row');
+        await expect.poll(() => rows.count()).toBe(3);
+        expect(await rows.first().getAttribute('class')).toContain('address-row-selected');
+        await keepScreenshot(page, `home-address-sheet-${language}`);
+        await expectAccessible(page, `saved-address sheet (${language})`);
+
+        const asked = app.backend.requests.length;
+        await rows.filter({ hasText: 'بيت العائلة' }).locator('.address-row-choose').click();
+        await page.locator('.address-sheet').waitFor({ state: 'detached' });
+        await expect.poll(() => title.locator('.address-title-name').textContent()).toBe('بيت العائلة');
+        const states = () =>
+          app.backend.requests
+            .slice(asked)
+            .filter((r) => r.path.endsWith('/MerchantsNew'))
+            .map((r) => new URL(r.url, 'http://x').searchParams.get('state_id'));
+        await expect.poll(states).toContain('4');
+        await expect
+          .poll(() => page.locator(`${tab} .home-restaurants-item [data-merchant-id="41"]`).count())
+          .toBe(1);
+        // Khan Younis is far from the device in Gaza City.
+        await page.locator(`${tab} .far-away-notice`).waitFor();
+        await keepScreenshot(page, `home-address-changed-${language}`);
+        await page.locator(`${tab} .far-away-notice button`).click();
+        await page.locator(`${tab} .far-away-notice`).waitFor({ state: 'detached' });
+        expect(app.consoleErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it("opens a merchant, a section's full list with its search, and a cuisine", async () => {
+    const app = await openHome({ language_code: 'en' });
+    const { page } = app;
+    try {
+      await page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="12"]`).click();
+      const details = page.locator('.placeholder-RestaurantDetailsScreen');
+      await details.waitFor();
+      expect(await details.locator('[data-value="merchantId"] dd').textContent()).toBe('12');
+      expect(await details.locator('[data-value="merchantTitle"] dd').textContent()).toBe('Bella Pizza');
+      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
+      await details.getByLabel('back').click();
+      await details.waitFor({ state: 'detached' });
+
+      // An offer card opens its merchant with every offer of it.
+      await page.locator(`${tab} .offer-card`).first().click();
+      await details.waitFor();
+      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
+      expect(await details.locator('[data-value="offers"] dd').textContent()).toMatch(/^\["7\d+"\]$/);
+      await pressBack(page);
+      await details.waitFor({ state: 'detached' });
+      await settle(page);
+
+      await page.locator(`${tab} .view-all-tile`).click();
+      const list = page.locator('.category-list-screen');
+      await list.waitFor();
+      expect(await list.locator('.category-list-count').textContent()).toBe('8 Restaurants found');
+      expect(await list.locator('.merchant-list-card').count()).toBe(8);
+      await list.locator('input[type="search"]').fill('Pizza');
+      await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(1);
+      // Letter case counts.
+      await list.locator('input[type="search"]').fill('pizza');
+      await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(0);
+      await list.locator('input[type="search"]').fill('');
+      await keepScreenshot(page, 'category-list-en');
+      await expectAccessible(page, 'section list (en)');
+      await pressBack(page);
+      await list.waitFor({ state: 'detached' });
+      await settle(page);
+
+      await page.locator(`${tab} .cuisine-item`).filter({ hasText: 'Sweets' }).click();
+      const cuisine = page.locator('.placeholder-FilteredCuisineScreen');
+      await cuisine.waitFor();
+      expect(await cuisine.locator('[data-value="cuisineId"] dd').textContent()).toBe('3');
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pick-up hides the delivery fee on the home cards', async () => {
+    const app = await openHome({ language_code: 'en' });
+    const { page } = app;
+    try {
+      const fee = page.locator(`${tab} .home-restaurants-item .merchant-fee-row`).first();
+      expect(await fee.textContent()).toContain(' - 1.25 km');
+      await page.locator(`${tab} .home-chip`).filter({ hasText: 'Pick up' }).click();
+      await expect.poll(() => fee.textContent()).toBe('1.25 km');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws only the restaurants near the visible part of a long list', async () => {
+    const app = await openHome({ _userState: CROWDED_STATE_ID });
+    const { page } = app;
+    const listed = async () =>
+      (await page.evaluate(() => window.__brovikTestHooks?.discoveryLists()))?.allMerchants ?? 0;
+    try {
+      while ((await listed()) < 30) {
+        const before = await listed();
+        await scrollToEnd(page);
+        await expect.poll(listed, { timeout: 5000 }).toBeGreaterThan(before);
+      }
+      await settle(page);
+      const drawn = await page.locator(`${tab} .home-restaurants-item`).count();
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(20);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells a customer of a state without restaurants that the app is not there yet', async () => {
+    const app = await openApp(browser, {
+      preferences: { _userState: '9', _userLocationLan: '31', _userLocationLon: '34' },
+    });
+    const { page } = app;
+    try {
+      await page.locator(`${tab} .home-empty`).waitFor();
+      expect(await page.locator(`${tab} .home-empty h2`).textContent()).toBe('لم نصل إلى منطقتك بعد');
+      expect(await page.locator(`${tab} .home-restaurants`).count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('tells once that the customer seems far from every saved address', async () => {
+    const app = await openApp(browser, {
+      preferences: { ...gaza, _defaultAddressId: '501', _userId: SAMPLE_CLIENT_ID },
+      initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+      // Several kilometres from every saved address.
+      contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.45, longitude: 34.4 } },
+    });
+    const { page } = app;
+    try {
+      const notice = page.locator(`${tab} .far-away-notice`);
+      await notice.waitFor({ timeout: 10_000 });
+      await keepScreenshot(page, 'home-far-away-ar');
+      await expectAccessible(page, 'far-away notice (ar)');
+      await notice.locator('button').click();
+      await notice.waitFor({ state: 'detached' });
+      // Redraws of the tab do not bring it back.
+      await page.locator(`${tab} .home-chip`).nth(1).click();
+      await page.locator(`${tab} .home-chip`).nth(0).click();
+      await settle(page);
+      expect(await notice.count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

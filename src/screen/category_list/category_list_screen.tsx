@@ -1,0 +1,87 @@
+import { arrowBack, search } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { matchingByName } from '../../controller/discovery_lists';
+import { RestaurantsController } from '../../controller/restaurants_controller';
+import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import { platform } from '../../platform';
+import { heroTagOf } from '../../utils/merchant_card_rules';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
+import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
+import { PageShell } from '../../widget/page_shell';
+import './category_list_screen.css';
+
+/**
+ * Every merchant of one home section, searched by name on the device. The cards use the delivery
+ * discount and the offers as they are when the screen draws; the count is that of the whole list.
+ */
+export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['category_list']) {
+  const s = useS();
+  const [controller] = useState(() => registry.find(RestaurantsController, 'home'));
+  const [query, setQuery] = useState('');
+  const shown = matchingByName(merchants, query, AppPreference.languageCode);
+
+  useEffect(() => {
+    void platform().analytics.logEvent('open_category', {
+      user_id: AppPreference.userId,
+      category_name: categoryName ?? '',
+    });
+  }, [categoryName]);
+
+  return (
+    <PageShell
+      className="category-list-screen"
+      headerClassName="category-list-header"
+      header={
+        <div className="category-list-bar">
+          <div className="category-list-title-row">
+            <IonButtons>
+              <IonButton
+                className="category-list-back-button"
+                aria-label="back"
+                onClick={() => navigator.pop()}
+              >
+                <IonIcon
+                  slot="icon-only"
+                  icon={arrowBack}
+                  flipRtl
+                  className="category-list-back"
+                  aria-hidden="true"
+                />
+              </IonButton>
+            </IonButtons>
+            <div>
+              <div className="category-list-title">{categoryName ?? ''}</div>
+              <div className="category-list-count">{s.restaurants_found(merchants.length)}</div>
+            </div>
+          </div>
+          <label className="category-list-search">
+            <IonIcon icon={search} aria-hidden="true" />
+            <input
+              type="search"
+              value={query}
+              placeholder={s.dishes_restaurants_cuisines}
+              onChange={(event) => setQuery(event.target.value)}
+            />
+          </label>
+        </div>
+      }
+    >
+      <div className="category-list-body">
+        {shown.map((merchant, index) => (
+          <MerchantListCard
+            key={merchant.merchantId ?? index}
+            merchant={merchant}
+            controller={controller}
+            heroTag={heroTagOf('category', merchant.merchantId, index)}
+          />
+        ))}
+      </div>
+    </PageShell>
+  );
+}
+
+export const screens: FeatureScreens<'category_list'> = { category_list: CategoryListScreen };
