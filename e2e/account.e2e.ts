@@ -40,13 +40,13 @@ describe('the account session in the built app', () => {
       await app.page.locator('.home-screen .bottom-bar').waitFor();
       await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.openLogin());
-      await app.page.locator('.placeholder-login').waitFor();
+      await app.page.locator('.login-screen').waitFor();
       await app.page.evaluate(
         async ([phone, password]) =>
           (await window.__brovikTestHooks?.account())?.signInByPhone(phone, password),
         [SAMPLE_PHONE, SAMPLE_PASSWORD],
       );
-      await app.page.locator('.placeholder-login').waitFor({ state: 'detached' });
+      await app.page.locator('.login-screen').waitFor({ state: 'detached' });
       await settle(app.page);
       await expect(app.page.locator('.home-screen').count()).resolves.toBe(1);
       const token = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN'));
@@ -54,7 +54,7 @@ describe('the account session in the built app', () => {
 
       await app.page.evaluate(async () => (await window.__brovikTestHooks?.account())?.signOut());
       await app.page.locator('.home-screen').waitFor({ state: 'detached' });
-      await expect(app.page.locator('.placeholder-login').count()).resolves.toBe(1);
+      await expect(app.page.locator('.login-screen').count()).resolves.toBe(1);
       await expect
         .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.TOEKN')))
         .toBeNull();

@@ -42,7 +42,7 @@ const storedPoint = async (page: Page) => [
 
 async function openBook(page: Page) {
   await page.locator('.home-screen').waitFor();
-  await page.evaluate(() => window.__brovikTestHooks?.openAddresses());
+  await page.evaluate(() => window.__brovikTestHooks?.openScreen('addresses'));
   const book = page.locator('.addresses-screen');
   await book.locator('.address-card').first().waitFor();
   await settle(page);

@@ -63,6 +63,8 @@ export const serviceConfig = {
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
   },
   sessionAnalyticsKey: env.VITE_SESSION_ANALYTICS_KEY ?? '',
+  /** The OAuth client id of Google Sign-In; without one a browser build signs in on the stand-in. */
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   /** The app's page in the store: the listing address followed by the package id. */
   storeLink: env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.brovik.customer',
   /**

@@ -25,12 +25,34 @@ export const appFeatures = [
   feature(['filter'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
   feature(
+    [
+      'login',
+      'add_email',
+      'login_with_phone',
+      'user_info',
+      'add_phone_number',
+      'otp',
+      'social_login_phone_verification',
+      'user_exists_dialog',
+      'phone_social_login_otp',
+      'update_user_exists',
+      'reset_phone_password',
+      'phone_reset_otp',
+      'phone_reset_password',
+    ],
+    () => import('./screen/login/login_screens'),
+  ),
+  feature(
+    ['profile', 'otp_change_mobile', 'change_password'],
+    () => import('./screen/profile/profile_screens'),
+  ),
+  feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
+  feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
+  feature(['cart'], () => import('./screen/cart/cart_screens')),
+  feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),
-  feature(['login', 'user_info', 'add_phone_number', 'otp'], () => import('./screen/login/login_screens')),
-  feature(['otp_change_mobile'], () => import('./screen/profile/profile_screens')),
-  feature(['cart'], () => import('./screen/cart/cart_screens')),
   feature(
     [
       'addresses',
@@ -55,8 +77,8 @@ export const prefetchedScreens: ScreenKey[] = [
   'offers_tab',
   'account',
   'category_list',
-  'choose_location_state',
   'login',
+  'choose_location_state',
 ];
 
 export function registerAppScreens(): void {

@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_APP_ID?: string;
   readonly VITE_SUPPORT_CHAT_ANDROID_API_KEY?: string;
   readonly VITE_SUPPORT_CHAT_IOS_API_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
 }

@@ -5,12 +5,15 @@ import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { S } from '../generated/l10n';
+import { AuthHelper } from '../helpers/auth_helper';
 import { LoginResponse } from '../model/login/login_response';
 import { PhoneSocialLogin } from '../model/login/phone_social_login';
+import type { UpdateUserExistsRequest } from '../model/login/update_user_exists_request';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
+import { GOOGLE_PROFILE_SCOPE, type GoogleAccount } from '../platform/google_sign_in';
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';
@@ -326,6 +329,204 @@ export class LoginController implements Controller {
     else await platform().supportChat.logout();
     void navigator.replaceAll('home');
   }
+  // ---- Google sign-in, the phone of a social account, and the password reset by phone ----
+
+  /** Signs in with a Google account; a new account is asked for its phone number first. */
+  async loginWithGoogle(): Promise<void> {
+    await this.operation('Google sign-in', async (run) => {
+      const chosen = await this.chooseGoogleAccount();
+      if (chosen.kind !== 'chosen') {
+        this.stop(run);
+        this._showErrorTopMessage(
+          S.current.error,
+          chosen.kind === 'cancelled' ? S.current.cancel_login : chosen.message,
+        );
+        return;
+      }
+      const { account, accessToken } = chosen;
+      const body = (await AccountApi.googleSignIn(accessToken)).json();
+      if (statusOf(body) === 'ask_phone') {
+        this.stop(run);
+        void navigator.push('social_login_phone_verification', {
+          email: account.email,
+          isSocial: true,
+          idToken: accessToken,
+          via: 'google',
+          gid: account.id,
+        });
+        return;
+      }
+      const response = LoginResponse.fromJson(body);
+      if (response.code !== 1) {
+        this.stop(run);
+        this._showErrorTopMessage(S.current.error, response.msg);
+        return;
+      }
+      if (!(await this.establishSession(run, response))) return;
+      this.stop(run);
+      void platform().analytics.logEvent('login', { method: 'google' });
+      if (AppPreference.fromCart) {
+        // The cart that sent the guest waits under the sign-in screen.
+        AppPreference.fromCart = false;
+        const signIn = navigator.entries.findLast((entry) => entry.type === 'login');
+        if (signIn) navigator.remove(signIn);
+        return;
+      }
+      await platform().supportChat.logout();
+      await this.addressesController.setClosestAddress();
+      void navigator.replaceAll('home');
+    });
+  }
+
+  /**
+   * The account chooser, shown afresh on every attempt. Gives the account and its access token, or
+   * 'cancelled', or the text of what went wrong.
+   */
+  private async chooseGoogleAccount(): Promise<
+    | { kind: 'chosen'; account: GoogleAccount; accessToken: string }
+    | { kind: 'cancelled' }
+    | { kind: 'failed'; message: string }
+  > {
+    const google = platform().googleSignIn;
+    try {
+      await google.configure(['email', GOOGLE_PROFILE_SCOPE]);
+      if (await google.isSignedIn()) await google.signOut();
+      const account = await google.signIn();
+      if (account === null) return { kind: 'cancelled' };
+      return { kind: 'chosen', account, accessToken: await google.accessToken(account) };
+    } catch (error) {
+      logger.e('Google account chooser failed', error);
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  /**
+   * Sends a code to a social account's number when it is free; when an account holds it, offers to
+   * recover that account. `screen` is the phone screen, whose closing ends the flow.
+   */
+  async handleIfUserPhoneExists(screen: NavEntry | null, login: PhoneSocialLogin): Promise<void> {
+    await this.operation('phone check', async (run) => {
+      const free = await this.phoneCheck(login.phone);
+      this.stop(run);
+      if (free === true) {
+        void this.sendPhoneRequest(login);
+        return;
+      }
+      if (free === false && isOpen(screen)) {
+        const recover = await AuthHelper.showUserExistsDialogRecoverOrNo();
+        if (recover === true) {
+          void this.sendOtpToPhoneResetPassword(
+            () => void navigator.push('phone_social_login_otp', { login }),
+            login.phone,
+          );
+        }
+      }
+    });
+  }
+
+  /** Whether the number is free for a new account; null when the check gave no clear answer. */
+  async checkIfPhoneIsValid(phone: string): Promise<boolean | null> {
+    let result: boolean | null = null;
+    await this.operation('phone check', async (run) => {
+      result = await this.phoneCheck(phone);
+      this.stop(run);
+    });
+    return result;
+  }
+
+  private async phoneCheck(phone: string): Promise<boolean | null> {
+    const body = (await AccountApi.isValidPhone(phone)).json();
+    if (!isCodeOne(body) || !isJsonObject(body) || !isJsonObject(body.details)) return null;
+    const valid = body.details.is_valid;
+    return typeof valid === 'boolean' ? valid : null;
+  }
+
+  /**
+   * Completes a Google account whose number belongs to a customer, then signs in with the number
+   * and the new password. `screen` is the update form: once it has closed, no sign-in follows.
+   */
+  async updateUserIfExists(request: UpdateUserExistsRequest, screen: NavEntry | null): Promise<void> {
+    await this.operation('account completion', async (run) => {
+      const body = (await AccountApi.registerUsingPhone(request.toJson())).json();
+      if (!isCodeOne(body)) {
+        this.stop(run);
+        this._showErrorTopMessage(S.current.error, messageOf(body));
+        return;
+      }
+      showSuccessTopMessage(S.current.info, S.current.profile_updated);
+      if (!isOpen(screen)) {
+        this.stop(run);
+        return;
+      }
+      await this.passwordSignInByPhone(run, request.phone, request.password);
+    });
+  }
+
+  /** Sends a password-reset code to the number; `onSent` runs once the backend has sent it. */
+  async sendOtpToPhoneResetPassword(onSent: () => void, phone: string): Promise<void> {
+    await this.operation('reset code sending', async (run) => {
+      const body = (await AccountApi.publicSendOtpByPhone(phone)).json();
+      this.stop(run);
+      if (!isCodeOne(body)) {
+        this._showErrorTopMessage(S.current.error, messageOf(body));
+        return;
+      }
+      showSuccessTopMessage(S.current.info, S.current.password_reset_message);
+      onSent();
+    });
+  }
+
+  /** Checks a password-reset code; a valid one leads to the new password. */
+  async verifyResetPasswordWithPhoneOtp(code: string, phone: string): Promise<void> {
+    await this.operation('reset code check', async (run) => {
+      const body = (await AccountApi.isOtpVerified(code, phone)).json();
+      this.stop(run);
+      const valid =
+        isCodeOne(body) && isJsonObject(body) && isJsonObject(body.details) && body.details.is_valid === true;
+      if (!valid) {
+        this._showErrorTopMessage(S.current.error, messageOf(body));
+        return;
+      }
+      void navigator.push('phone_reset_password', { phone, code });
+    });
+  }
+
+  /**
+   * Sets the new password and signs in with it. `screen` is the new-password screen: once it has
+   * closed, the change is reported and no sign-in follows.
+   */
+  async updatePasswordAndLoginIfSuccess(
+    screen: NavEntry | null,
+    code: string,
+    password: string,
+    phone: string,
+  ): Promise<void> {
+    await this.operation('password update', async (run) => {
+      const body = (await AccountApi.updatePassword(code, phone, password)).json();
+      if (!isCodeOne(body)) {
+        this.stop(run);
+        this._showErrorTopMessage(S.current.error, messageOf(body));
+        return;
+      }
+      if (!isOpen(screen)) {
+        this.stop(run);
+        showSuccessTopMessage(S.current.info, messageOf(body));
+        return;
+      }
+      await this.passwordSignInByPhone(run, phone, password);
+    });
+  }
+
+  /** The password sign-in by phone, inside an operation that is already running. */
+  private async passwordSignInByPhone(run: number, phone: string, password: string): Promise<void> {
+    const response = LoginResponse.fromJson((await AccountApi.signInByPhone(phone, password)).json());
+    await this.afterPasswordSignIn(run, response, 'email');
+  }
+}
+
+/** Whether a screen is still on the navigator. */
+function isOpen(screen: NavEntry | null): boolean {
+  return screen !== null && navigator.entries.includes(screen);
 }
 
 /** The topmost pages, the top one first. */

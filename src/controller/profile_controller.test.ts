@@ -4,6 +4,7 @@ import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { newCartProvider } from '../model/new_cart/new_cart';
+import { platform } from '../platform';
 import {
   banners,
   overrideRoute,
@@ -294,15 +295,32 @@ describe('session endings', () => {
     expect(kept()).toEqual({ state: '2', fromCart: true, language: 'en' });
   });
 
-  it('a sign-out step that throws opens the sign-in screen over what is there', async () => {
-    vi.mocked(holders.book.clearForSignOut).mockImplementationOnce(() => {
-      throw new Error('address book unavailable');
-    });
+  it.each([
+    ['sign-out', (c: ProfileController) => c.signOut(), ['login']],
+    ['a deleted account', (c: ProfileController) => c.endDeletedAccount(), ['home', 'login']],
+  ])(
+    '%s runs every step when one in the middle throws, and leaves nothing of the customer',
+    async (_label, end, shown) => {
+      vi.mocked(holders.book.clearForSignOut).mockImplementationOnce(() => {
+        throw new Error('address book unavailable');
+      });
+      await end(controller);
+      expect([AppPreference.token, AppPreference.getRaw('_userId'), controller.profile]).toEqual([
+        null,
+        null,
+        null,
+      ]);
+      expect(orderCounts()).toEqual([0, 0, 0, 0]);
+      expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
+      expect(recorded.supportChat()).toEqual(['logout']);
+      expect(pageKeys()).toEqual(shown);
+    },
+  );
+
+  it('a failing chat sign-out still leads to the sign-in screen', async () => {
+    vi.spyOn(platform().supportChat, 'logout').mockRejectedValueOnce(new Error('chat down'));
     await controller.signOut();
-    expect(AppPreference.token).toBeNull();
-    expect(orderCounts()).toEqual([0, 0, 0, 0]);
-    expect(pageKeys()).toEqual(['home', 'login']);
-    expect(recorded.supportChat()).toEqual([]);
+    expect(pageKeys()).toEqual(['login']);
   });
 
   it('a deleted account keeps the cart goods but not the voucher, with the sign-in screen over home', async () => {

@@ -169,29 +169,34 @@ export class ProfileController implements Controller {
   }
 
   /**
-   * Sign-out: forgets the session, the orders, the addresses and the whole cart, then puts the
-   * sign-in screen in place of the home screen. A step that throws skips the rest and opens the
-   * sign-in screen over what is there.
+   * Sign-out: forgets the session, the orders, the addresses and the whole cart, signs the support
+   * chat out, then puts the sign-in screen in place of the home screen. Each step runs whatever
+   * the others did, so that one failing step leaves nothing else of the customer behind.
    */
   async signOut(): Promise<void> {
     this.endSession();
-    try {
-      AppPreference.token = null;
-      AppPreference.userId = null;
-      this.setProfile(null);
-      emptyOrderLists();
-      registry.find(AddressesController).clearForSignOut();
-      AppPreference.defaultAddressId = null;
-      newCartProvider
-        .read()
-        .deleteAll()
-        .catch((error: unknown) => logger.w('the cart store was not emptied', error));
-      void navigator.replace('login');
-      await platform().supportChat.logout();
-    } catch (error) {
-      logger.e('sign-out', error);
-      void navigator.push('login');
-    }
+    await runEachStep('sign-out', [
+      () => {
+        AppPreference.token = null;
+      },
+      () => {
+        AppPreference.userId = null;
+      },
+      () => this.setProfile(null),
+      () => emptyOrderLists(),
+      () => registry.find(AddressesController).clearForSignOut(),
+      () => {
+        AppPreference.defaultAddressId = null;
+      },
+      () => {
+        newCartProvider
+          .read()
+          .deleteAll()
+          .catch((error: unknown) => logger.w('the cart store was not emptied', error));
+      },
+      () => platform().supportChat.logout(),
+    ]);
+    void navigator.replace('login');
   }
 
   /**
@@ -200,20 +205,25 @@ export class ProfileController implements Controller {
    */
   async endDeletedAccount(): Promise<void> {
     this.endSession();
-    try {
-      AppPreference.token = null;
-      AppPreference.userId = null;
-      AppPreference.defaultAddressId = null;
-      this.setProfile(null);
-      emptyOrderLists();
-      registry.find(AddressesController).clearForSignOut();
-      newCartProvider.read().voucher = null;
-      void navigator.push('login');
-      await platform().supportChat.logout();
-    } catch (error) {
-      logger.e('ending a deleted account', error);
-      void navigator.push('login');
-    }
+    await runEachStep('ending a deleted account', [
+      () => {
+        AppPreference.token = null;
+      },
+      () => {
+        AppPreference.userId = null;
+      },
+      () => {
+        AppPreference.defaultAddressId = null;
+      },
+      () => this.setProfile(null),
+      () => emptyOrderLists(),
+      () => registry.find(AddressesController).clearForSignOut(),
+      () => {
+        newCartProvider.read().voucher = null;
+      },
+      () => platform().supportChat.logout(),
+    ]);
+    void navigator.push('login');
   }
 
   /**
@@ -237,6 +247,17 @@ export class ProfileController implements Controller {
 }
 
 /** Empties the four order lists of the "orders" controller, in the order its readers expect. */
+/** Runs every step in order, each on its own: a step that fails is logged and the next one runs. */
+async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      logger.e(`${what}: a step failed`, error);
+    }
+  }
+}
+
 function emptyOrderLists(): void {
   const orders = registry.maybeFind(OrderController, 'orders');
   if (!orders) return;

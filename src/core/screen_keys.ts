@@ -108,6 +108,11 @@ export class ScreenTable {
     }
   }
 
+  /** Whether a feature serves `key`: screens another branch of the app brings may not be there yet. */
+  serves(key: string): key is ScreenKey {
+    return this.features.has(key as ScreenKey);
+  }
+
   /** The screen of `key` when its chunk is loaded already, drawn at once without a loading state. */
   loaded(key: ScreenKey): AnyScreen | null {
     return this.components.get(key) ?? null;

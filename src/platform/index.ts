@@ -29,6 +29,7 @@ import {
   StandInReverseGeocoder,
   WebReverseGeocoder,
 } from './geocoder';
+import { type GoogleSignIn, SocialLoginGoogleSignIn, StandInGoogleSignIn } from './google_sign_in';
 import { type KeyValueStore, MemoryKeyValueStore, PreferencesStore } from './key_value_store';
 import {
   BrowserLocationService,
@@ -45,6 +46,7 @@ import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_r
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
+import { StandInVideoPlayer, type VideoPlayer, YouTubeIframePlayer } from './video_player';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -65,12 +67,15 @@ export interface PlatformServices {
   objectBox: ObjectBoxStore;
   supportChat: SupportChat;
   connectivity: ConnectivityChecker;
+  googleSignIn: GoogleSignIn;
   location: LocationService;
   geocoder: ReverseGeocoder;
   pushTopics: PushTopics;
   /** Links that open a merchant, an item or the offers tab. */
   appLinks: AppLinks;
   storeReview: StoreReview;
+  /** The embedded player of the help videos. */
+  videoPlayer: VideoPlayer;
 }
 
 function realServices(): PlatformServices {
@@ -90,11 +95,13 @@ function realServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new IntercomSupportChat(),
     connectivity: new ProbingConnectivityChecker(new NetworkLinkSource()),
+    googleSignIn: new SocialLoginGoogleSignIn(serviceConfig.googleClientId),
     location: new DeviceLocationService(),
     geocoder: new NativeReverseGeocoder(),
     pushTopics: new MessagingPushTopics(),
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
+    videoPlayer: new YouTubeIframePlayer(),
   };
 }
 
@@ -120,11 +127,16 @@ function browserServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
+    googleSignIn:
+      serviceConfig.googleClientId !== ''
+        ? new SocialLoginGoogleSignIn(serviceConfig.googleClientId)
+        : StandInGoogleSignIn.fromSettings(),
     location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
     geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
     pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 
@@ -146,11 +158,13 @@ export function memoryServices(): PlatformServices {
     objectBox: new DexieObjectBox(),
     supportChat: new RecordingSupportChat(),
     connectivity: new StandInConnectivityChecker(),
+    googleSignIn: new StandInGoogleSignIn(),
     location: new StandInLocationService(),
     geocoder: new StandInReverseGeocoder(),
     pushTopics: new RecordingPushTopics(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
+    videoPlayer: new StandInVideoPlayer(),
   };
 }
 

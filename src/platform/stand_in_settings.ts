@@ -1,5 +1,6 @@
 import { standInControl } from '../config';
 import type { GeocoderScriptEntry } from './geocoder';
+import type { GoogleSignInScript } from './google_sign_in';
 import type { LocationScript } from './location';
 
 /** What an end-to-end test may script before the app starts; every part is optional. */
@@ -14,6 +15,8 @@ export interface StandInSettings {
   location?: LocationScript;
   /** Scripted reverse-geocoding lookups in place of the web service. */
   geocoder?: GeocoderScriptEntry[];
+  /** What the Google Sign-In stand-in does when its account chooser is shown. */
+  googleSignIn?: GoogleSignInScript;
 }
 
 declare global {

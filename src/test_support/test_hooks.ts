@@ -36,8 +36,6 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
-  /** Opens the saved addresses, as the account tab will. */
-  openAddresses: () => void navigator.push('addresses'),
   /** Opens the address state chooser to place a saved address again, as the address pickers will. */
   placeAddressAgain: async (id: string) => {
     const [{ AddressesController }, { registry }] = await Promise.all([
@@ -48,6 +46,14 @@ const hooks = {
     if (!address) throw new Error(`no saved address ${id}`);
     return navigator.push('choose_address_state', { address });
   },
+  /** Opens a screen by its key, as the screens that lead to it will. */
+  openScreen: (key: string, params: object = {}) =>
+    void navigator.push(key as 'login', params as Record<string, never>),
+  /** Replaces every screen with one, as a start-up that ends on it will. */
+  replaceAllWith: (key: string, params: object = {}) =>
+    void navigator.replaceAll(key as 'login', params as Record<string, never>),
+  /** The keys of the pages on the stack, bottom first. */
+  pageKeys: () => navigator.entries.filter((e) => e.kind === 'page').map((e) => String(e.type)),
   /** The account controllers, driven as the sign-in screens will drive them. */
   account: async () => {
     const [{ LoginController }, { ProfileController }, { registry }] = await Promise.all([

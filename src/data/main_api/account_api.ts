@@ -134,7 +134,7 @@ export const AccountApi = {
   },
 
   /** Whether a number is free for a new account; the body is JSON sent as plain text. */
-  isValidPhone(phone: number): Promise<ApiResponse> {
+  isValidPhone(phone: string | number): Promise<ApiResponse> {
     return apiPostJson('/IsValidPhone', { phone }, [], { asPlainText: true });
   },
 

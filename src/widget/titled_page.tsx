@@ -1,0 +1,76 @@
+// A page with the app bar most inner screens share: back to the screen below, the title, and
+// actions at the end; a spinner over the body while the screen waits.
+
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNavEntry } from '../core/nav_host';
+import { navigator } from '../core/navigator';
+import { AppColors } from '../utils/color';
+import { hideKeyboard } from '../utils/common';
+import { CircularProgress } from './circular_progress';
+import { IonButton, IonButtons, IonIcon, IonTitle } from './ionic';
+import { PageShell } from './page_shell';
+import './titled_page.css';
+
+export interface TitledPageProps {
+  className: string;
+  title: string;
+  /** No app bar at all (a player in full screen). */
+  hideAppBar?: boolean;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** Draws a spinner over the body. */
+  busy?: boolean;
+  /** A light grey page instead of a white one. */
+  grey?: boolean;
+  children: ReactNode;
+}
+
+export function TitledPage({ className, title, hideAppBar, actions, busy, grey, children }: TitledPageProps) {
+  const entry = useNavEntry();
+  const canGoBack = entry !== null && navigator.entries.filter((e) => e.kind === 'page').indexOf(entry) > 0;
+  return (
+    <PageShell
+      className={`titled-page ${className}`}
+      headerClassName="titled-page-header"
+      contentClassName={`titled-page-content${grey ? ' titled-page-grey' : ''}`}
+      header={
+        hideAppBar ? undefined : (
+          <>
+            {canGoBack && (
+              <IonButtons slot="start">
+                <IonButton
+                  className="titled-page-back"
+                  aria-label={document.documentElement.lang === 'ar' ? 'رجوع' : 'Back'}
+                  onClick={() => {
+                    if (entry) navigator.remove(entry);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle className="titled-page-title">{title}</IonTitle>
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </>
+        )
+      }
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to close */}
+      <div
+        className="titled-page-body"
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+        }}
+      >
+        {children}
+      </div>
+      {busy && (
+        <div className="titled-page-busy" aria-busy="true">
+          <CircularProgress color={AppColors.green} size={32} strokeWidth={3} />
+        </div>
+      )}
+    </PageShell>
+  );
+}
