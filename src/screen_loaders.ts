@@ -54,6 +54,17 @@ export const appFeatures = [
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),
+  feature(
+    [
+      'addresses',
+      'choose_address_state',
+      'add_address_map',
+      'add_address',
+      'edit_address',
+      'edit_address_map',
+    ],
+    () => import('./screen/addresses/addresses_feature'),
+  ),
 ];
 
 /** The screens whose code the app fetches ahead once it is idle after start-up. */

@@ -191,9 +191,10 @@ export class AddressesController implements Controller {
 
   /**
    * Edits an address. On success the book is reloaded, the stored default selected again, and the
-   * editing form closed with true.
+   * editing form closed with true. `whenAccepted` runs once the backend has accepted the edit and
+   * before the reload, so that a default it stores is the one selected.
    */
-  async editAddress(addressId: string, fields: AddressFields): Promise<void> {
+  async editAddress(addressId: string, fields: AddressFields, whenAccepted?: () => void): Promise<void> {
     const token = this.requireToken();
     let answer: ApiResponse;
     try {
@@ -208,6 +209,7 @@ export class AddressesController implements Controller {
       void showFailedMessage(ADD_FAILED_MESSAGE);
       return;
     }
+    whenAccepted?.();
     const reloaded = await this.reload(token);
     this.applyBook(reloaded ?? []);
     if (reloaded) navigator.pop(true);

@@ -36,6 +36,16 @@ const hooks = {
     ]);
     return { newCartProvider, NewCartItem, CartSubItem, CartDao };
   },
+  /** Opens the address state chooser to place a saved address again, as the address pickers will. */
+  placeAddressAgain: async (id: string) => {
+    const [{ AddressesController }, { registry }] = await Promise.all([
+      import('../controller/addresses_controller'),
+      import('../core/registry'),
+    ]);
+    const address = registry.find(AddressesController).addresses.find((a) => a.id === id);
+    if (!address) throw new Error(`no saved address ${id}`);
+    return navigator.push('choose_address_state', { address });
+  },
   /** Opens a screen by its key, as the screens that lead to it will. */
   openScreen: (key: string, params: object = {}) =>
     void navigator.push(key as 'login', params as Record<string, never>),

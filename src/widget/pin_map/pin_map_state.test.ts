@@ -148,3 +148,20 @@ describe('the pin map', () => {
     expect(location.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
   });
 });
+
+describe('locate-me before the first camera move', () => {
+  it('is not undone by the move that follows the making of the map', async () => {
+    location.permission = 'granted';
+    location.serviceEnabled = true;
+    const state = new PinMapState(centre, new Boundary());
+    const { map, moves } = fakeMap();
+    location.position = null;
+    const created = state.onMapCreated(map);
+    await vi.advanceTimersByTimeAsync(100);
+    location.position = device;
+    await state.locateMe();
+    await vi.advanceTimersByTimeAsync(500);
+    await created;
+    expect(moves).toEqual([device]);
+  });
+});

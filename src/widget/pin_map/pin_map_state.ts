@@ -37,6 +37,7 @@ export class PinMapState {
   private mounted = true;
   private map: MapViewController | null = null;
   private readonly mapWaiters: ((map: MapViewController) => void)[] = [];
+  private locateRequested = false;
   /** Only the newest lookup may name the pin, so a slow answer for an old point cannot. */
   private lookupGeneration = 0;
 
@@ -81,7 +82,8 @@ export class PinMapState {
       this.pinPlaced = true;
     })();
     await new Promise((resolve) => setTimeout(resolve, FIRST_CAMERA_MOVE_MS));
-    if (this.mounted) await map.animateCamera(this.point, PIN_ZOOM);
+    // A camera already sent to the device by locate-me is not turned back halfway.
+    if (this.mounted && !this.locateRequested) await map.animateCamera(this.point, PIN_ZOOM);
   }
 
   /** Puts the pin at the device's position when location is granted and on; names the point either way. */
@@ -121,6 +123,7 @@ export class PinMapState {
     if (permission !== 'granted' || !serviceOn) return;
     const position = await location.getCurrentPosition();
     if (!this.mounted || !this.pinPlaced) return;
+    this.locateRequested = true;
     this.placeAt(position, this.located);
     const map = await this.whenMap();
     if (this.mounted) await map.animateCamera(position, PIN_ZOOM);

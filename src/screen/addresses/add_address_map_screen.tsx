@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { LocationController } from '../../controller/location_controller';
+import { MapController } from '../../controller/map_controller';
+import { useNavEntry } from '../../core/nav_host';
+import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import type { ScreenKeys } from '../../core/screen_keys';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import { platform } from '../../platform';
+import type { Place } from '../../platform/geocoder';
+import { plainDecimalText } from '../../utils/decimal_text';
+import type { LatLng } from '../../utils/geo';
+import { logger } from '../../utils/logger';
+import { IonTitle } from '../../widget/ionic';
+import { PageShell } from '../../widget/page_shell';
+import { PinMap } from '../../widget/pin_map/pin_map';
+import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
+import { BackButton } from './back_button';
+import { OutOfZoneSnackBar, useOutOfZoneBar } from './out_of_zone_snack_bar';
+import './address_maps.css';
+
+/** The point a map starts at: both coordinates when given, else the default point. */
+export function mapStart(latitude: number | null, longitude: number | null): LatLng {
+  return latitude !== null && longitude !== null ? { latitude, longitude } : DEFAULT_MAP_POINT;
+}
+
+async function firstPlaceAt(point: LatLng): Promise<Place | null> {
+  try {
+    const places = await platform().geocoder.placesAt(
+      point.latitude,
+      point.longitude,
+      AppPreference.languageCode,
+    );
+    return places[0] ?? null;
+  } catch (error) {
+    logger.w('the place at the pin could not be looked up', error);
+    return null;
+  }
+}
+
+/**
+ * The map of a new address, or of a saved address placed again: the pin must rest inside the
+ * state's boundary, and is accepted only inside one of the state's delivery zones.
+ */
+export function AddAddressMapScreen({
+  stateId,
+  latitude,
+  longitude,
+  address,
+  flowBase,
+}: ScreenKeys['add_address_map']) {
+  const s = useS();
+  const entry = useNavEntry();
+  const [locations] = useState(() => registry.find(LocationController));
+  const [mapController] = useState(() => registry.put(new MapController()));
+  const [pinState] = useState(() => new PinMapState(mapStart(latitude, longitude), mapController));
+  const outOfZone = useOutOfZoneBar();
+  const open = useRef(true);
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    void locations.getArea(stateId);
+    mapController
+      .getBound(stateId)
+      .catch((error: unknown) => logger.w('the state boundary could not be loaded', error));
+    return () => {
+      open.current = false;
+    };
+  }, [locations, mapController, stateId]);
+
+  const confirm = async (pin: LatLng) => {
+    if (confirming.current) return;
+    const zone = mapController.onNext(locations.zones, pin);
+    if (!zone?.mapId) {
+      outOfZone.show();
+      return;
+    }
+    confirming.current = true;
+    let saved: boolean | undefined;
+    try {
+      if (address) {
+        // The saved address keeps its stored point until the edit is saved: the form is handed the
+        // pin, so the book never shows, nor a picker stores, a point the backend does not hold.
+        saved = await navigator.push('edit_address', {
+          address,
+          stateId,
+          moved: { new_lat: pin.latitude, new_lng: pin.longitude, area: zone.mapId },
+        });
+        return;
+      }
+      const place = await firstPlaceAt(pin);
+      if (!open.current) return;
+      await navigator.push('add_address', {
+        latitude: plainDecimalText(pin.latitude),
+        longitude: plainDecimalText(pin.longitude),
+        postalCode: place?.postalCode ?? '',
+        stateId,
+        zoneId: zone.mapId,
+        street: place?.street ?? '',
+        flowBase,
+      });
+    } finally {
+      confirming.current = false;
+      if (saved === true && open.current && entry) navigator.remove(entry, true);
+    }
+  };
+
+  return (
+    <PageShell
+      className="add-address-map-screen"
+      contentClassName="address-map-body"
+      scrollY={false}
+      header={
+        <>
+          <BackButton />
+          <IonTitle>{s.select_location}</IonTitle>
+        </>
+      }
+    >
+      <PinMap state={pinState} onConfirm={(pin) => void confirm(pin)}>
+        <OutOfZoneSnackBar shown={outOfZone.shown} />
+      </PinMap>
+    </PageShell>
+  );
+}

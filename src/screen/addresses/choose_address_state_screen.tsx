@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { stateTopic } from '../../controller/address_rules';
+import { LocationController } from '../../controller/location_controller';
+import { useNavEntry } from '../../core/nav_host';
+import { navigator } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import type { ScreenKeys } from '../../core/screen_keys';
+import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
+import type { State } from '../../model/location/states_response';
+import { textForm } from '../../model/reading_rules';
+import { platform } from '../../platform';
+import { AppColors } from '../../utils/color';
+import { logger } from '../../utils/logger';
+import { CircularProgress } from '../../widget/circular_progress';
+import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
+import { PageShell } from '../../widget/page_shell';
+import { decimalOrNull } from './address_form';
+import { BackButton } from './back_button';
+import { flowBaseOf } from './flow_base';
+import './addresses_screen.css';
+
+const centre = (value: State['latitude']) => (value === null ? null : decimalOrNull(textForm(value)));
+
+/** The state of a new address, or of an address placed again; a choice opens that state's map. */
+export const ChooseAddressStateScreen = observer(function ChooseAddressStateScreen({
+  address = null,
+}: ScreenKeys['choose_address_state']) {
+  const s = useS();
+  const entry = useNavEntry();
+  const [controller] = useState(() => registry.find(LocationController));
+  const [permissionKnown, setPermissionKnown] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    platform()
+      .location.checkPermission()
+      .catch((error: unknown) => logger.w('the location permission could not be read', error))
+      .finally(() => {
+        if (open.current) setPermissionKnown(true);
+      });
+    if (controller.states.length === 0) void controller.getStates();
+    return () => {
+      open.current = false;
+    };
+  }, [controller]);
+
+  const english = AppPreference.languageCode === 'en';
+
+  const choose = async (state: State) => {
+    platform()
+      .pushTopics.subscribe(stateTopic(state.name))
+      .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));
+    await controller.getArea(state.stateId);
+    if (!open.current) return;
+    const base = flowBaseOf(navigator.entries, entry);
+    const moved = await navigator.push('add_address_map', {
+      stateId: state.stateId,
+      stateName: english ? state.name : state.nameAr,
+      latitude: centre(state.latitude),
+      longitude: centre(state.longitude),
+      address,
+      flowBase: base?.id ?? null,
+    });
+    if (moved !== undefined && moved !== null && open.current && entry) navigator.remove(entry, true);
+  };
+
+  return (
+    <PageShell
+      className="choose-address-state-screen"
+      header={
+        <>
+          <BackButton />
+          <IonTitle>{s.select_location}</IonTitle>
+        </>
+      }
+    >
+      {permissionKnown ? (
+        <IonList lines="full" className="choose-address-state-list">
+          {controller.states.map((state) => (
+            <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>
+              <IonLabel>{english ? state.name : state.nameAr}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      ) : (
+        <div className="choose-address-state-waiting">
+          <CircularProgress color={AppColors.green} />
+        </div>
+      )}
+    </PageShell>
+  );
+});
