@@ -169,7 +169,9 @@ describe('a first start in the browser', () => {
         .locator('.pin-map-address')
         .getByText(/^شارع \d+$/)
         .waitFor();
-      // The locate button keeps to the start side, which is the right in Arabic.
+      // The locate button keeps to the start side, which is the right in Arabic, once the map has
+      // slid in.
+      await settle(page);
       const locate = await map.locator('.pin-map-locate').boundingBox();
       expect((locate?.x ?? 0) + (locate?.width ?? 0)).toBeGreaterThan(300);
       await keepScreenshot(page, 'delivery-map-ar');
