@@ -1,28 +1,21 @@
 // Shared set-up of the cart's tests: a fixture backend, the delivery state, and sample lines. The
 // common set-up already gives every test fresh stores.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
+import { beforeEach } from 'vitest';
+import type { FixtureServer } from '../../fixture-backend/server.ts';
 import { AppPreference } from '../data/app_preference';
 import { NewCart } from '../model/new_cart/new_cart';
 import { platform } from '../platform';
 import type { MemoryKeyValueStore } from '../platform/key_value_store';
+import { withCleanFixtureServer } from './fixture_server_kit';
 
 // The sample lines and merchant load without a backend, so screen tests take them from their own file.
 export { addOn, line, sampleMerchant } from './cart_samples';
 
 /** Starts a fixture backend for the file; every test gets the delivery state "2". */
 export function setUpCartWorld(): { backend: () => FixtureServer } {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
+  const server = withCleanFixtureServer();
   beforeEach(() => {
-    vi.stubEnv('VITE_BACKEND_HOST', server.url);
-    server.requests.length = 0;
-    server.faults.clear();
     AppPreference.userState = '2';
-    return () => vi.unstubAllEnvs();
   });
   return { backend: () => server };
 }
