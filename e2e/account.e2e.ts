@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_PASSWORD, SAMPLE_PHONE } from '../fixture-backend/data/accounts';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { launchBrowser, openApp, settle } from './harness';
+import { openApp, settle, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`;
 
 describe('the account session in the built app', () => {
   it('loads the stored session profile at start', async () => {
-    const app = await openApp(browser, { initScript: storedToken });
+    const app = await openApp(browser(), { initScript: storedToken });
     try {
       await expect
         .poll(() =>
@@ -33,7 +26,7 @@ describe('the account session in the built app', () => {
 
   it('signs a guest in from home onto a fresh home, and signs out onto the sign-in screen alone', async () => {
     // With a stored delivery point and state the splash goes on to home by itself.
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' },
     });
     try {

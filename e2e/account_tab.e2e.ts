@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../fixture-backend/data/accounts';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`;
@@ -18,7 +12,7 @@ const NEW_PHONE = '0591112233';
 
 /** The home screen with its account tab shown. */
 async function openAccountTab(signedIn: boolean, language: 'ar' | 'en' = 'ar'): Promise<AppSession> {
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     preferences: { ...gaza, language_code: language },
     initScript: signedIn ? storedToken : undefined,
   });

@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, holdOnSplash, keepScreenshot, launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible, holdOnSplash, keepScreenshot, openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the built app', () => {
   it('opens at phone size in Arabic, right to left, with no console error or failed request', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       await app.page.locator('.splash-screen .splash-image').waitFor();
       await holdOnSplash(app.page);
@@ -39,7 +32,7 @@ describe('the built app', () => {
   });
 
   it('starts in English when the stored language is "en"', async () => {
-    const app = await openApp(browser, { preferences: { language_code: 'en' } });
+    const app = await openApp(browser(), { preferences: { language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
       expect(

@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('backend faults as the page sees them', () => {
   it.each<['html500' | 'notJson' | 'drop', unknown]>([
@@ -16,7 +9,7 @@ describe('backend faults as the page sees them', () => {
     ['notJson', { failure: 'ModelFormatError', message: expect.stringContaining('not JSON') }],
     ['drop', { failure: 'TransportError', message: expect.stringContaining('ApplyVoucher') }],
   ])('a %s answer reaches the voucher call as such', async (kind, outcome) => {
-    const app = await openApp(browser, { preferences: { _userState: '2' } });
+    const app = await openApp(browser(), { preferences: { _userState: '2' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
       // The browser may send a GET again when its connection drops, more than once: every attempt

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface CartView {
   lines: [number | null, string, number, number][];
@@ -48,7 +42,7 @@ function readCart(page: Page): Promise<CartView> {
 
 describe('the cart in the browser', () => {
   it('keeps its lines and context in the real stores across a reload', async () => {
-    const app = await openApp(browser, { preferences: { _userState: '2' } });
+    const app = await openApp(browser(), { preferences: { _userState: '2' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
       await app.page.evaluate(async () => {

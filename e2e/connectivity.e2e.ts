@@ -1,23 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../fixture-backend/server';
 import {
   expectAccessible,
   keepScreenshot,
-  launchBrowser,
   openApp,
   pressBack,
   settle,
+  sharedBrowser,
   watchNextReachabilityCheck,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const texts = {
   ar: {
@@ -51,7 +45,7 @@ async function expectCover(page: Page, language: 'ar' | 'en'): Promise<void> {
 describe('the no-connection screen', () => {
   it('covers an offline start, ignores retry and back while offline, and closes when the backend is back', async () => {
     const backend = await downBackend();
-    const app = await openApp(browser, { backend });
+    const app = await openApp(browser(), { backend });
     let revived: FixtureServer | null = null;
     try {
       const { page } = app;
@@ -100,7 +94,7 @@ describe('the no-connection screen', () => {
 
   it('shows its English texts, and closes on retry once the backend answers', async () => {
     const backend = await downBackend();
-    const app = await openApp(browser, { backend, preferences: { language_code: 'en' } });
+    const app = await openApp(browser(), { backend, preferences: { language_code: 'en' } });
     let revived: FixtureServer | null = null;
     try {
       const { page } = app;
@@ -118,7 +112,7 @@ describe('the no-connection screen', () => {
   });
 
   it('covers the app when the network goes while it runs, and uncovers it when it returns', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const { page } = app;
       await page.locator('.splash-screen').waitFor();
@@ -143,7 +137,7 @@ describe('the no-connection screen over an overlay', () => {
     ['the loader', {}, (page: Page) => page.evaluate(() => window.__brovikTestHooks?.showDialogueLoader())],
     ['a forced-update dialog', { initScript: forcedUpdate }, async () => {}],
   ])('opens over %s when the network goes, with "Try again" within reach', async (_name, options, raise) => {
-    const app = await openApp(browser, options);
+    const app = await openApp(browser(), options);
     try {
       const { page } = app;
       await page.locator('.splash-screen').waitFor();
@@ -166,7 +160,7 @@ describe('the no-connection screen over an overlay', () => {
 
 describe('the splash', () => {
   it('asks for the states and refreshes a guest address book at start, and stays uncovered online', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const sent = () => app.backend.requests.map((request) => request.url);
       await expect

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The cart's lines and mode once its restore is done. */
 function readCart(page: Page) {
@@ -48,7 +42,7 @@ const damage = `
 
 describe('start-up over damaged storage', () => {
   it('shows the splash in Arabic as a guest, keeps the cart, and reports each damage', async () => {
-    const app = await openApp(browser, { preferences: { _userState: '2', language_code: 'en' } });
+    const app = await openApp(browser(), { preferences: { _userState: '2', language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
       await app.page.evaluate(async () => {

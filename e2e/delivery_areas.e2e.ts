@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Failed requests, less the tiles the map drops when the camera flies past their zoom. */
 const failed = (requests: string[]) => requests.filter((r) => !/\/tiles\/\S+ net::ERR_ABORTED$/.test(r));
@@ -47,7 +41,7 @@ const isDisabled = (page: Page) =>
 
 describe('a first start in the browser', () => {
   it('goes from the prompt, refused, through the state chooser and the map to home', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { language_code: 'en' },
       initScript: standIns({ location: { permission: 'prompt', requestAnswer: 'denied' } }),
     });
@@ -135,7 +129,7 @@ describe('a first start in the browser', () => {
   });
 
   it('in Arabic: the prompt and the chooser read right to left, and declining opens the chooser', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       initScript: standIns({ location: { permission: 'denied' } }),
     });
     const { page } = app;
@@ -185,7 +179,7 @@ describe('a first start in the browser', () => {
 
 describe('sharing the location from the prompt', () => {
   it('takes the nearest state and its centre, then goes home', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       initScript: standIns({
         location: {
           permission: 'prompt',
@@ -213,7 +207,7 @@ describe('sharing the location from the prompt', () => {
 
 describe('a returning customer', () => {
   it('with a stored point and location granted lands on home with the nearest saved address', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: {
         _userLocationLan: '31.3',
         _userLocationLon: '34.2',

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The running animations' names and whether SMIL animation elements are in the page. */
 function animations(page: Page) {
@@ -27,7 +21,7 @@ describe('the first frame', () => {
     const scriptHeld = new Promise<void>((resolve) => {
       releaseScript = resolve;
     });
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       // The entry script waits until the launch screen has been looked at.
       waitUntil: 'commit',
       prepare: async (page) => {

@@ -12,7 +12,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { type FixtureServer, startFixtureServer } from '../fixture-backend/server';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
@@ -23,6 +23,21 @@ export async function launchBrowser(): Promise<Browser> {
   if (!executablePath)
     throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
   return chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+}
+
+/** One browser for the test file: launched before its tests and closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
 
 export interface AppSession {

@@ -1,27 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type AppSession,
   expectAccessible,
   keepScreenshot,
-  launchBrowser,
   openApp,
   pressBack,
+  sharedBrowser,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** Past the splash onto the home screen: with a stored point and state the splash goes there itself. */
 async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {
-  const app = await openApp(browser, { ...options, preferences: { ...gaza, ...options.preferences } });
+  const app = await openApp(browser(), { ...options, preferences: { ...gaza, ...options.preferences } });
   await app.page.locator('.splash-screen').waitFor();
   await app.page.locator('.home-screen .bottom-bar').waitFor();
   await app.page.locator('.splash-screen').waitFor({ state: 'detached' });

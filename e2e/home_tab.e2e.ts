@@ -1,30 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
 import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
 import {
   type AppSession,
   expectAccessible,
   keepScreenshot,
-  launchBrowser,
   openApp,
   pressBack,
   settle,
+  sharedBrowser,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const tab = '[data-tab="home_tab"]';
 
 async function openHome(preferences: Record<string, string | null> = {}): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: { ...gaza, ...preferences } });
+  const app = await openApp(browser(), { preferences: { ...gaza, ...preferences } });
   // With a stored point and state the splash goes home itself.
   await app.page.locator('.home-screen .bottom-bar').waitFor();
   await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
@@ -130,7 +124,7 @@ describe('the home tab', () => {
 
   for (const language of ['ar', 'en']) {
     it(`switches the delivery address in the sheet and reloads the lists for it (${language})`, async () => {
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         preferences: {
           ...gaza,
           _userLocationLan: '31.5012',
@@ -276,7 +270,7 @@ describe('the home tab', () => {
   });
 
   it('tells a customer of a state without restaurants that the app is not there yet', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { _userState: '9', _userLocationLan: '31', _userLocationLon: '34' },
     });
     const { page } = app;
@@ -290,7 +284,7 @@ describe('the home tab', () => {
   });
 
   it('tells once that the customer seems far from every saved address', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { ...gaza, _defaultAddressId: '501', _userId: SAMPLE_CLIENT_ID },
       initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
       // Several kilometres from every saved address.

@@ -1,18 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, openApp, settle } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, openApp, settle, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function open(language: 'ar' | 'en'): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: { language_code: language } });
+  const app = await openApp(browser(), { preferences: { language_code: language } });
   await app.page.locator('.splash-screen').waitFor();
   await app.page.waitForFunction(() => window.__brovikTestHooks !== undefined);
   return app;

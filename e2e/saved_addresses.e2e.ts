@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp, settle } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A signed-in customer whose delivery point is the saved address 501 in Gaza City. */
 function openSignedIn(language: 'en' | 'ar'): Promise<AppSession> {
-  return openApp(browser, {
+  return openApp(browser(), {
     preferences: {
       language_code: language,
       _userLocationLan: '31.5012',

@@ -1,14 +1,8 @@
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const webViewChunk = /\/assets\/web_view_screen-[^/]*\.js$/;
 const ionicModule = /\/assets\/p-[^/]*\.js$/;
@@ -26,7 +20,7 @@ const openWebView = (page: Page) =>
 describe('screens loaded on demand', () => {
   it('fetches the main screens ahead once idle, so they open when their files can no longer be fetched', async () => {
     let fetched = false;
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (page) => {
         page.on('requestfinished', (request) => {
           if (webViewChunk.test(request.url())) fetched = true;
@@ -50,7 +44,7 @@ describe('screens loaded on demand', () => {
   });
 
   it('opens a screen whose code could not be fetched once the connection is back, and reports no failed load', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (page) => {
         await page.route(webViewChunk, refuse);
         await page.route(ionicModule, refuse);

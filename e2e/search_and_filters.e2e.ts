@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
-import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** Past the splash onto the home screen, in the given UI language. */
 async function openHome(language: string): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: { ...gaza, language_code: language } });
+  const app = await openApp(browser(), { preferences: { ...gaza, language_code: language } });
   // The splash goes home by itself once its start-up is done.
   await app.page.locator('.splash-screen').waitFor();
   await app.page.locator('.home-screen .bottom-bar').waitFor();
@@ -212,7 +206,7 @@ describe('the offers and supermarkets tabs', () => {
 
 describe('the address picker of the offers tab', () => {
   it('switches to an address of another state and the offers reload for it, once', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { ...gaza, _defaultAddressId: '501', _userId: SAMPLE_CLIENT_ID, language_code: 'ar' },
       initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
     });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   FIXTURE_SMS_CODE,
   GOOGLE_ACCOUNTS,
@@ -8,22 +8,16 @@ import {
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
 } from '../fixture-backend/data/accounts';
-import { type AppSession, expectAccessible, keepScreenshot, launchBrowser, openApp } from './harness';
+import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A stored delivery point and state, so that start-up goes straight on to the home screen. */
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** The app on its sign-in screen, opened from the home screen as a guest does. */
 async function openSignIn(language: 'ar' | 'en', initScript?: string): Promise<AppSession> {
-  const app = await openApp(browser, { preferences: { ...gaza, language_code: language }, initScript });
+  const app = await openApp(browser(), { preferences: { ...gaza, language_code: language }, initScript });
   await app.page.locator('.home-screen .bottom-bar').waitFor();
   await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
   await app.page.evaluate(() => window.__brovikTestHooks?.openScreen('login'));

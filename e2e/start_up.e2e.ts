@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   holdOnSplash,
   keepScreenshot,
-  launchBrowser,
   openApp,
   pressBack,
   settle,
+  sharedBrowser,
 } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The stand-in settings a page starts with, as an init script. */
 function standIns(settings: object): string {
@@ -44,7 +38,7 @@ function standInState(page: Page) {
 
 describe('start-up with the stand-in services', () => {
   it('starts, and offers an optional update that "update later" dismisses', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       initScript: standIns({
         installedVersion: '1.2.3',
         remoteConfig: {
@@ -86,7 +80,7 @@ describe('start-up with the stand-in services', () => {
   });
 
   it('asks the store first when the update is forced, then keeps a dialog that cannot be dismissed', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       preferences: { language_code: 'en' },
       initScript: standIns({
         installedVersion: '1.2.3',
@@ -114,7 +108,7 @@ describe('start-up with the stand-in services', () => {
   });
 
   it('shows no dialog and leaves a crash-log line when no remote values came', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       await app.page.locator('.splash-screen').waitFor();
       await app.page.waitForFunction(
@@ -134,7 +128,7 @@ describe('start-up with the stand-in services', () => {
 
 describe('the web-page screen', () => {
   it('shows a page of the public site in a sandbox under its title, and back closes it', async () => {
-    const app = await openApp(browser, { preferences: { language_code: 'en' } });
+    const app = await openApp(browser(), { preferences: { language_code: 'en' } });
     try {
       await app.page.locator('.splash-screen').waitFor();
       // Nothing opens over the page while it is checked.

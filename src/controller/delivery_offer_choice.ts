@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { JsonValue } from '../core/json_codec';
 import { parseDecimal, textForm } from '../model/reading_rules';
 
@@ -50,4 +51,34 @@ export function deliveryOfferLabel(offer: DeliveryOfferSource, languageCode: str
 export function deliveryOfferAmount(amount: JsonValue): number {
   const text = textForm(amount);
   return text === '' || text === 'null' ? 0 : parseDecimal(text, 'UserOffer.amount');
+}
+
+/** The observable delivery-discount fields a controller shows. */
+export interface DeliveryOfferFields {
+  deliveryOfferActive: boolean;
+  deliveryOfferOrdinal: number;
+  deliveryOfferLabel: string;
+  deliveryOfferAmount: number;
+  deliveryOfferKind: DeliveryOfferKind | '';
+}
+
+/**
+ * Shows the chosen offer on the holder. The label lands before the amount is read, so an amount
+ * that is no number leaves the offer active with its label and throws for the caller to log.
+ */
+export function applyDeliveryOffer(
+  holder: DeliveryOfferFields,
+  choice: DeliveryOfferChoice<DeliveryOfferSource>,
+  languageCode: string,
+): void {
+  runInAction(() => {
+    holder.deliveryOfferActive = true;
+    holder.deliveryOfferOrdinal = choice.ordinal;
+    holder.deliveryOfferLabel = deliveryOfferLabel(choice.offer, languageCode);
+  });
+  const amount = deliveryOfferAmount(choice.offer.amount);
+  runInAction(() => {
+    holder.deliveryOfferAmount = amount;
+    holder.deliveryOfferKind = choice.kind;
+  });
 }

@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT_ID } from '../../fixture-backend/data/customers.ts';
-import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
 import { navigator } from '../core/navigator';
 import { AppPreference, type PreferenceValue } from '../data/app_preference';
+import { withCleanFixtureServer } from '../test_support/fixture_server_kit';
 import { FilterController } from './filter_controller';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = withCleanFixtureServer();
 beforeEach(() => {
-  vi.stubEnv('VITE_BACKEND_HOST', server.url);
-  server.requests.length = 0;
-  server.faults.clear();
   navigator.reset();
   store({ _userId: null, _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' });
 });
-afterEach(() => vi.unstubAllEnvs());
 
 const api = '/mobileapp/api';
 const sent = () => server.requests.filter((r) => r.path === `${api}/FilterMerchants`).map((r) => r.url);

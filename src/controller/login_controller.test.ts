@@ -9,13 +9,13 @@ import {
 } from '../../fixture-backend/data/accounts.ts';
 import { SAMPLE_CLIENT_ID, sampleProfile } from '../../fixture-backend/data/customers.ts';
 import { navigator } from '../core/navigator';
-import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { PhoneSocialLogin } from '../model/login/phone_social_login';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import type { RestaurantDetails } from '../model/restaurant/restaurant_details';
 import {
   banners,
+  openSignIn,
   overrideRoute,
   pageKeys,
   pages,
@@ -24,7 +24,7 @@ import {
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { LoginController, RESET_SCREENS_CLOSE_MS } from './login_controller';
-import { ProfileController } from './profile_controller';
+import type { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
 const holders = withAddressBook(backend);
@@ -34,9 +34,7 @@ const e = encodeURIComponent;
 let login: LoginController;
 let profiles: ProfileController;
 beforeEach(() => {
-  profiles = registry.put(new ProfileController(), { permanent: true });
-  void navigator.push('login');
-  login = registry.put(new LoginController());
+  ({ login, profiles } = openSignIn());
 });
 
 const events = () => recorded.analytics().events;

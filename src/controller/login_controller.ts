@@ -94,8 +94,7 @@ export class LoginController implements Controller {
   ): Promise<void> {
     await this.operation('sign-in by phone', async (run) => {
       if (!onlyEmail) {
-        const response = LoginResponse.fromJson((await AccountApi.signInByPhone(phone, password)).json());
-        await this.afterPasswordSignIn(run, response, 'email');
+        await this.passwordSignInByPhone(run, phone, password);
         return;
       }
       const body = (await AccountApi.identifyByPhone(phone)).json();
@@ -269,6 +268,16 @@ export class LoginController implements Controller {
     return '';
   }
 
+  /** An accepted sign-in opens the session; a refused one is shown and ends the spinner. */
+  private async openSession(run: number, response: LoginResponse): Promise<boolean> {
+    if (response.code !== 1) {
+      this.stop(run);
+      this._showErrorTopMessage(S.current.error, response.msg);
+      return false;
+    }
+    return this.establishSession(run, response);
+  }
+
   /**
    * Stores the token and loads the profile. A sign-in without a token, or whose profile the backend
    * refuses, has failed: the customer stays where they are and sees why.
@@ -292,12 +301,7 @@ export class LoginController implements Controller {
   }
 
   private async afterPasswordSignIn(run: number, response: LoginResponse, method: string): Promise<void> {
-    if (response.code !== 1) {
-      this.stop(run);
-      this._showErrorTopMessage(S.current.error, response.msg);
-      return;
-    }
-    if (!(await this.establishSession(run, response))) return;
+    if (!(await this.openSession(run, response))) return;
     this.stop(run);
     void platform().analytics.logEvent('login', { method });
     if (AppPreference.fromCart) {
@@ -306,6 +310,11 @@ export class LoginController implements Controller {
       await navigator.push('cart', { minimumOrder, backToHome: true });
       return;
     }
+    await this.enterHome();
+  }
+
+  /** A signed-in customer starts afresh at home, nearest address chosen. */
+  private async enterHome(): Promise<void> {
     await platform().supportChat.logout();
     await this.addressesController.setClosestAddress();
     void navigator.replaceAll('home');
@@ -316,12 +325,7 @@ export class LoginController implements Controller {
     response: LoginResponse,
     { clearOtp }: { clearOtp: boolean },
   ): Promise<void> {
-    if (response.code !== 1) {
-      this.stop(run);
-      this._showErrorTopMessage(S.current.error, response.msg);
-      return;
-    }
-    if (!(await this.establishSession(run, response))) return;
+    if (!(await this.openSession(run, response))) return;
     if (clearOtp) this.setOTP('');
     this.stop(run);
     void platform().analytics.logEvent('sign_up', { method: 'email' });
@@ -357,12 +361,7 @@ export class LoginController implements Controller {
         return;
       }
       const response = LoginResponse.fromJson(body);
-      if (response.code !== 1) {
-        this.stop(run);
-        this._showErrorTopMessage(S.current.error, response.msg);
-        return;
-      }
-      if (!(await this.establishSession(run, response))) return;
+      if (!(await this.openSession(run, response))) return;
       this.stop(run);
       void platform().analytics.logEvent('login', { method: 'google' });
       if (AppPreference.fromCart) {
@@ -372,9 +371,7 @@ export class LoginController implements Controller {
         if (signIn) navigator.remove(signIn);
         return;
       }
-      await platform().supportChat.logout();
-      await this.addressesController.setClosestAddress();
-      void navigator.replaceAll('home');
+      await this.enterHome();
     });
   }
 
@@ -518,7 +515,7 @@ export class LoginController implements Controller {
   }
 
   /** The password sign-in by phone, inside an operation that is already running. */
-  private async passwordSignInByPhone(run: number, phone: string, password: string): Promise<void> {
+  private async passwordSignInByPhone(run: number, phone: string, password: string | null): Promise<void> {
     const response = LoginResponse.fromJson((await AccountApi.signInByPhone(phone, password)).json());
     await this.afterPasswordSignIn(run, response, 'email');
   }

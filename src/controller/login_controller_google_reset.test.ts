@@ -14,6 +14,7 @@ import { installPlatform } from '../platform';
 import { GOOGLE_PROFILE_SCOPE, StandInGoogleSignIn } from '../platform/google_sign_in';
 import {
   banners,
+  openSignIn,
   overrideRoute,
   pageKeys,
   pages,
@@ -21,7 +22,7 @@ import {
   withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
-import { LoginController } from './login_controller';
+import type { LoginController } from './login_controller';
 import { ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
@@ -34,9 +35,7 @@ let google: StandInGoogleSignIn;
 beforeEach(() => {
   google = new StandInGoogleSignIn();
   installPlatform({ googleSignIn: google });
-  registry.put(new ProfileController(), { permanent: true });
-  void navigator.push('login');
-  login = registry.put(new LoginController());
+  ({ login } = openSignIn());
 });
 
 const top = () => navigator.currentPage as NavEntry;

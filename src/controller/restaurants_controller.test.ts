@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../../fixture-backend/data/customers.ts';
-import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
 import { encodeJson } from '../core/json_codec';
 import { AppPreference, type PreferenceValue } from '../data/app_preference';
 import { homeSectionsCacheUrl } from '../data/main_api/home_api';
 import { UrlFileCache } from '../helpers/url_file_cache';
 import { platform } from '../platform';
 import type { RecordingCrashReporter } from '../platform/crash_reporter';
+import { withCleanFixtureServer } from '../test_support/fixture_server_kit';
 import { RestaurantsController } from './restaurants_controller';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.stubEnv('VITE_BACKEND_HOST', server.url);
-  server.requests.length = 0;
-  server.faults.clear();
-});
-afterEach(() => vi.unstubAllEnvs());
+const server = withCleanFixtureServer();
 
 const api = '/mobileapp/api';
 const sent = (path: string) => server.requests.filter((r) => r.path === `${api}/${path}`).map((r) => r.url);

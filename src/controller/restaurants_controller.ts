@@ -27,12 +27,7 @@ import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors
 import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
-import {
-  chooseDeliveryOffer,
-  type DeliveryOfferKind,
-  deliveryOfferAmount,
-  deliveryOfferLabel,
-} from './delivery_offer_choice';
+import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
 import {
   appendMarketsPage,
   appendRestaurantsPage,
@@ -414,18 +409,7 @@ export class RestaurantsController implements Controller {
         });
       } else {
         const choice = chooseDeliveryOffer(offers);
-        if (choice) {
-          runInAction(() => {
-            this.deliveryOfferActive = true;
-            this.deliveryOfferOrdinal = choice.ordinal;
-            this.deliveryOfferLabel = deliveryOfferLabel(choice.offer, AppPreference.languageCode);
-          });
-          const amount = deliveryOfferAmount(choice.offer.amount);
-          runInAction(() => {
-            this.deliveryOfferAmount = amount;
-            this.deliveryOfferKind = choice.kind;
-          });
-        }
+        if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
       }
       if (this.deliveryOfferActive && AppPreference.token !== null) {
         unawaited(this.getImageLink());

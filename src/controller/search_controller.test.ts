@@ -1,27 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT_ID } from '../../fixture-backend/data/customers.ts';
-import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
 import { AppPreference, type PreferenceValue } from '../data/app_preference';
+import { withCleanFixtureServer } from '../test_support/fixture_server_kit';
 import { SearchController } from './search_controller';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = withCleanFixtureServer();
 beforeEach(() => {
-  vi.stubEnv('VITE_BACKEND_HOST', server.url);
   // A search closes the keyboard at its end: here no field has the focus.
   vi.stubGlobal('document', { activeElement: null, body: null });
   vi.stubGlobal('HTMLElement', class {});
-  server.requests.length = 0;
-  server.faults.clear();
   store({ _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46', language_code: null });
 });
-afterEach(() => {
-  vi.unstubAllEnvs();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 const api = '/mobileapp/api';
 const sent = (path: string) => server.requests.filter((r) => r.path === `${api}/${path}`).map((r) => r.url);

@@ -16,12 +16,7 @@ import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { hideKeyboard } from '../utils/common';
 import { logger } from '../utils/logger';
-import {
-  chooseDeliveryOffer,
-  type DeliveryOfferKind,
-  deliveryOfferAmount,
-  deliveryOfferLabel,
-} from './delivery_offer_choice';
+import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
 
 /** The cuisines whose name holds the query exactly as typed (letter case counts). */
 export function matchingCuisines(all: readonly CuisineEntry[], query: string): CuisineEntry[] {
@@ -172,17 +167,7 @@ export class SearchController implements Controller {
       const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
       const { offers } = UsersOffer.fromJson(answer.json());
       const choice = chooseDeliveryOffer(offers);
-      if (!choice) return;
-      runInAction(() => {
-        this.deliveryOfferActive = true;
-        this.deliveryOfferOrdinal = choice.ordinal;
-        this.deliveryOfferLabel = deliveryOfferLabel(choice.offer, AppPreference.languageCode);
-      });
-      const amount = deliveryOfferAmount(choice.offer.amount);
-      runInAction(() => {
-        this.deliveryOfferAmount = amount;
-        this.deliveryOfferKind = choice.kind;
-      });
+      if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
     } catch (error) {
       logger.w('the delivery discount of the search did not load', error);
     }

@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from '
 import { apiRoutes, type Handler } from '../../fixture-backend/routes.ts';
 import { type FixtureServer, startFixtureServer } from '../../fixture-backend/server.ts';
 import { AddressesController } from '../controller/addresses_controller';
+import { LoginController } from '../controller/login_controller';
+import { ProfileController } from '../controller/profile_controller';
 import { type NavEntry, navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { platform } from '../platform';
@@ -122,4 +124,11 @@ export function overrideRoute(method: 'GET' | 'POST', path: string, handler: Han
     if (original) apiRoutes.set(key, original);
     else apiRoutes.delete(key);
   });
+}
+
+/** The sign-in screen open over a permanent profile controller, its own controller registered. */
+export function openSignIn(): { login: LoginController; profiles: ProfileController } {
+  const profiles = registry.put(new ProfileController(), { permanent: true });
+  void navigator.push('login');
+  return { login: registry.put(new LoginController()), profiles };
 }

@@ -3,7 +3,7 @@
 import { config } from '../../config';
 import { apiGet } from './api_request';
 import type { ApiResponse } from './api_response';
-import { handBuiltCallUrl, joinPath } from './query';
+import { handBuiltCallUrl, joinPath, type QueryPairs } from './query';
 import { apiBaseUrl, RestClient } from './rest_client';
 
 /** A stored value as it enters a query: an absent one goes out as the text "null". */
@@ -36,10 +36,7 @@ export function getMerchantsPage(
   longitude: Value,
 ): Promise<ApiResponse> {
   return apiGet('MerchantsNew', [
-    ['client_id', clientId],
-    ['state_id', stateId],
-    ['page', page],
-    ['latitude', latitude],
+    ...merchantsPageStart(clientId, stateId, page, latitude),
     ['longitude', longitude],
     ['type', ''],
   ]);
@@ -54,14 +51,21 @@ export function getSupermarketsPage(
   longitude: Value,
 ): Promise<ApiResponse> {
   return apiGet('MerchantsNew', [
-    ['client_id', clientId],
-    ['state_id', stateId],
-    ['page', page],
-    ['latitude', latitude],
+    ...merchantsPageStart(clientId, stateId, page, latitude),
     ['type', ''],
     ['longitude', longitude],
     ['type', 'supermarket'],
   ]);
+}
+
+/** The keys both kinds of merchant page open with; the rest of each query differs in order. */
+function merchantsPageStart(clientId: Value, stateId: Value, page: number, latitude: Value): QueryPairs {
+  return [
+    ['client_id', clientId],
+    ['state_id', stateId],
+    ['page', page],
+    ['latitude', latitude],
+  ];
 }
 
 /** The merchants of the state with their offers. */

@@ -1,3 +1,4 @@
+import { merchantPlaceAndLimitFields } from '../merchants/merchant_field_groups';
 import { declareModel, field } from '../model_declaration';
 
 /** One merchant serving a cuisine. */
@@ -35,21 +36,7 @@ export class CuisineMerchant extends declareModel(
     percentCommision: field.textOrNull('percent_commision'),
     abn: field.textOrNull('abn'),
     commisionType: field.textOrNull('commision_type'),
-    merchantKey: field.textOrNull('merchant_key'),
-    latitude: field.textOrNull('latitude'),
-    lontitude: field.textOrNull('lontitude'),
-    deliveryCharges: field.textOrNull('delivery_charges'),
-    minimumOrder: field.textOrNull('minimum_order'),
-    deliveryMinimumOrder: field.textOrNull('delivery_minimum_order'),
-    deliveryMaximumOrder: field.textOrNull('delivery_maximum_order'),
-    pickupMinimumOrder: field.textOrNull('pickup_minimum_order'),
-    pickupMaximumOrder: field.textOrNull('pickup_maximum_order'),
-    countryName: field.textOrNull('country_name'),
-    countryId: field.textOrNull('country_id'),
-    stateId: field.textOrNull('state_id'),
-    cityId: field.textOrNull('city_id'),
-    areaId: field.textOrNull('area_id'),
-    logo: field.textOrNull('logo'),
+    ...merchantPlaceAndLimitFields,
     merchantType: field.textOrNull('merchant_type'),
     enabledPerKmDeliveryPrice: field.any('enabled_per_km_delivery_price'),
     merchantDeliveryDiscountForPerKmActive: field.textOrNull('merchant_delivery_discount_for_per_km_active'),

@@ -1,6 +1,7 @@
 import type { JsonValue } from '../../core/json_codec';
 import { declareModel, field, type ModelFields } from '../model_declaration';
 import { byName, orNull } from './by_name';
+import { merchantContactFields } from './merchant_field_groups';
 
 const table = {
   merchantId: orNull.text('merchant_id'),
@@ -8,16 +9,7 @@ const table = {
   enabledPerKmDeliveryPrice: field.any('enabled_per_km_delivery_price'),
   merchantDeliveryDiscountForPerKmActive: field.textOrNull('merchant_delivery_discount_for_per_km_active'),
   restaurantSlug: orNull.text('restaurant_slug'),
-  restaurantName: field.textOrNull('restaurant_name'),
-  restaurantNameAr: field.textOrNull('restaurant_name_ar'),
-  restaurantPhone: field.textOrNull('restaurant_phone'),
-  contactName: field.textOrNull('contact_name'),
-  contactPhone: field.textOrNull('contact_phone'),
-  contactEmail: field.textOrNull('contact_email'),
-  countryCode: field.textOrNull('country_code'),
-  streetAr: field.textOrNull('street_ar'),
-  street: field.textOrNull('street'),
-  preferredPickup: field.textOrNull('preferredPickup'),
+  ...merchantContactFields,
   wedeliverTime: orNull.text('wedeliver_time'),
   deliveryTime: orNull.text('delivery_time'),
   city: orNull.text('city'),

@@ -1,40 +1,17 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { restaurantAnswer } from '../../../fixture-backend/data/menus.ts';
 import { OrderController } from '../../controller/order_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
-import { decodeJson } from '../../core/json_codec';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
 import { newCartProvider } from '../../model/new_cart/new_cart';
-import { NewCartItem } from '../../model/new_cart/new_cart_item';
-import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
-import { RestaurantResponse } from '../../model/restaurant/restaurant_response';
 import { platform } from '../../platform';
 import type { RecordingSupportChat } from '../../platform/support_chat';
+import { line, sampleMerchant } from '../../test_support/cart_samples';
 import { HomeScreen } from './home_screen';
 
 // No backend answers here: the discovery loads fail quietly, as they do offline.
-const line = () =>
-  new NewCartItem({
-    offer: null,
-    merchantId: '11',
-    dateEnter: '2025-03-01T12:00:00.000',
-    itemId: '1101',
-    categoryId: '41',
-    itemName: 'صحن مشاوي مشكل',
-    quantity: 1,
-    basePrice: 35,
-    price: 35,
-    sizeId: '1',
-    sizeName: 'صغير',
-    note: '',
-    subItems: [],
-  });
-const merchant = () =>
-  RestaurantResponse.fromJson(
-    decodeJson(JSON.stringify(restaurantAnswer('11', true, 'GetMenuCategoryItemNew'))),
-  ).details as RestaurantDetails;
+const merchant = () => sampleMerchant('11');
 
 async function shell() {
   AppPreference.userState = '2';

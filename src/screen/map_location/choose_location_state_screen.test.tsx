@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restaurantAnswer } from '../../../fixture-backend/data/menus.ts';
 import { LocationController } from '../../controller/location_controller';
 import { decodeJson } from '../../core/json_codec';
 import { NavHost } from '../../core/nav_host';
@@ -10,11 +9,9 @@ import { loadedFeature, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
-import { NewCartItem } from '../../model/new_cart/new_cart_item';
-import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
-import { RestaurantResponse } from '../../model/restaurant/restaurant_response';
 import { platform } from '../../platform';
 import type { RecordingPushTopics } from '../../platform/push_topics';
+import { line, sampleMerchant } from '../../test_support/cart_samples';
 import { STATE_CHANGE_CART_TITLE } from './choose_location_state_screen';
 
 const states = [
@@ -27,26 +24,7 @@ const states = [
 const flush = () => act(() => vi.waitFor(() => undefined));
 const keys = () => navigator.entries.map((e) => e.type);
 
-const line = () =>
-  new NewCartItem({
-    offer: null,
-    merchantId: '11',
-    dateEnter: '2025-03-01T12:00:00.000',
-    itemId: '1101',
-    categoryId: '41',
-    itemName: 'صحن مشاوي مشكل',
-    quantity: 1,
-    basePrice: 35,
-    price: 35,
-    sizeId: '1',
-    sizeName: 'صغير',
-    note: '',
-    subItems: [],
-  });
-const merchant = () =>
-  RestaurantResponse.fromJson(
-    decodeJson(JSON.stringify(restaurantAnswer('11', true, 'GetMenuCategoryItemNew'))),
-  ).details as RestaurantDetails;
+const merchant = () => sampleMerchant('11');
 
 async function cartFilledIn(stateId: string) {
   AppPreference.userState = stateId;
