@@ -242,7 +242,7 @@ describe('the home tab', () => {
     try {
       const fee = page.locator(`${tab} .home-restaurants-item .merchant-fee-row`).first();
       expect(await fee.textContent()).toContain(' - 1.25 km');
-      await page.locator(`${tab} .home-chip`).filter({ hasText: 'Pick up' }).click();
+      await page.locator(`${tab} .order-mode-chip`).filter({ hasText: 'Pick up' }).click();
       await expect.poll(() => fee.textContent()).toBe('1.25 km');
     } finally {
       await app.close();
@@ -299,8 +299,8 @@ describe('the home tab', () => {
       await notice.locator('button').click();
       await notice.waitFor({ state: 'detached' });
       // Redraws of the tab do not bring it back.
-      await page.locator(`${tab} .home-chip`).nth(1).click();
-      await page.locator(`${tab} .home-chip`).nth(0).click();
+      await page.locator(`${tab} .order-mode-chip`).nth(1).click();
+      await page.locator(`${tab} .order-mode-chip`).nth(0).click();
       await settle(page);
       expect(await notice.count()).toBe(0);
     } finally {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { RestaurantsController } from '../controller/restaurants_controller';
 import './order_mode_chips.css';
 
@@ -8,10 +9,16 @@ export const OrderModeChips = observer(function OrderModeChips({
   controller,
   deliverLabel,
   pickUpLabel,
+  className,
+  children,
 }: {
   controller: Pick<RestaurantsController, 'orderMode'>;
   deliverLabel: string;
   pickUpLabel: string;
+  /** Classes added to the bar, such as a tab's own way of hiding it. */
+  className?: string;
+  /** What follows the chips in the bar, such as a sort button. */
+  children?: ReactNode;
 }) {
   const setMode = (mode: number) => runInAction(() => (controller.orderMode = mode));
   const chip = (mode: number, label: string) => (
@@ -25,9 +32,10 @@ export const OrderModeChips = observer(function OrderModeChips({
     </button>
   );
   return (
-    <div className="order-mode-chips">
+    <div className={className ? `order-mode-chips ${className}` : 'order-mode-chips'}>
       {chip(1, deliverLabel)}
       {chip(2, pickUpLabel)}
+      {children}
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import pendingIcon from '../../assets/icons/pending.svg';
@@ -18,6 +17,7 @@ import { HomeSection } from './home_section';
 import { HomeTabScreenState } from './home_tab_state';
 import { RestaurantsList } from './restaurants_list';
 import './home_tab_screen.css';
+import { OrderModeChips } from '../../widget/order_mode_chips';
 
 const CUISINE_PLACEHOLDERS = 8;
 
@@ -57,26 +57,13 @@ const CuisinesStrip = observer(function CuisinesStrip({ controller }: { controll
 
 const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState }) {
   const s = useS();
-  const c = state.controller;
-  const setMode = (mode: number) => runInAction(() => (c.orderMode = mode));
   return (
-    <div className={`home-chip-bar${state.chipsHidden ? ' home-chip-bar-hidden' : ''}`}>
-      {(
-        [
-          [1, s.deliver],
-          [2, s.pick_up],
-        ] as const
-      ).map(([mode, label]) => (
-        <button
-          key={mode}
-          type="button"
-          aria-pressed={c.orderMode === mode}
-          className={`home-chip${c.orderMode === mode ? ' home-chip-selected' : ''}`}
-          onClick={() => setMode(mode)}
-        >
-          {label}
-        </button>
-      ))}
+    <OrderModeChips
+      controller={state.controller}
+      deliverLabel={s.deliver}
+      pickUpLabel={s.pick_up}
+      className={state.chipsHidden ? 'home-chip-bar home-chip-bar-hidden' : 'home-chip-bar'}
+    >
       <button
         type="button"
         className="home-sort-button"
@@ -84,7 +71,7 @@ const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState
       >
         {s.sort_by}
       </button>
-    </div>
+    </OrderModeChips>
   );
 });
 
