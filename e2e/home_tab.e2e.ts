@@ -47,11 +47,13 @@ describe('the home tab', () => {
       const app = await openHome({ language_code: language });
       const { page } = app;
       try {
-        await page.locator(`${tab} .cuisine-item`).first().waitFor();
-        expect(await page.locator(`${tab} .cuisine-item`).count()).toBe(4);
-        expect(await page.locator(`${tab} .banner-slide`).count()).toBeGreaterThanOrEqual(2);
+        // The cuisines, the banners and the sections arrive by separate requests, in any order.
+        await expect.poll(() => page.locator(`${tab} .cuisine-item`).count()).toBe(4);
+        await expect.poll(() => page.locator(`${tab} .banner-slide`).count()).toBeGreaterThanOrEqual(2);
         await page.locator(`${tab} .offer-card`).first().waitFor();
-        expect(await page.locator(`${tab} [data-section-id="popular"] .product-widget`).count()).toBe(8);
+        await expect
+          .poll(() => page.locator(`${tab} [data-section-id="popular"] .product-widget`).count())
+          .toBe(8);
         expect(await page.locator(`${tab} .view-all-tile`).textContent()).toMatch(/8/);
         // A closed merchant is veiled with its status, and still opens.
         const closed = page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="13"]`);
