@@ -114,11 +114,29 @@ describe('the filters', () => {
         await keepScreenshot(page, `filter-list-${language}`);
         await expectAccessible(page, `filter list ${language}`);
 
+        // A pull from the top, started on a merchant's picture, reloads the list in place and says so
+        // in its header.
+        await page.mouse.move(200, 300);
+        await page.mouse.down();
+        for (let y = 300; y <= 700; y += 20) await page.mouse.move(200, y);
+        await page.mouse.up();
+        await expect.poll(() => filterRequests(app).length).toBe(2);
+        await expect
+          .poll(() => list.locator('.refresher-completed').textContent())
+          .toBe(language === 'ar' ? 'تم التحديث' : 'Refresh completed');
+        expect(filterRequests(app)).toEqual([
+          ['', '5'],
+          ['', '5'],
+        ]);
+        await keepScreenshot(page, `filter-list-refreshed-${language}`);
+        await list.locator('.refresher-completed').waitFor({ state: 'detached' });
+        expect(await page.locator('.filter-list-screen').count()).toBe(1);
+
         // The last chip closes the list, back onto the band's choice, without a request.
         await list.locator('.filter-chip').click();
         await page.locator('.filter-list-screen').waitFor({ state: 'detached' });
         await page.locator('.filter-choose-screen').waitFor();
-        expect(filterRequests(app)).toEqual([['', '5']]);
+        expect(filterRequests(app)).toHaveLength(2);
         expect(app.consoleErrors).toEqual([]);
       } finally {
         await app.close();

@@ -45,6 +45,8 @@ export interface PageShellProps {
   scrollY?: boolean;
   /** Pull-to-refresh: the spinner stays until the returned promise settles. */
   onRefresh?: () => Promise<unknown>;
+  /** Shown in the refresh header for a moment once a refresh has succeeded. */
+  refreshCompletedText?: string;
   /** Load-more at the foot of the content: called near the end while `hasMore` is true. */
   onLoadMore?: () => Promise<unknown>;
   hasMore?: boolean;
@@ -60,6 +62,7 @@ export function PageShell({
   contentClassName,
   scrollY = true,
   onRefresh,
+  refreshCompletedText,
   onLoadMore,
   hasMore = false,
   footer,
@@ -75,7 +78,7 @@ export function PageShell({
       <IonContent className={contentClassName} scrollY={scrollY}>
         {onRefresh && (
           <Suspense fallback={null}>
-            <RefresherSlot onRefresh={onRefresh} />
+            <RefresherSlot onRefresh={onRefresh} completedText={refreshCompletedText} />
           </Suspense>
         )}
         {children}

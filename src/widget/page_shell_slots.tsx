@@ -2,7 +2,8 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { createElement, Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import './page_shell_slots.css';
 
 // Ionic's elements straight from their own modules: Ionic React's wrappers would tie them to the
 // page's first chunk.
@@ -26,12 +27,43 @@ function useElementEvent<E extends Event>(event: string, handler: (event: E) => 
   return ref;
 }
 
-/** Pull-to-refresh: the spinner stays until the returned promise settles. */
-export function RefresherSlot({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+/** How long a completed refresh's text stays at the top of the page. */
+export const COMPLETED_TEXT_MS = 1000;
+
+/**
+ * Pull-to-refresh: the spinner stays until the returned promise settles. With `completedText`, a
+ * refresh that succeeded then shows that text at the top of the page for a moment.
+ */
+export function RefresherSlot({
+  onRefresh,
+  completedText,
+}: {
+  onRefresh: () => Promise<unknown>;
+  completedText?: string;
+}) {
+  const [completed, setCompleted] = useState(false);
   const ref = useElementEvent<CustomEvent<{ complete(): void }>>('ionRefresh', (event) => {
-    void onRefresh().finally(() => event.detail.complete());
+    void onRefresh()
+      .then(() => setCompleted(true))
+      .finally(() => event.detail.complete());
   });
-  return createElement('ion-refresher', { ref, slot: 'fixed' }, createElement('ion-refresher-content'));
+  useEffect(() => {
+    if (!completed) return;
+    const timer = setTimeout(() => setCompleted(false), COMPLETED_TEXT_MS);
+    return () => clearTimeout(timer);
+  }, [completed]);
+  return createElement(
+    Fragment,
+    null,
+    createElement('ion-refresher', { ref, slot: 'fixed' }, createElement('ion-refresher-content')),
+    completedText &&
+      completed &&
+      createElement(
+        'div',
+        { className: 'refresher-completed', slot: 'fixed', role: 'status' },
+        completedText,
+      ),
+  );
 }
 
 /** Load-more at the foot of the content: called near the end while `hasMore` is true. */

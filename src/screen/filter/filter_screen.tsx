@@ -226,6 +226,7 @@ export const FilterListScreen = observer(function FilterListScreen() {
       header={<FilterListBar filter={filter} picker={picker} />}
       contentClassName="filter-list-content"
       onRefresh={() => filter.getFilter()}
+      refreshCompletedText={s.refresh_done}
     >
       <div className="filter-list-body">
         {filter.isLoading ? (
