@@ -53,6 +53,9 @@ export class ProfileController implements Controller {
 
   onInit(): void {
     setSignedInProfileSource(() => this.profile);
+    // The cart's mark lasts as long as the sign-in screen it was set for, and no screen outlives
+    // the process: a mark left by an earlier run would send a later sign-in to a cart.
+    if (AppPreference.fromCart) AppPreference.fromCart = false;
     if (AppPreference.token !== null) {
       this.getProfile().catch((error: unknown) => reportEscapedError(error, ['profile load at start']));
     }
