@@ -249,7 +249,6 @@ export class ProfileController implements Controller {
   }
 }
 
-/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
 /** Runs every step in order, each on its own: a step that fails is logged and the next one runs. */
 async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void> {
   for (const step of steps) {
@@ -261,6 +260,7 @@ async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void
   }
 }
 
+/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
 function emptyOrderLists(): void {
   const orders = registry.maybeFind(OrderController, 'orders');
   if (!orders) return;
