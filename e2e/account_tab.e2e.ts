@@ -143,6 +143,15 @@ describe('the account tab in the browser', () => {
       const details = page.locator('.points-details-screen');
       await details.locator('.points-entry').first().waitFor();
       expect(await details.locator('.points-entry-points').allTextContents()).toEqual(['+50', '+70']);
+      // Right to left, the date's text starts under the label's, at the right.
+      const textEnds = await page.evaluate(() =>
+        ['.points-entry-label', '.points-entry-date'].map((selector) => {
+          const range = document.createRange();
+          range.selectNodeContents(document.querySelector(`.points-details-screen ${selector}`) as Node);
+          return Math.round(range.getBoundingClientRect().right);
+        }),
+      );
+      expect(Math.abs(textEnds[0] - textEnds[1])).toBeLessThan(2);
       await keepScreenshot(page, 'account-points-details-ar');
       await expectAccessible(page, 'points details (ar)');
       await page.locator('.points-details-screen .titled-page-back').click();
