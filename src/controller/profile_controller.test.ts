@@ -49,6 +49,12 @@ describe('loading the profile', () => {
     expect(AppPreference.userId).toBe(SAMPLE_CLIENT_ID);
   });
 
+  it("forgets at start a cart's sign-in mark left by an earlier run", () => {
+    AppPreference.fromCart = true;
+    registry.put(new ProfileController(), { permanent: true });
+    expect(AppPreference.getRaw('_fromCart')).toBe(false);
+  });
+
   it('turns a refused token into a guest with no client id and no profile', async () => {
     const controller = await loaded();
     overrideRoute('GET', 'getProfile', () => ({
