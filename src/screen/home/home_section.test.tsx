@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { Data } from '../../model/home/category_response';
 import { HomeSection } from './home_section';
+import { SectionsArea } from './home_tab_screen';
 
 const section = (sectionId: string, ids: string[]) =>
   Data.fromJson({
@@ -62,6 +64,27 @@ describe('the merchant cards of the home sections', () => {
     expect(new Set(first).size).toBe(4);
     view.rerender(screen());
     expect(tags()).toEqual(first);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sections of the feed', () => {
+  it('draws every section, also those whose answer had no id', () => {
+    const errors = vi.spyOn(console, 'error');
+    const controller = new RestaurantsController();
+    const withoutId = (title: string) =>
+      Data.fromJson({
+        section_id: 'popular',
+        section_title: title,
+        display_order: '1',
+        merchants: [{ merchant_id: '11' }],
+      });
+    runInAction(() => (controller.homeSections = [withoutId('First'), withoutId('Second')]));
+    const view = render(<SectionsArea controller={controller} />);
+    expect([...view.container.querySelectorAll('.home-section-title')].map((t) => t.textContent)).toEqual([
+      'First',
+      'Second',
+    ]);
     expect(errors).not.toHaveBeenCalled();
   });
 });
