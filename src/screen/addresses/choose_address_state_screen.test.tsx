@@ -101,6 +101,20 @@ describe('the address state chooser', () => {
     expect(mapOpenedWith[0].flowBase).toBe(navigator.entries[0].id);
   });
 
+  it('ignores taps while the zones of a chosen state load, so only one map opens', async () => {
+    locations.states = states;
+    await openChooser();
+    fireEvent.click(await view.findByText('خانيونس'));
+    fireEvent.click(view.getByText('رفح'));
+    fireEvent.click(view.getByText('خانيونس'));
+    await flush();
+    expect(zonesFor).toEqual(['4']);
+    expect((platform().pushTopics as RecordingPushTopics).subscribed).toEqual(['KhanYounisnew']);
+    await act(async () => releaseZones());
+    await flush();
+    expect(mapOpenedWith.map((params) => params.stateId)).toEqual(['4']);
+  });
+
   it('stays when the map is left without a result, and closes with true when it brings one', async () => {
     locations.states = states;
     const { closed } = await openChooser();

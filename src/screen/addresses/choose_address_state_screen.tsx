@@ -32,6 +32,8 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
   const [controller] = useState(() => registry.find(LocationController));
   const [permissionKnown, setPermissionKnown] = useState(false);
   const open = useRef(true);
+  /** A tap while a state's zones load is ignored: it would open a second map over the first. */
+  const loadingZones = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -50,10 +52,16 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
   const english = AppPreference.languageCode === 'en';
 
   const choose = async (state: State) => {
+    if (loadingZones.current) return;
+    loadingZones.current = true;
     platform()
       .pushTopics.subscribe(stateTopic(state.name))
       .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));
-    await controller.getArea(state.stateId);
+    try {
+      await controller.getArea(state.stateId);
+    } finally {
+      loadingZones.current = false;
+    }
     if (!open.current) return;
     const base = flowBaseOf(navigator.entries, entry);
     const moved = await navigator.push('add_address_map', {
