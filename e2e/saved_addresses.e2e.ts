@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  openApp,
+  pressBack,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -237,9 +245,23 @@ describe('saved addresses', () => {
       });
       await page.locator('.choose-address-state-screen').getByText('Gaza City').click();
       const map = await locateAt(page, '.add-address-map-screen', 31.49, 34.45);
+      const stateAsked = (path: string) =>
+        page
+          .waitForRequest((request) => request.url().includes(path))
+          .then((request) => new URL(request.url()).searchParams.get('state_id'));
+      // The state chosen here, not the address's own, gives the edit form its zones and the edit
+      // map its boundary.
+      const zonesOfForm = stateAsked('AllZones');
       await map.locator('.pin-map-panel ion-button').click();
 
       const form = page.locator('.edit-address-screen');
+      await expect(zonesOfForm).resolves.toBe('2');
+      const boundaryOfEditMap = stateAsked('state-boundaries');
+      await form.getByText('Adjust Pin').click();
+      await page.locator('.edit-address-map-screen').getByTestId('pin').waitFor();
+      await expect(boundaryOfEditMap).resolves.toBe('2');
+      await pressBack(page);
+      await page.locator('.edit-address-map-screen').waitFor({ state: 'detached' });
       await previewMarkerCentred(page);
       await form.locator('input[type="checkbox"]').check();
       await form.locator('.main-button').last().click();
