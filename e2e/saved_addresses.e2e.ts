@@ -138,8 +138,10 @@ describe('saved addresses', () => {
       await expectAccessible(page, 'new-address form (en)');
       await form.locator('.main-button').click();
 
-      // The flow closes down to the screen that opened the book.
-      await page.locator('.addresses-screen').waitFor({ state: 'detached' });
+      // The flow closes back to the book that opened the chooser, which stays.
+      await page.locator('.add-address-screen').waitFor({ state: 'detached' });
+      await page.locator('.add-address-map-screen').waitFor({ state: 'detached' });
+      await page.locator('.choose-address-state-screen').waitFor({ state: 'detached' });
       const [save] = saves(app);
       expect([save.get('action'), save.get('state'), save.get('zone_id'), save.get('latitude')]).toEqual([
         'add',
@@ -149,11 +151,12 @@ describe('saved addresses', () => {
       ]);
       expect(await storedPoint(page)).toEqual(['600', '31.35', '34.32', '4']);
 
-      await openBook(page);
-      expect((await cardTitles(page))[0]).toBe('مكتب خانيونس');
-      await expect(
-        page.locator('.addresses-screen .address-card').first().getAttribute('class'),
-      ).resolves.toContain('is-default');
+      await book.getByText('مكتب خانيونس').waitFor();
+      expect(await cardTitles(page)).toEqual(['مكتب خانيونس', 'البيت', 'Office', 'بيت العائلة']);
+      await expect(book.locator('.address-card').first().getAttribute('class')).resolves.toContain(
+        'is-default',
+      );
+      await expect(book.locator('.address-card.is-default').count()).resolves.toBe(1);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
