@@ -128,6 +128,8 @@ describe('saved addresses', () => {
       const line = form.locator('input[name="line"]');
       await line.waitFor();
       await expect(line.inputValue()).resolves.toMatch(/^Street \d+$/);
+      // The pin is the form's until the address is saved: the delivery point and state stay as they were.
+      expect(await storedPoint(page)).toEqual(['501', '31.5012', '34.4571', '2']);
       // Saving without a title shows its error and sends nothing.
       await form.locator('.main-button').click();
       await form.getByText('Required field').waitFor();
