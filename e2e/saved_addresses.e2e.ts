@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  openApp,
+  pressBack,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -120,6 +128,8 @@ describe('saved addresses', () => {
       const line = form.locator('input[name="line"]');
       await line.waitFor();
       await expect(line.inputValue()).resolves.toMatch(/^Street \d+$/);
+      // The pin is the form's until the address is saved: the delivery point and state stay as they were.
+      expect(await storedPoint(page)).toEqual(['501', '31.5012', '34.4571', '2']);
       // Saving without a title shows its error and sends nothing.
       await form.locator('.main-button').click();
       await form.getByText('Required field').waitFor();
@@ -130,8 +140,10 @@ describe('saved addresses', () => {
       await expectAccessible(page, 'new-address form (en)');
       await form.locator('.main-button').click();
 
-      // The flow closes down to the screen that opened the book.
-      await page.locator('.addresses-screen').waitFor({ state: 'detached' });
+      // The flow closes back to the book that opened the chooser, which stays.
+      await page.locator('.add-address-screen').waitFor({ state: 'detached' });
+      await page.locator('.add-address-map-screen').waitFor({ state: 'detached' });
+      await page.locator('.choose-address-state-screen').waitFor({ state: 'detached' });
       const [save] = saves(app);
       expect([save.get('action'), save.get('state'), save.get('zone_id'), save.get('latitude')]).toEqual([
         'add',
@@ -141,11 +153,12 @@ describe('saved addresses', () => {
       ]);
       expect(await storedPoint(page)).toEqual(['600', '31.35', '34.32', '4']);
 
-      await openBook(page);
-      expect((await cardTitles(page))[0]).toBe('مكتب خانيونس');
-      await expect(
-        page.locator('.addresses-screen .address-card').first().getAttribute('class'),
-      ).resolves.toContain('is-default');
+      await book.getByText('مكتب خانيونس').waitFor();
+      expect(await cardTitles(page)).toEqual(['مكتب خانيونس', 'البيت', 'Office', 'بيت العائلة']);
+      await expect(book.locator('.address-card').first().getAttribute('class')).resolves.toContain(
+        'is-default',
+      );
+      await expect(book.locator('.address-card.is-default').count()).resolves.toBe(1);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
@@ -237,9 +250,23 @@ describe('saved addresses', () => {
       });
       await page.locator('.choose-address-state-screen').getByText('Gaza City').click();
       const map = await locateAt(page, '.add-address-map-screen', 31.49, 34.45);
+      const stateAsked = (path: string) =>
+        page
+          .waitForRequest((request) => request.url().includes(path))
+          .then((request) => new URL(request.url()).searchParams.get('state_id'));
+      // The state chosen here, not the address's own, gives the edit form its zones and the edit
+      // map its boundary.
+      const zonesOfForm = stateAsked('AllZones');
       await map.locator('.pin-map-panel ion-button').click();
 
       const form = page.locator('.edit-address-screen');
+      await expect(zonesOfForm).resolves.toBe('2');
+      const boundaryOfEditMap = stateAsked('state-boundaries');
+      await form.getByText('Adjust Pin').click();
+      await page.locator('.edit-address-map-screen').getByTestId('pin').waitFor();
+      await expect(boundaryOfEditMap).resolves.toBe('2');
+      await pressBack(page);
+      await page.locator('.edit-address-map-screen').waitFor({ state: 'detached' });
       await previewMarkerCentred(page);
       await form.locator('input[type="checkbox"]').check();
       await form.locator('.main-button').last().click();

@@ -71,6 +71,7 @@ describe('push topics', () => {
     ['Gaza City', 'GazaCitynew'],
     ['North  Gaza ', 'NorthGazanew'],
     ['Rafah', 'Rafahnew'],
+    ['Khan\tYounis\u00a0West', 'Khan\tYounis\u00a0Westnew'],
     ['', 'new'],
   ])('%j subscribes %s', (name, topic) => {
     expect(stateTopic(name)).toBe(topic);

@@ -71,7 +71,10 @@ export function nearestAddress<T extends AddressPoint>(
   return { address, candidate };
 }
 
-/** The push topic of a state: its name without any white space, followed by "new". */
+/**
+ * The push topic of a state: its name without its space characters, followed by "new". Other white
+ * space (a tab, a no-break space) stays in the topic.
+ */
 export function stateTopic(stateName: string): string {
-  return `${stateName.replace(/\s/g, '')}new`;
+  return `${stateName.replaceAll(' ', '')}new`;
 }

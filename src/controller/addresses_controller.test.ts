@@ -273,6 +273,19 @@ describe('adding, editing and deleting', () => {
     expect(ids(controller)).toEqual(['501', '503']);
   });
 
+  it.each([
+    ['an error status', 'html500'],
+    ['a 2xx answer whose code is not 1', 'unknown id'],
+  ])('refuses a deletion on %s: the failure shows and the book is not reloaded', async (_, fault) => {
+    const controller = signedIn(undefined, '501');
+    await controller.getAddresses();
+    if (fault === 'html500') backend().faults.add({ kind: 'html500', pathContains: 'DeleteAddressBook' });
+    await controller.deleteAddress(fault === 'unknown id' ? '999' : '502');
+    expect(dialogs()).toBe(1);
+    expect(sent(backend(), 'getAddressBookDialog')).toHaveLength(1);
+    expect(ids(controller)).toEqual(['501', '502', '503']);
+  });
+
   it('forgets the book, the selection and the default at sign-out', async () => {
     const controller = signedIn(undefined, '501');
     await controller.getAddresses();

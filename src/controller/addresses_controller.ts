@@ -153,7 +153,8 @@ export class AddressesController implements Controller {
   /**
    * Adds an address, which the backend makes the default. On success the book is reloaded, its
    * first address becomes the selected one and the delivery point and state, and every screen of
-   * the adding flow above `flowBase` closes (the route that lay beneath the flow when it began).
+   * the adding flow above `flowBase` closes (the route that lay beneath the state chooser when the
+   * flow began, which stays).
    */
   async addAddress(flowBase: NavEntry | null, fields: AddressFields): Promise<void> {
     const token = this.requireToken();

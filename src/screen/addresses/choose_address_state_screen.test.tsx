@@ -34,6 +34,7 @@ beforeEach(() => {
   screenTable.register(
     loadedFeature({
       home: () => null,
+      addresses: () => null,
       add_address_map: (params: ScreenKeys['add_address_map']) => {
         mapOpenedWith.push(params);
         return null;
@@ -51,9 +52,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openChooser(address = null as ReturnType<typeof savedAddress> | null) {
+async function openChooser(address = null as ReturnType<typeof savedAddress> | null, fromBook = false) {
   render(<NavHost />);
   act(() => void navigator.push('home', {}));
+  if (fromBook) act(() => void navigator.push('addresses'));
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = navigator.push('choose_address_state', { address });
@@ -82,7 +84,7 @@ describe('the address state chooser', () => {
   it('subscribes the state topic, waits for its zones, then opens its map at its centre', async () => {
     locations.states = states;
     const address = savedAddress();
-    await openChooser(address);
+    await openChooser(address, true);
     fireEvent.click(await view.findByText('خانيونس'));
     await flush();
     expect((platform().pushTopics as RecordingPushTopics).subscribed.at(-1)).toBe('KhanYounisnew');
@@ -97,8 +99,23 @@ describe('the address state chooser', () => {
       longitude: 34.303,
       address,
     });
-    // The flow ends on the screen beneath the chooser's opener: here none, so on the opener.
-    expect(mapOpenedWith[0].flowBase).toBe(navigator.entries[0].id);
+    // A save ends the flow on the screen that opened the chooser, which stays.
+    expect(mapOpenedWith[0].flowBase).toBe(navigator.entries[1].id);
+    expect(navigator.entries[1].type).toBe('addresses');
+  });
+
+  it('ignores taps while the zones of a chosen state load, so only one map opens', async () => {
+    locations.states = states;
+    await openChooser();
+    fireEvent.click(await view.findByText('خانيونس'));
+    fireEvent.click(view.getByText('رفح'));
+    fireEvent.click(view.getByText('خانيونس'));
+    await flush();
+    expect(zonesFor).toEqual(['4']);
+    expect((platform().pushTopics as RecordingPushTopics).subscribed).toEqual(['KhanYounisnew']);
+    await act(async () => releaseZones());
+    await flush();
+    expect(mapOpenedWith.map((params) => params.stateId)).toEqual(['4']);
   });
 
   it('stays when the map is left without a result, and closes with true when it brings one', async () => {

@@ -31,7 +31,11 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
   const entry = useNavEntry();
   const [controller] = useState(() => registry.find(LocationController));
   const [permissionKnown, setPermissionKnown] = useState(false);
+  // Remembered as the chooser opens, before anything of the flow lies above it.
+  const [flowBase] = useState(() => flowBaseOf(navigator.entries, entry)?.id ?? null);
   const open = useRef(true);
+  /** A tap while a state's zones load is ignored: it would open a second map over the first. */
+  const loadingZones = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -50,19 +54,24 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
   const english = AppPreference.languageCode === 'en';
 
   const choose = async (state: State) => {
+    if (loadingZones.current) return;
+    loadingZones.current = true;
     platform()
       .pushTopics.subscribe(stateTopic(state.name))
       .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));
-    await controller.getArea(state.stateId);
+    try {
+      await controller.getArea(state.stateId);
+    } finally {
+      loadingZones.current = false;
+    }
     if (!open.current) return;
-    const base = flowBaseOf(navigator.entries, entry);
     const moved = await navigator.push('add_address_map', {
       stateId: state.stateId,
       stateName: english ? state.name : state.nameAr,
       latitude: centre(state.latitude),
       longitude: centre(state.longitude),
       address,
-      flowBase: base?.id ?? null,
+      flowBase,
     });
     if (moved !== undefined && moved !== null && open.current && entry) navigator.remove(entry, true);
   };
