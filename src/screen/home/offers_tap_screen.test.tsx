@@ -7,8 +7,10 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { decodeJson } from '../../core/json_codec';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
+import { offerModelOf } from '../../model/offers/offer_model';
 import { readOffersAnswer } from '../../model/offers/offers_response';
 import { applyAppLanguage } from '../../utils/app_language';
+import { OfferWidget } from '../../widget/offer_widget';
 import { OffersList } from './offers_tap_screen';
 
 /** The sample offers of Gaza, with one merchant's cover taken away. */
@@ -53,6 +55,43 @@ describe('the offers list', () => {
         hasOffer: true,
         heroTag: '',
         isSupermarket: false,
+      }),
+    );
+  });
+});
+
+describe('the offer row of a home section', () => {
+  const models = () =>
+    offers().flatMap((entry) => {
+      const model = offerModelOf(entry);
+      return model ? [model] : [];
+    });
+
+  it.each([
+    ['en', 'Family Meal Deal For Four', 'Family Meal Deal For Fo...', 'Bella Pizza'],
+    ['en', 'Family Meal Deal For Fo', 'Family Meal Deal For Fo', 'Bella Pizza'],
+    ['ar', 'Family Meal Deal For Four', 'عرض', 'بيلا بيتزا'],
+  ])('in %s, the badge of %j reads %j', (language, title, badge, name) => {
+    AppPreference.languageCode = language;
+    const model = { ...models().find((m) => m.merchantId === '12'), title, titleAr: 'عرض' } as ReturnType<
+      typeof models
+    >[number];
+    const { container } = render(<OfferWidget models={[model]} />);
+    expect(container.querySelector('.offer-card-badge')?.textContent).toBe(badge);
+    expect(container.querySelector('.offer-card-merchant')?.textContent).toBe(name);
+  });
+
+  it('opens a merchant without a cover on the app icon outside the API path', () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const { container } = render(<OfferWidget models={models().filter((m) => m.merchantId === '12')} />);
+    fireEvent.click(container.querySelector('.offer-card') as HTMLElement);
+    expect(push).toHaveBeenCalledWith(
+      'restaurant_details',
+      expect.objectContaining({
+        merchantId: '12',
+        coverImage: `${config.backendHost}/upload/1547273563-app-icon.png`,
+        hasOffer: true,
+        heroTag: '',
       }),
     );
   });
