@@ -36,6 +36,23 @@ async function pullDown(page: Page): Promise<void> {
   for (let y = 300; y <= 700; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
 }
+/** Scrolls the content of the page in `within` to `top`, lengthening it first when it is short. */
+const scrollContent = (page: Page, within: string, top: number) =>
+  page.evaluate(
+    async ([selector, to]) => {
+      const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const element = await content.getScrollElement();
+      if (element.scrollHeight < 3000) {
+        const filler = document.createElement('div');
+        filler.style.height = '3000px';
+        content.append(filler);
+      }
+      element.scrollTop = to;
+    },
+    [within, top] as const,
+  );
 const filterRequests = (app: AppSession) =>
   app.backend.requests
     .filter((r) => r.path.endsWith('/FilterMerchants'))
@@ -222,12 +239,26 @@ describe('the offers and supermarkets tabs', () => {
         await keepScreenshot(page, `offers-tab-${language}`);
         await expectAccessible(page, `offers tab ${language}`);
 
+        // The deliver / pick-up bar scrolls away with the list and comes back on the first scroll up.
+        const offersChips = offers.locator('.order-mode-chips');
+        await scrollContent(page, '[data-tab="offers_tab"]', 600);
+        await expect.poll(() => offersChips.getAttribute('class')).toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="offers_tab"]', 500);
+        await expect.poll(() => offersChips.getAttribute('class')).not.toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="offers_tab"]', 0);
+
         await tabButton(page, 1).click();
         const markets = page.locator('[data-tab="supermarket_tab"]');
         await markets.locator('.product-widget').first().waitFor();
         expect(await markets.locator('.order-mode-chip').nth(1).textContent()).toBe('استلام');
         await keepScreenshot(page, `supermarkets-tab-${language}`);
         await expectAccessible(page, `supermarkets tab ${language}`);
+        const marketChips = markets.locator('.order-mode-chips');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 600);
+        await expect.poll(() => marketChips.getAttribute('class')).toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 500);
+        await expect.poll(() => marketChips.getAttribute('class')).not.toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 0);
 
         await tabButton(page, 3).click();
         await offers.locator('[data-merchant-id="13"]').click();
@@ -307,23 +338,10 @@ describe('the cuisine list', () => {
       expect(await screen.locator('input[type="search"]').inputValue()).toBe('Al-');
 
       // The search bar scrolls away with the list and comes back on the first scroll up.
-      const scrollTo = (top: number) =>
-        page.evaluate(async (to) => {
-          const content = document.querySelector('.filtered-cuisine-screen ion-content') as HTMLElement & {
-            getScrollElement(): Promise<HTMLElement>;
-          };
-          const element = await content.getScrollElement();
-          if (element.scrollHeight < 3000) {
-            const filler = document.createElement('div');
-            filler.style.height = '3000px';
-            content.append(filler);
-          }
-          element.scrollTop = to;
-        }, top);
       const bar = screen.locator('.cuisine-list-search');
-      await scrollTo(600);
+      await scrollContent(page, '.filtered-cuisine-screen', 600);
       await expect.poll(() => bar.getAttribute('class')).toContain('cuisine-list-search-hidden');
-      await scrollTo(500);
+      await scrollContent(page, '.filtered-cuisine-screen', 500);
       await expect.poll(() => bar.getAttribute('class')).not.toContain('cuisine-list-search-hidden');
 
       // Another cuisine never starts with this one's merchants: placeholders until its own arrive.
