@@ -316,6 +316,10 @@ describe('the cuisine list', () => {
       const screen = page.locator('.filtered-cuisine-screen');
       await screen.locator('.merchant-list-card').first().waitFor();
       const count = await screen.locator('.merchant-list-card').count();
+      // Its app bar casts no shadow.
+      expect(
+        await screen.locator('ion-header').evaluate((header) => getComputedStyle(header).boxShadow),
+      ).toBe('none');
       expect(await screen.locator('.cuisine-list-count').textContent()).toContain(String(count));
       await keepScreenshot(page, 'cuisine-list-en');
       await expectAccessible(page, 'cuisine list en');
