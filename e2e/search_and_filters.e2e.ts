@@ -99,6 +99,10 @@ describe('the search tab', () => {
       await field.pressSequentially('Bella');
       await tab.locator('.search-result-row[data-merchant-id="12"]').waitFor();
       expect(await tab.locator('.search-group-title').allTextContents()).toEqual(['Restaurants']);
+      // Each group lies in a white card with a soft shadow.
+      expect(
+        await tab.locator('.search-group .search-card').evaluate((card) => getComputedStyle(card).boxShadow),
+      ).toBe('rgba(0, 0, 0, 0.03) 0px 5px 10px 0px');
       await keepScreenshot(page, 'search-merchants-en');
       await expectAccessible(page, 'search results en');
 
