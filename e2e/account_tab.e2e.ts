@@ -129,7 +129,7 @@ describe('the account tab in the browser', () => {
     }
   });
 
-  it('shows the points and their movements, the help videos in the player, and signs out', async () => {
+  it('shows the points and their movements, the help videos in the player, the saved addresses and the FAQ page, and signs out', async () => {
     const app = await openAccountTab(true);
     const { page } = app;
     try {
@@ -143,6 +143,15 @@ describe('the account tab in the browser', () => {
       const details = page.locator('.points-details-screen');
       await details.locator('.points-entry').first().waitFor();
       expect(await details.locator('.points-entry-points').allTextContents()).toEqual(['+50', '+70']);
+      // Right to left, the date's text starts under the label's, at the right.
+      const textEnds = await page.evaluate(() =>
+        ['.points-entry-label', '.points-entry-date'].map((selector) => {
+          const range = document.createRange();
+          range.selectNodeContents(document.querySelector(`.points-details-screen ${selector}`) as Node);
+          return Math.round(range.getBoundingClientRect().right);
+        }),
+      );
+      expect(Math.abs(textEnds[0] - textEnds[1])).toBeLessThan(2);
       await keepScreenshot(page, 'account-points-details-ar');
       await expectAccessible(page, 'points details (ar)');
       await page.locator('.points-details-screen .titled-page-back').click();
@@ -168,6 +177,20 @@ describe('the account tab in the browser', () => {
       await page.locator('.videos-screen .titled-page-back').click();
       await videos.waitFor({ state: 'detached' });
 
+      await entry(page, 'my_addresses').click();
+      const book = page.locator('.addresses-screen');
+      await book.locator('.address-card').first().waitFor();
+      await book.getByRole('button', { name: 'رجوع' }).click();
+      await book.waitFor({ state: 'detached' });
+
+      await entry(page, 'faqs').click();
+      const faq = page.locator('.web-view-screen');
+      await faq.locator('.web-view-frame').waitFor();
+      expect(await faq.locator('.web-view-title').textContent()).toBe('الأسئلة الشائعة');
+      expect(await faq.locator('.web-view-frame').getAttribute('src')).toBe(`${app.backend.url}/faq`);
+      await faq.locator('.web-view-back').click();
+      await faq.waitFor({ state: 'detached' });
+
       await entry(page, 'logout').click();
       await page.locator('.login-screen').waitFor();
       expect(await pageKeys(page)).toEqual(['login']);
@@ -177,7 +200,7 @@ describe('the account tab in the browser', () => {
     }
   });
 
-  it('rates in the star dialog, reaches the support chat and deletes the account, in English', async () => {
+  it('rates in the star dialog, opens the contact page, reaches the support chat and deletes the account, in English', async () => {
     const app = await openAccountTab(true, 'en');
     const { page } = app;
     try {
@@ -199,6 +222,13 @@ describe('the account tab in the browser', () => {
       });
       await stars.getByRole('button', { name: 'MAYBE LATER' }).click();
       await stars.waitFor({ state: 'detached' });
+
+      const contact = page.context().waitForEvent('page');
+      await entry(page, 'contact_web').click();
+      await (await contact).close();
+      expect(await page.evaluate(() => window.__brovikStandIns?.urlOpener)).toMatchObject({
+        opened: [expect.stringContaining('play.google.com'), `${app.backend.url}/`],
+      });
 
       await entry(page, 'call_us').click();
       await expect

@@ -143,7 +143,10 @@ describe('the no-connection screen over an overlay', () => {
       await page.locator('.splash-screen').waitFor();
       await page.waitForFunction(() => window.__brovikTestHooks !== undefined);
       await raise(page);
-      await page.locator('.nav-overlay').waitFor();
+      // The splash goes on underneath and may open its location prompt later: the overlay raised
+      // here is the first.
+      const overlay = page.locator('.nav-overlay').first();
+      await overlay.waitFor();
       await app.context.setOffline(true);
       await expectCover(page, 'ar');
       const retry = cover(page).getByRole('button', { name: texts.ar.retry });
@@ -151,7 +154,7 @@ describe('the no-connection screen over an overlay', () => {
       await retry.click({ trial: true, timeout: 2_000 });
       await app.context.setOffline(false);
       await cover(page).waitFor({ state: 'detached', timeout: 15_000 });
-      expect(await page.locator('.nav-overlay').isVisible()).toBe(true);
+      expect(await overlay.isVisible()).toBe(true);
     } finally {
       await app.close();
     }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, openApp, settle, sharedBrowser } from './harness';
+import { type AppSession, holdOnSplash, openApp, settle, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -9,6 +9,8 @@ async function open(language: 'ar' | 'en'): Promise<AppSession> {
   const app = await openApp(browser(), { preferences: { language_code: language } });
   await app.page.locator('.splash-screen').waitFor();
   await app.page.waitForFunction(() => window.__brovikTestHooks !== undefined);
+  // The splash would move on to the location prompt, a sheet over what these tests raise.
+  await holdOnSplash(app.page);
   return app;
 }
 

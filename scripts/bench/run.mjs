@@ -26,12 +26,15 @@ const { startFixtureServer } = await import('../../fixture-backend/server.ts');
 const { serveGzipped } = await import('./gzip_server.mjs');
 const { lighthouseFigures, LIGHTHOUSE_VERSION } = await import('./lighthouse.mjs');
 const { bundleForNode } = await import('./build_node.mjs');
+const { longListFigure, LONG_LIST_ITEMS } = await import('./long_list.mjs');
 
 const NOT_BUILT = 'n/a (not built yet)';
 /** The splash's fixed wait, which the home figure leaves out. */
 const SPLASH_WAIT_MS = 2000;
-/** What the home screen's merchant cards carry, so that the bench can find the first one. */
-const MERCHANT_CARD = '[data-merchant-card]';
+/** What the merchant cards carry, so that the bench can find the first one on the home screen. */
+const MERCHANT_CARD = '[data-merchant-id]';
+/** Lighthouse's mobile profile slows the CPU four times; the browser figures do the same. */
+const CPU_SLOWDOWN = 4;
 const outDir = join(root, 'dist', 'bench');
 const resultsDir = join(root, 'bench-results');
 const cacheDir = join(root, '.bench-cache');
@@ -42,16 +45,10 @@ if (!chromePath) {
   process.exit(1);
 }
 
-/** Whether a screen's source holds `text`: how the bench tells which screens are built. */
+/** Whether the components' source holds `text`: how the bench tells which screens are built. */
 function screensHold(text) {
   try {
-    execFileSync('grep', [
-      '-rlq',
-      '--include=*.tsx',
-      '--exclude=*.test.tsx',
-      text,
-      join(root, 'src', 'screen'),
-    ]);
+    execFileSync('grep', ['-rlq', '--include=*.tsx', '--exclude=*.test.tsx', text, join(root, 'src')]);
     return true;
   } catch {
     return false;
@@ -59,20 +56,13 @@ function screensHold(text) {
 }
 
 /** Navigation to the first merchant card, under the same throttling as Lighthouse's mobile profile. */
-async function homeCardFigure(appUrl) {
-  // The home screen marks its merchant cards once it draws them.
-  if (!screensHold('data-merchant-card')) return NOT_BUILT;
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromePath });
+async function homeCardFigure(browser, appUrl) {
+  // The merchant cards carry their merchant's id once they are drawn.
+  if (!screensHold('data-merchant-id')) return NOT_BUILT;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    // A customer whose delivery point and state are stored goes from the splash straight home.
-    await page.addInitScript(() => {
-      const stored = { _userLocationLan: '31.5017', _userLocationLon: '34.4668', _userState: '1' };
-      for (const [key, value] of Object.entries(stored))
-        localStorage.setItem(`CapacitorStorage.app.${key}`, JSON.stringify(value));
-    });
+    await page.addInitScript(storeCustomer);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -81,7 +71,7 @@ async function homeCardFigure(appUrl) {
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 120_000 });
     const paintedAt = await page.evaluate(
@@ -92,9 +82,30 @@ async function homeCardFigure(appUrl) {
     );
     return Math.round(paintedAt - SPLASH_WAIT_MS);
   } catch (error) {
-    return `n/a (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+    return notMeasured(error);
   } finally {
-    await browser.close();
+    await context.close();
+  }
+}
+
+/** A customer whose delivery point and state are stored goes from the splash straight home. */
+function storeCustomer() {
+  const stored = { _userLocationLan: '31.5', _userLocationLon: '34.46', _userState: '2' };
+  for (const [key, value] of Object.entries(stored))
+    localStorage.setItem(`CapacitorStorage.app.${key}`, JSON.stringify(value));
+}
+
+const notMeasured = (error) =>
+  `n/a (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+
+/** The longest main-thread task while the home tab's list of every restaurant scrolls. */
+async function longListTaskFigure(browser, appUrl) {
+  // A screen that can hold a thousand rows draws them through the list virtualiser.
+  if (!screensHold('react-virtual')) return NOT_BUILT;
+  try {
+    return await longListFigure({ browser, appUrl, storeCustomer, cpuSlowdown: CPU_SLOWDOWN });
+  } catch (error) {
+    return notMeasured(error);
   }
 }
 
@@ -123,14 +134,20 @@ try {
 
   console.log(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, 3 runs...`);
   const lighthouse = await lighthouseFigures(app.url, { chromePath, cacheDir, runs: 3 });
-  console.log('Home screen, first merchant card...');
-  const homeCardMs = await homeCardFigure(app.url);
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromePath });
+  let homeCardMs;
+  let longListTaskMs;
+  try {
+    console.log('Home screen, first merchant card...');
+    homeCardMs = await homeCardFigure(browser, app.url);
+    console.log(`Long list, ${LONG_LIST_ITEMS} restaurants scrolled...`);
+    longListTaskMs = await longListTaskFigure(browser, app.url);
+  } finally {
+    await browser.close();
+  }
   console.log('Decoder, 30 alternating rounds...');
   const decoder = await decoderFigures();
-  // A screen that can hold a thousand rows draws them through the list virtualiser.
-  const longListTaskMs = screensHold('react-virtual')
-    ? 'n/a (no bench route to the long list yet)'
-    : NOT_BUILT;
 
   const results = {
     date: new Date().toISOString(),
@@ -154,7 +171,7 @@ try {
       `${decoder.decode.toFixed(2)} ×`,
     ],
     ['decodeJson + menu readers / JSON.parse', `${decoder.decodeAndRead.toFixed(2)} ×`],
-    ['Long list: longest main-thread task while 1,000 items scroll', ms(longListTaskMs)],
+    [`Long list: longest main-thread task while ${LONG_LIST_ITEMS} restaurants scroll`, ms(longListTaskMs)],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\n${rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n')}\n`);

@@ -47,8 +47,19 @@ describe('MobileChangeController', () => {
     expect([controller.otp, pageKeys()]).toEqual(['000000', ['home', 'profile', 'otp_change_mobile']]);
   });
 
+  it('tells the customer there is no connection when no answer comes, and keeps the code', async () => {
+    const controller = await onCodeScreen();
+    controller.setOtp(FIXTURE_SMS_CODE);
+    backend.server.faults.add({ kind: 'drop', pathContains: 'update-phone' });
+    await controller.changeMobileNumber(NEW_PHONE);
+    expect(banners()).toEqual([
+      { kind: 'error', title: 'ERROR', message: 'No connection found, Please connect to the internet.' },
+    ]);
+    expect([dialogs().length, controller.isLoading, controller.otp]).toEqual([0, false, FIXTURE_SMS_CODE]);
+    expect(pageKeys()).toHaveLength(3);
+  });
+
   it.each([
-    ['no answer', () => backend.server.faults.add({ kind: 'drop', pathContains: 'update-phone' })],
     [
       'a body that is not JSON',
       () => backend.server.faults.add({ kind: 'notJson', pathContains: 'update-phone' }),
@@ -103,17 +114,18 @@ describe('ChangePasswordController', () => {
     expect(pageKeys()).toEqual(['profile']);
   });
 
-  it('shows the refusal in the red banner and stays; no answer shows nothing', async () => {
+  it('shows the refusal in the red banner and stays; no answer says there is no connection', async () => {
     const controller = onPasswordScreen();
     overrideRoute('GET', 'saveProfile/', () => ({ status: 422, json: { code: 2, msg: 'ضعيفة' } }));
     await controller.changePassword('Sami', 'Haddad', 'x');
     expect(banners()).toEqual([{ kind: 'error', title: 'ERROR', message: 'ضعيفة' }]);
     backend.server.faults.add({ kind: 'drop', pathContains: 'saveProfile' });
     await controller.changePassword('Sami', 'Haddad', 'x');
-    expect([banners().length, controller.isLoading, pageKeys()]).toEqual([
-      1,
-      false,
-      ['profile', 'change_password'],
-    ]);
+    expect(banners()[1]).toEqual({
+      kind: 'error',
+      title: 'ERROR',
+      message: 'No connection found, Please connect to the internet.',
+    });
+    expect([controller.isLoading, pageKeys()]).toEqual([false, ['profile', 'change_password']]);
   });
 });

@@ -39,7 +39,11 @@ export class ChangePasswordController {
     } finally {
       this.setLoading(false);
     }
-    if (answer.status === null) return;
+    // No answer (no connection, the time limit): say so; the typed passwords stay for another try.
+    if (answer.status === null) {
+      showErrorTopMessage(S.current.error, S.current.no_connection_message);
+      return;
+    }
     if (answer.status >= 200 && answer.status <= 299 && isCodeOne(answer.body)) {
       showSuccessTopMessage(S.current.success, S.current.password_changed);
       const screen = this.screen;

@@ -256,6 +256,15 @@ describe('a new customer', () => {
     expect(pageKeys()).toEqual(['home']);
   });
 
+  it('opens a further code screen when the code is sent again from a code screen', async () => {
+    const record = newNumber(await login.getOneToken());
+    await login.sendPhoneRequest(record);
+    await login.sendPhoneRequest(record);
+    expect(pageKeys()).toEqual(['login', 'otp', 'otp']);
+    navigator.back();
+    expect(pageKeys()).toEqual(['login', 'otp']);
+  });
+
   it('shows a wrong code and goes nowhere', async () => {
     login.setOTP('000000');
     await login.sendPhoneVerifyRequest(newNumber('t'));

@@ -164,7 +164,8 @@ export class LoginController implements Controller {
       );
       const body = answer.json();
       this.stop(run);
-      if (statusOf(body) === 'success') void navigator.push('otp', { login });
+      // A code sent again from a code screen opens a further one over it, with its own lock.
+      if (statusOf(body) === 'success') void navigator.push('otp', { login }, { overSameKind: true });
       else this._showErrorTopMessage(S.current.error, messageOf(body));
     });
   }

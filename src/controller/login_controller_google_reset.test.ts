@@ -325,3 +325,38 @@ describe('password reset by phone', () => {
     expect(backend.sent()).toEqual(['/PublicSendOtpByPhone']);
   });
 });
+
+describe('the Google and social-account calls without a readable answer', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['Google sign-in', () => login.loginWithGoogle()],
+    ['phone check', () => login.handleIfUserPhoneExists(top(), socialLogin(NEW_PHONE))],
+    [
+      'account completion',
+      () =>
+        login.updateUserIfExists(
+          new UpdateUserExistsRequest({
+            otp: FIXTURE_SMS_CODE,
+            password: 'p',
+            email: newcomer.email,
+            firstName: 'A',
+            lastName: 'B',
+            idToken: newcomer.idToken,
+            gid: newcomer.gid,
+            phone: SAMPLE_PHONE,
+          }),
+          top(),
+        ),
+    ],
+  ])(
+    '%s: a dropped connection or an answer that is not JSON ends the spinner with a banner',
+    async (_l, run) => {
+      for (const kind of ['drop', 'notJson'] as const) {
+        backend.server.faults.add({ kind });
+        await run();
+        expect(login.isLoading).toBe(false);
+        expect(banners().at(-1)).toMatchObject({ kind: 'error', title: 'ERROR' });
+      }
+      expect(pageKeys()).toEqual(['login']);
+    },
+  );
+});

@@ -3,7 +3,8 @@ import { isJsonObject } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
-import { showFailedMessage } from '../utils/common_messages';
+import { S } from '../generated/l10n';
+import { showErrorTopMessage, showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { isCodeOne, messageOf } from './account_answers';
 
@@ -42,8 +43,11 @@ export class MobileChangeController {
     } finally {
       this.setLoading(false);
     }
-    // No answer (no connection, the time limit): the customer may simply try again.
-    if (answer.status === null) return;
+    // No answer (no connection, the time limit): say so, and the customer can try again.
+    if (answer.status === null) {
+      showErrorTopMessage(S.current.error, S.current.no_connection_message);
+      return;
+    }
     const body = answer.body;
     if (!isJsonObject(body)) {
       logger.e('phone update: the answer is not a JSON object', body);

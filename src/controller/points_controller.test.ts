@@ -15,12 +15,18 @@ function signedInPoints(): PointsController {
 }
 
 describe('PointsController', () => {
-  it('asks for the balance once when registered, not again when found', async () => {
+  it('asks for the balance once when registered, not again when found, and asks for JSON', async () => {
     const controller = signedInPoints();
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(registry.put(new PointsController())).toBe(controller);
     expect(backend.sent()).toEqual([`/getPTS/?client_token=${SAMPLE_TOKEN}`]);
+    await controller.getUserPointsDetails('1');
+    // Unlike the other account calls, both points requests ask for JSON.
+    expect(backend.server.requests.slice(-2).map((request) => request.headers.accept)).toEqual([
+      'application/json',
+      'application/json',
+    ]);
     const { availablePoints, pointsExpiring, totalExpensesPoints } = controller.balance ?? {};
     expect([availablePoints, pointsExpiring, totalExpensesPoints].map((v) => pointsText(v ?? null))).toEqual([
       '120',

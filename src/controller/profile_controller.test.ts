@@ -49,6 +49,12 @@ describe('loading the profile', () => {
     expect(AppPreference.userId).toBe(SAMPLE_CLIENT_ID);
   });
 
+  it("forgets at start a cart's sign-in mark left by an earlier run", () => {
+    AppPreference.fromCart = true;
+    registry.put(new ProfileController(), { permanent: true });
+    expect(AppPreference.getRaw('_fromCart')).toBe(false);
+  });
+
   it('turns a refused token into a guest with no client id and no profile', async () => {
     const controller = await loaded();
     overrideRoute('GET', 'getProfile', () => ({
@@ -296,15 +302,29 @@ describe('session endings', () => {
   });
 
   it.each([
-    ['sign-out', (c: ProfileController) => c.signOut(), ['login']],
-    ['a deleted account', (c: ProfileController) => c.endDeletedAccount(), ['home', 'login']],
-  ])(
+    ['sign-out', (c: ProfileController) => c.signOut(), ['login'], 'emptied'],
+    [
+      'a deleted account',
+      (c: ProfileController) => c.endDeletedAccount(),
+      ['home', 'login'],
+      'voucher dropped',
+    ],
+  ] as const)(
     '%s runs every step when one in the middle throws, and leaves nothing of the customer',
-    async (_label, end, shown) => {
+    async (_label, end, shown, cartAfter) => {
       vi.mocked(holders.book.clearForSignOut).mockImplementationOnce(() => {
         throw new Error('address book unavailable');
       });
+      const cart = newCartProvider.read();
+      const emptied = vi.spyOn(cart, 'deleteAll');
+      const voucher = vi.spyOn(cart, 'voucher', 'set');
       await end(controller);
+      // The cart's step comes after the one that failed.
+      if (cartAfter === 'emptied') expect(emptied).toHaveBeenCalled();
+      else {
+        expect(voucher).toHaveBeenCalledWith(null);
+        expect(emptied).not.toHaveBeenCalled();
+      }
       expect([AppPreference.token, AppPreference.getRaw('_userId'), controller.profile]).toEqual([
         null,
         null,

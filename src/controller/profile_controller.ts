@@ -53,6 +53,9 @@ export class ProfileController implements Controller {
 
   onInit(): void {
     setSignedInProfileSource(() => this.profile);
+    // The cart's mark lasts as long as the sign-in screen it was set for, and no screen outlives
+    // the process: a mark left by an earlier run would send a later sign-in to a cart.
+    if (AppPreference.fromCart) AppPreference.fromCart = false;
     if (AppPreference.token !== null) {
       this.getProfile().catch((error: unknown) => reportEscapedError(error, ['profile load at start']));
     }
@@ -246,7 +249,6 @@ export class ProfileController implements Controller {
   }
 }
 
-/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
 /** Runs every step in order, each on its own: a step that fails is logged and the next one runs. */
 async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void> {
   for (const step of steps) {
@@ -258,6 +260,7 @@ async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void
   }
 }
 
+/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
 function emptyOrderLists(): void {
   const orders = registry.maybeFind(OrderController, 'orders');
   if (!orders) return;

@@ -147,13 +147,20 @@ describe('paging', () => {
   it('drops the answers of an older state that arrive after a refresh', async () => {
     inGaza();
     const c = controller();
-    server.faults.add({ kind: 'delay', delayMs: 300, pathContains: 'MerchantsNew' });
-    const late = c.getAllMerchant(0);
+    for (const path of ['MerchantsNew', 'offerV3New', 'HomeApiNew'])
+      server.faults.add({ kind: 'delay', delayMs: 300, pathContains: path });
+    // A point of its own, so that the older sections are not in the cache already.
+    const late = [c.getAllMerchant(0), c.getOffers('2'), c.getCategoryList('2', '1', '1')];
     store({ _userState: '4' });
     await c.refreshData();
-    await late;
-    await vi.waitFor(() => expect(c.merchantsLoading).toBe(false));
+    await Promise.all(late);
+    await vi.waitFor(() => {
+      expect([c.merchantsLoading, c.offersLoading]).toEqual([false, false]);
+      expect(c.homeSections.length).toBeGreaterThan(0);
+    });
     expect(ids(c.allMerchants)).toEqual(['41']);
+    expect(ids(c.merchantOffers).sort()).toEqual(['41', '42']);
+    expect(new Set(c.homeSections.map((section) => section.stateId))).toEqual(new Set(['4']));
     expect([c.merchantsPage, c.marketsPage, c.lastMarketsPage]).toEqual([0, 0, 0]);
   });
 });

@@ -27,6 +27,8 @@ describe('navigator', () => {
     void navigator.push(screen(Details, { id: '1' }));
     void navigator.push(screen(Details, { id: '2' }));
     expect(navigator.entries).toHaveLength(2);
+    void navigator.push(screen(Details, { id: '3' }), { overSameKind: true });
+    expect(navigator.entries).toHaveLength(3);
   });
 
   it('hands the result of a pop to the awaiting push', async () => {

@@ -41,6 +41,8 @@ export interface EntryOptions {
   barrierDismissible?: boolean;
   /** The barrier's colour as CSS, when an overlay wants another than the usual one. */
   barrierColor?: string;
+  /** A page pushed even over a screen of its own kind, for flows that stack one on another. */
+  overSameKind?: boolean;
 }
 
 export interface NavEntry {
@@ -106,13 +108,14 @@ export class Navigator {
 
   /**
    * Pushes a screen and resolves with the result it is popped with (undefined when it leaves
-   * any other way). A screen of the same kind as the current one is not pushed again.
+   * any other way). A screen of the same kind as the current one is not pushed again, unless its
+   * options say `overSameKind`.
    */
   push<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): Promise<ScreenResult<K> | undefined>;
   push<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   push(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    if (this.current?.kind === 'page' && this.current.type === page.type) {
+    if (!page.options.overSameKind && this.current?.kind === 'page' && this.current.type === page.type) {
       return Promise.resolve(undefined);
     }
     return this.pushEntry('page', page.render, page.type, page.options);

@@ -9,6 +9,7 @@ describe('redaction', () => {
     ['an OTP in a fragment', 'opened https://h/verify#otp=4321', 'opened https://h/verify#otp=***'],
     ['a percent-encoded name', '/x?client%5Ftoken=abc&a=1', '/x?client%5Ftoken=***&a=1'],
     ['user and password of an address', 'see https://u:pw@host/faq', 'see https://***@host/faq'],
+    ['a password that holds an "@"', 'see https://u:p@ss@host/faq?a=b@c', 'see https://***@host/faq?a=b@c'],
     ['a user alone, in escaped JSON', '{"u":"https:\\/\\/sami@host\\/"}', '{"u":"https:\\/\\/***@host\\/"}'],
     ['the app-one token key', '{"inonetoken":"t1","x":1}', '{"inonetoken":"***","x":1}'],
     ['a JSON number and string', '{"otp":4321,"password":"p\\"w"}', '{"otp":"***","password":"***"}'],

@@ -66,7 +66,8 @@ export function isSecretName(name: string): boolean {
  */
 export function redactText(text: string): string {
   const withoutUsers = text.replace(
-    /\b([a-z][a-z0-9+.-]*:(?:\\?\/){2})([^\s/?#@"'\\]+)@/gi,
+    // up to the last "@" before the host, as an address parser reads it: a password may hold one
+    /\b([a-z][a-z0-9+.-]*:(?:\\?\/){2})([^\s/?#@"'\\]+@)+/gi,
     (_, scheme: string) => `${scheme}${MASK}@`,
   );
   const withoutParams = withoutUsers.replace(

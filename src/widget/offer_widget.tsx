@@ -27,10 +27,11 @@ export function OfferWidget({ models }: { models: readonly OfferModel[] }) {
   const en = AppPreference.languageCode === 'en';
   return (
     <div className="offer-widget">
-      {models.map((model) => (
+      {models.map((model, index) => (
         <button
           type="button"
-          key={model.merchantId}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+          key={`${model.merchantId}:${index}`}
           className="offer-card"
           onClick={() => openOffer(model, ar)}
         >

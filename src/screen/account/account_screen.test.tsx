@@ -207,6 +207,24 @@ describe('the account tab', () => {
     await waitFor(() => expect(pageKeys()).toEqual(['account', 'login']));
   });
 
+  it('asks and sends nothing more while a confirmed deletion is on its way', async () => {
+    const profiles = await accountTab({ signedIn: true });
+    let answer: (deleted: boolean) => void = () => undefined;
+    const remove = vi
+      .spyOn(profiles, 'delete_account')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    act(() => entry('delete_account').click());
+    await waitFor(() => expect(document.querySelector('.account-dialog')).not.toBeNull());
+    await act(async () => button('حذف').click());
+    await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    await act(async () => entry('delete_account').click());
+    expect(kinds()).not.toContain('dialog');
+    await act(async () => answer(false));
+    act(() => entry('delete_account').click());
+    await waitFor(() => expect(kinds()).toContain('dialog'));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('signs out onto the sign-in screen', async () => {
     await accountTab({ signedIn: true });
     act(() => entry('logout').click());

@@ -73,6 +73,8 @@ function EntryIcon({ id }: { id: AccountEntryId }) {
 }
 
 let chatOpening = false;
+// While a confirmed deletion is on its way, the entry asks nothing and sends nothing again.
+let deleting = false;
 
 async function run(action: AccountAction): Promise<void> {
   const s = S.current;
@@ -109,11 +111,15 @@ async function run(action: AccountAction): Promise<void> {
     case 'sign_out':
       return registry.find(ProfileController).signOut();
     case 'delete_account': {
+      if (deleting) return;
       const confirmed = await showAppDialog<boolean>(() => <DeleteAccountDialog />, {
         type: DeleteAccountDialog,
       });
-      if (confirmed === true) await deleteAccount();
-      return;
+      if (confirmed !== true || deleting) return;
+      deleting = true;
+      return deleteAccount().finally(() => {
+        deleting = false;
+      });
     }
   }
 }

@@ -71,14 +71,11 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
       }
     >
       <div className="category-list-body">
-        {shown.map((merchant, index) => (
-          <MerchantListCard
-            key={merchant.merchantId ?? index}
-            merchant={merchant}
-            controller={controller}
-            heroTag={heroTagOf('category', merchant.merchantId, index)}
-          />
-        ))}
+        {shown.map((merchant, index) => {
+          // One merchant may be listed at two of its locations: the position keeps them apart.
+          const tag = heroTagOf('category', merchant.merchantId, index);
+          return <MerchantListCard key={tag} merchant={merchant} controller={controller} heroTag={tag} />;
+        })}
       </div>
     </PageShell>
   );

@@ -64,7 +64,7 @@ export const HomeSection = observer(function HomeSection({
           {view.layout === 'vertical' &&
             view.cards.map((merchant, position) => (
               <ProductWidget
-                key={merchant.merchantId ?? position}
+                key={heroTagOf(`section${index}`, merchant.merchantId, position)}
                 merchant={merchant}
                 controller={controller}
                 isSingle={many === 1}
@@ -82,7 +82,7 @@ export const HomeSection = observer(function HomeSection({
             <div className="home-section-row">
               {view.cards.map((merchant, position) => (
                 <ProductWidget
-                  key={merchant.merchantId ?? position}
+                  key={heroTagOf(`section${index}`, merchant.merchantId, position)}
                   merchant={merchant}
                   controller={controller}
                   isSingle={many === 1}

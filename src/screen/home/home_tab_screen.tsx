@@ -75,7 +75,8 @@ const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState
   );
 });
 
-const SectionsArea = observer(function SectionsArea({
+/** The sections of the feed: their loading picture, the empty state, or the sections themselves. */
+export const SectionsArea = observer(function SectionsArea({
   controller: c,
 }: {
   controller: RestaurantsController;
@@ -100,7 +101,8 @@ const SectionsArea = observer(function SectionsArea({
   return (
     <>
       {c.homeSections.map((section, index) => (
-        <HomeSection key={section.id} section={section} index={index} controller={c} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: an absent "id" reads as "null" for every such section
+        <HomeSection key={`${section.id}:${index}`} section={section} index={index} controller={c} />
       ))}
     </>
   );

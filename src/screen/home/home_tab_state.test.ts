@@ -56,6 +56,25 @@ describe('paging the restaurants feed', () => {
     expect(pages).not.toHaveBeenCalled();
   });
 
+  it('asks a page that did not load again on the next scroll, and moves on once it is in', async () => {
+    const { controller, pages, scrollTo } = await tab();
+    controller.merchantsPage = 0;
+    // The mocked page never completes its load: it failed.
+    await vi.waitFor(async () => {
+      await scrollTo(2300);
+      expect(pages).toHaveBeenCalledWith(1);
+    });
+    await vi.waitFor(() => expect(controller.merchantsPage).toBe(0));
+    expect(new Set(pages.mock.calls.map(([page]) => page))).toEqual(new Set([1]));
+    pages.mockClear();
+    pages.mockImplementation(async () => controller.merchantsRefresh.loadComplete());
+    await scrollTo(2400);
+    await vi.waitFor(() => expect(controller.merchantsPage).toBe(1));
+    await scrollTo(2500);
+    await vi.waitFor(() => expect(controller.merchantsPage).toBe(2));
+    expect(pages.mock.calls).toEqual([[1], [2]]);
+  });
+
   it('marks that there is no more once the last page is in', async () => {
     const { controller, pages, scrollTo } = await tab();
     controller.merchantsHasMore = false;

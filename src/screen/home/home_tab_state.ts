@@ -4,6 +4,7 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
 import { platform } from '../../platform';
+import { reportEscapedError } from '../../platform/crash_reporter';
 import type { DevicePosition } from '../../platform/location';
 import { logger } from '../../utils/logger';
 import type { PickerContext } from '../../widget/address_picker/change_location';
@@ -109,14 +110,26 @@ export class HomeTabScreenState {
     this.controller.merchantsRefresh.refreshCompleted();
   }
 
-  /** The next restaurants page, or the mark that there is none. */
-  onLoading(): void {
+  /**
+   * The next restaurants page, or the mark that there is none. A page that did not load is asked
+   * for again on the next scroll: moving past it would leave its restaurants out of the feed.
+   */
+  async onLoading(): Promise<void> {
     const c = this.controller;
-    if (c.merchantsHasMore) {
-      c.merchantsPage += 1;
-      void c.getAllMerchant(c.merchantsPage);
-    } else {
+    if (!c.merchantsHasMore) {
       c.merchantsRefresh.loadNoData();
+      return;
+    }
+    const page = c.merchantsPage + 1;
+    const completions = c.merchantsRefresh.loadCompletions;
+    c.merchantsPage = page;
+    try {
+      await c.getAllMerchant(page);
+    } finally {
+      // Not applied: step back so that the same page is asked again. A refresh meanwhile has set
+      // its own marker, which stays.
+      if (c.merchantsPage === page && c.merchantsRefresh.loadCompletions === completions)
+        c.merchantsPage = page - 1;
     }
   }
 
@@ -160,6 +173,7 @@ export class HomeTabScreenState {
     else if (top < this.lastScrollTop) this.chipsHidden = false;
     this.lastScrollTop = top;
     const left = element.scrollHeight - top - element.clientHeight;
-    if (left < LOAD_AHEAD_PX && !this.controller.merchantsLoading) this.onLoading();
+    if (left < LOAD_AHEAD_PX && !this.controller.merchantsLoading)
+      this.onLoading().catch((error: unknown) => reportEscapedError(error));
   }
 }

@@ -91,7 +91,10 @@ export const PointsDetailsScreen = observer(function PointsDetailsScreen({
               <div key={index} className="points-entry">
                 <div className="points-entry-text">
                   <div className="points-entry-label">{entry.label}</div>
-                  <bdi className="points-entry-date">{entry.dateCreated}</bdi>
+                  {/* The date's digits keep their order; the line itself starts where the label does. */}
+                  <div className="points-entry-date">
+                    <bdi>{entry.dateCreated}</bdi>
+                  </div>
                 </div>
                 <bdi className="points-entry-points" style={{ color }}>
                   {plainTextOfHtml(entry.points)}

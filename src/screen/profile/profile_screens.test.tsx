@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_TOKEN, sampleProfile } from '../../../fixture-backend/data/customers.ts';
@@ -8,6 +8,7 @@ import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { AccountApi } from '../../data/main_api/account_api';
 import { Profile } from '../../model/profile/profile';
 import { applyAppLanguage } from '../../utils/app_language';
 
@@ -83,6 +84,26 @@ describe('the profile screen', () => {
     act(() => (document.querySelector('.profile-change-password') as HTMLElement).click());
     const top = navigator.entries.at(-1);
     expect(top?.type).toBe('change_password');
+  });
+});
+
+describe('the phone change code screen', () => {
+  it('sends the typed code only once it has six characters, for the new number', async () => {
+    applyAppLanguage('en');
+    AppPreference.token = SAMPLE_TOKEN;
+    const update = vi.spyOn(AccountApi, 'updatePhone').mockResolvedValue({ status: null, body: null });
+    render(<NavHost />);
+    act(() => void navigator.push('otp_change_mobile', { phone: '0591112233' }));
+    await waitFor(() => expect(document.querySelector('.otp-change-mobile-screen')).not.toBeNull());
+    expect(document.querySelector('.code-entry-message')?.textContent).toContain('0591112233');
+    const verify = () => act(() => (document.querySelector('.code-entry-verify') as HTMLElement).click());
+    fireEvent.change(input('Your code'), { target: { value: '24681' } });
+    verify();
+    expect(errorOf('Your code')).toBe('Required field');
+    expect(update).not.toHaveBeenCalled();
+    fireEvent.change(input('Your code'), { target: { value: '2468101' } });
+    verify();
+    expect(update).toHaveBeenCalledWith('0591112233', SAMPLE_TOKEN, '2468101');
   });
 });
 

@@ -1,0 +1,95 @@
+// The long-list figure: the home tab's list of every restaurant of the state, filled with 1,000
+// merchants, scrolled from top to bottom while the browser traces its main thread; the figure is
+// the longest task the renderer's main thread ran meanwhile.
+
+export const LONG_LIST_ITEMS = 1000;
+/** How far each frame scrolls: the whole list passes in a few hundred frames. */
+const SCROLL_STEP_PX = 600;
+
+/** The first page of the state's restaurants, made 1,000 long from the fixture's own entries. */
+async function answerWithThousand(route) {
+  const url = new URL(route.request().url());
+  if (url.searchParams.getAll('type').at(-1) === 'supermarket') return route.continue();
+  const response = await route.fetch();
+  const page = await response.json();
+  const samples = page.data ?? [];
+  const first = url.searchParams.get('page') === '0' || !url.searchParams.has('page');
+  const data =
+    first && samples.length > 0
+      ? Array.from({ length: LONG_LIST_ITEMS }, (_, i) => {
+          const sample = samples[i % samples.length];
+          const id = String(100000 + i);
+          return { ...sample, id, merchant_id: id, restaurant_name: `${sample.restaurant_name} ${i + 1}` };
+        })
+      : [];
+  await route.fulfill({
+    response,
+    json: { ...page, per_page: LONG_LIST_ITEMS, total: LONG_LIST_ITEMS, data },
+  });
+}
+
+/** What a task of the main thread is called in a trace, by older and newer Chromium builds. */
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The longest task of the renderer's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (taskNames.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/**
+ * Opens the home tab on a list of 1,000 restaurants, under the CPU throttling of a mid-range
+ * phone, and scrolls it to the end one step a frame.
+ */
+export async function longListFigure({ browser, appUrl, storeCustomer, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(storeCustomer);
+    await page.route(/\/mobileapp\/api\/MerchantsNew\b/, answerWithThousand);
+    await page.goto(appUrl);
+    const list = page.locator('.home-restaurants-list');
+    await list.waitFor({ timeout: 120_000 });
+    const height = await list.evaluate((element) => element.getBoundingClientRect().height);
+    if (height < LONG_LIST_ITEMS * 100) throw new Error(`the list holds fewer than ${LONG_LIST_ITEMS} rows`);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // "toplevel" holds the tasks themselves (RunTask), the timeline what they did
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+    const frames = await list.evaluate(
+      (element, step) =>
+        new Promise((resolve) => {
+          const content = element.closest('ion-content');
+          Promise.resolve(content?.getScrollElement?.() ?? document.scrollingElement).then((scroller) => {
+            let count = 0;
+            const next = () => {
+              const end = scroller.scrollHeight - scroller.clientHeight;
+              if (scroller.scrollTop >= end - 1) return resolve(count);
+              scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+              count++;
+              requestAnimationFrame(next);
+            };
+            requestAnimationFrame(next);
+          });
+        }),
+      SCROLL_STEP_PX,
+    );
+    const trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (frames < 10) throw new Error('the list did not scroll');
+    return Math.round(longestMainThreadTask(trace));
+  } finally {
+    await context.close();
+  }
+}
