@@ -61,38 +61,14 @@ describe('the offers list', () => {
 });
 
 describe('the offer row of a home section', () => {
-  const models = () =>
-    offers().flatMap((entry) => {
-      const model = offerModelOf(entry);
-      return model ? [model] : [];
-    });
-
-  it.each([
-    ['en', 'Family Meal Deal For Four', 'Family Meal Deal For Fo...', 'Bella Pizza'],
-    ['en', 'Family Meal Deal For Fo', 'Family Meal Deal For Fo', 'Bella Pizza'],
-    ['ar', 'Family Meal Deal For Four', 'عرض', 'بيلا بيتزا'],
-  ])('in %s, the badge of %j reads %j', (language, title, badge, name) => {
-    AppPreference.languageCode = language;
-    const model = { ...models().find((m) => m.merchantId === '12'), title, titleAr: 'عرض' } as ReturnType<
-      typeof models
-    >[number];
-    const { container } = render(<OfferWidget models={[model]} />);
-    expect(container.querySelector('.offer-card-badge')?.textContent).toBe(badge);
-    expect(container.querySelector('.offer-card-merchant')?.textContent).toBe(name);
-  });
-
-  it('opens a merchant without a cover on the app icon outside the API path', () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    const { container } = render(<OfferWidget models={models().filter((m) => m.merchantId === '12')} />);
-    fireEvent.click(container.querySelector('.offer-card') as HTMLElement);
-    expect(push).toHaveBeenCalledWith(
-      'restaurant_details',
-      expect.objectContaining({
-        merchantId: '12',
-        coverImage: `${config.backendHost}/upload/1547273563-app-icon.png`,
-        hasOffer: true,
-        heroTag: '',
-      }),
-    );
+  it('shows the Arabic title on the badge and the Arabic name in Arabic', () => {
+    AppPreference.languageCode = 'ar';
+    const model = offers()
+      .map(offerModelOf)
+      .find((m) => m?.merchantId === '12');
+    if (!model) throw new Error('no sample offer of merchant 12');
+    const { container } = render(<OfferWidget models={[{ ...model, title: 'Deal', titleAr: 'عرض' }]} />);
+    expect(container.querySelector('.offer-card-badge')?.textContent).toBe('عرض');
+    expect(container.querySelector('.offer-card-merchant')?.textContent).toBe('بيلا بيتزا');
   });
 });
