@@ -88,8 +88,9 @@ const CuisineList = observer(function CuisineList({ controller: c }: { controlle
   if (c.cuisineMerchantsShown.length === 0) return <ListPlaceholders height={200} />;
   return (
     <div className="cuisine-list-body">
-      {c.cuisineMerchantsShown.map((merchant) => (
-        <CuisineCard key={merchant.merchantId} merchant={merchant} controller={c} />
+      {c.cuisineMerchantsShown.map((merchant, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+        <CuisineCard key={`${merchant.merchantId}:${index}`} merchant={merchant} controller={c} />
       ))}
     </div>
   );

@@ -42,6 +42,14 @@ describe('the offers list', () => {
     expect(list({ merchantOffers: [] }).textContent).toBe('Sorry, no offers around you');
   });
 
+  it('draws a merchant that comes twice, at two of its locations, twice', () => {
+    const errors = vi.spyOn(console, 'error');
+    const twice = offers().filter((entry) => entry.merchantId === '11');
+    const container = list({ merchantOffers: [...twice, ...twice] });
+    expect(container.querySelectorAll('[data-merchant-id="11"]')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('veils a closed merchant and opens a merchant without a cover on the picture under the API path', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const container = list({ merchantOffers: offers() });

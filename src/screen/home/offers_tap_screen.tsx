@@ -80,8 +80,9 @@ export const OffersList = observer(function OffersList({
   if (c.merchantOffers.length === 0) return <EmptyList title={s.no_offer_title} />;
   return (
     <div className="offers-tab-list">
-      {c.merchantOffers.map((entry) => (
-        <OfferCard key={entry.merchantId} entry={entry} />
+      {c.merchantOffers.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+        <OfferCard key={`${entry.merchantId}:${index}`} entry={entry} />
       ))}
     </div>
   );

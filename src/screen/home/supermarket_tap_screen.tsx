@@ -46,7 +46,8 @@ const MarketsList = observer(function MarketsList({ controller: c }: { controlle
     <div className="markets-list">
       {c.supermarkets.map((merchant, index) => (
         <ProductWidget
-          key={merchant.merchantId ?? index}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+          key={`${merchant.merchantId ?? ''}:${index}`}
           merchant={merchant}
           controller={c}
           isSingle={single}
