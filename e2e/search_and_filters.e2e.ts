@@ -21,6 +21,38 @@ async function openHome(language: string): Promise<AppSession> {
 const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
 const detailsValue = (page: Page, key: string) =>
   page.locator(`.placeholder-RestaurantDetailsScreen [data-value="${key}"] dd`).textContent();
+/** The parameters of each analytics event of that name logged so far. */
+const analyticsEvents = (page: Page, name: string) =>
+  page.evaluate((wanted) => {
+    const { analytics } = window.__brovikStandIns as unknown as {
+      analytics: { events: { name: string; params?: Record<string, unknown> }[] };
+    };
+    return analytics.events.filter((event) => event.name === wanted).map((event) => event.params);
+  }, name);
+/** A pull from the top of the page, started well inside the list. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 700; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+}
+/** Scrolls the content of the page in `within` to `top`, lengthening it first when it is short. */
+const scrollContent = (page: Page, within: string, top: number) =>
+  page.evaluate(
+    async ([selector, to]) => {
+      const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const element = await content.getScrollElement();
+      if (element.scrollHeight < 3000) {
+        const filler = document.createElement('div');
+        filler.style.height = '3000px';
+        content.append(filler);
+      }
+      element.scrollTop = to;
+    },
+    [within, top] as const,
+  );
 const filterRequests = (app: AppSession) =>
   app.backend.requests
     .filter((r) => r.path.endsWith('/FilterMerchants'))
@@ -67,6 +99,10 @@ describe('the search tab', () => {
       await field.pressSequentially('Bella');
       await tab.locator('.search-result-row[data-merchant-id="12"]').waitFor();
       expect(await tab.locator('.search-group-title').allTextContents()).toEqual(['Restaurants']);
+      // Each group lies in a white card with a soft shadow.
+      expect(
+        await tab.locator('.search-group .search-card').evaluate((card) => getComputedStyle(card).boxShadow),
+      ).toBe('rgba(0, 0, 0, 0.03) 0px 5px 10px 0px');
       await keepScreenshot(page, 'search-merchants-en');
       await expectAccessible(page, 'search results en');
 
@@ -114,12 +150,13 @@ describe('the filters', () => {
         await keepScreenshot(page, `filter-list-${language}`);
         await expectAccessible(page, `filter list ${language}`);
 
+        expect(await analyticsEvents(page, 'open_filter')).toEqual([
+          { user_id: '0', offer: '', rating: '5', sort: '' },
+        ]);
+
         // A pull from the top, started on a merchant's picture, reloads the list in place and says so
         // in its header.
-        await page.mouse.move(200, 300);
-        await page.mouse.down();
-        for (let y = 300; y <= 700; y += 20) await page.mouse.move(200, y);
-        await page.mouse.up();
+        await pullDown(page);
         await expect.poll(() => filterRequests(app).length).toBe(2);
         await expect
           .poll(() => list.locator('.refresher-completed').textContent())
@@ -194,6 +231,9 @@ describe('the offers and supermarkets tabs', () => {
       const app = await openHome(language);
       const { page } = app;
       try {
+        // Every tab logs its opening once, when the home screen builds them all.
+        for (const event of ['open_supermarket', 'open_search', 'open_offer_page'])
+          expect(await analyticsEvents(page, event)).toEqual([{ user_id: '0' }]);
         await tabButton(page, 3).click();
         const offers = page.locator('[data-tab="offers_tab"]');
         await offers.locator('.offers-tab-card').first().waitFor();
@@ -203,12 +243,26 @@ describe('the offers and supermarkets tabs', () => {
         await keepScreenshot(page, `offers-tab-${language}`);
         await expectAccessible(page, `offers tab ${language}`);
 
+        // The deliver / pick-up bar scrolls away with the list and comes back on the first scroll up.
+        const offersChips = offers.locator('.order-mode-chips');
+        await scrollContent(page, '[data-tab="offers_tab"]', 600);
+        await expect.poll(() => offersChips.getAttribute('class')).toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="offers_tab"]', 500);
+        await expect.poll(() => offersChips.getAttribute('class')).not.toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="offers_tab"]', 0);
+
         await tabButton(page, 1).click();
         const markets = page.locator('[data-tab="supermarket_tab"]');
         await markets.locator('.product-widget').first().waitFor();
         expect(await markets.locator('.order-mode-chip').nth(1).textContent()).toBe('استلام');
         await keepScreenshot(page, `supermarkets-tab-${language}`);
         await expectAccessible(page, `supermarkets tab ${language}`);
+        const marketChips = markets.locator('.order-mode-chips');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 600);
+        await expect.poll(() => marketChips.getAttribute('class')).toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 500);
+        await expect.poll(() => marketChips.getAttribute('class')).not.toContain('order-mode-chips-hidden');
+        await scrollContent(page, '[data-tab="supermarket_tab"]', 0);
 
         await tabButton(page, 3).click();
         await offers.locator('[data-merchant-id="13"]').click();
@@ -266,6 +320,10 @@ describe('the cuisine list', () => {
       const screen = page.locator('.filtered-cuisine-screen');
       await screen.locator('.merchant-list-card').first().waitFor();
       const count = await screen.locator('.merchant-list-card').count();
+      // Its app bar casts no shadow.
+      expect(
+        await screen.locator('ion-header').evaluate((header) => getComputedStyle(header).boxShadow),
+      ).toBe('none');
       expect(await screen.locator('.cuisine-list-count').textContent()).toContain(String(count));
       await keepScreenshot(page, 'cuisine-list-en');
       await expectAccessible(page, 'cuisine list en');
@@ -275,26 +333,34 @@ describe('the cuisine list', () => {
       await screen.locator('input[type="search"]').fill('Al-');
       await screen.locator('.merchant-list-card').first().waitFor();
       expect(await screen.locator('.merchant-list-card').count()).toBe(1);
+      expect(await analyticsEvents(page, 'open_cuisine')).toEqual([
+        { user_id: '0', cuisine_id: '1', cuisine_name: 'Grills' },
+      ]);
+
+      // A refresh shows every merchant of the cuisine again, while the field keeps its text.
+      const cuisineLoads = () =>
+        app.backend.requests.filter((r) => r.path.endsWith('/SearchMerchantByCuisine2New')).length;
+      await pullDown(page);
+      await expect.poll(cuisineLoads).toBe(2);
+      await expect.poll(() => screen.locator('.merchant-list-card').count()).toBe(count);
+      expect(await screen.locator('input[type="search"]').inputValue()).toBe('Al-');
 
       // The search bar scrolls away with the list and comes back on the first scroll up.
-      const scrollTo = (top: number) =>
-        page.evaluate(async (to) => {
-          const content = document.querySelector('.filtered-cuisine-screen ion-content') as HTMLElement & {
-            getScrollElement(): Promise<HTMLElement>;
-          };
-          const element = await content.getScrollElement();
-          if (element.scrollHeight < 3000) {
-            const filler = document.createElement('div');
-            filler.style.height = '3000px';
-            content.append(filler);
-          }
-          element.scrollTop = to;
-        }, top);
       const bar = screen.locator('.cuisine-list-search');
-      await scrollTo(600);
+      await scrollContent(page, '.filtered-cuisine-screen', 600);
       await expect.poll(() => bar.getAttribute('class')).toContain('cuisine-list-search-hidden');
-      await scrollTo(500);
+      await scrollContent(page, '.filtered-cuisine-screen', 500);
       await expect.poll(() => bar.getAttribute('class')).not.toContain('cuisine-list-search-hidden');
+
+      // Another cuisine never starts with this one's merchants: placeholders until its own arrive.
+      await screen.locator('button[aria-label="back"]').click();
+      await screen.waitFor({ state: 'detached' });
+      app.backend.faults.add({ kind: 'delay', delayMs: 1500, pathContains: 'SearchMerchantByCuisine2New' });
+      await page.locator('[data-tab="search_tab"] .search-browse-row').nth(1).click();
+      await screen.locator('[data-testid="list-placeholders"]').waitFor();
+      expect(await screen.locator('.merchant-list-card').count()).toBe(0);
+      expect(await screen.locator('.cuisine-list-title').textContent()).toBe('Pizza');
+      await screen.locator('.merchant-list-card').first().waitFor();
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

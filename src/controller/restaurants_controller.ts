@@ -186,6 +186,8 @@ export class RestaurantsController implements Controller {
     runInAction(() => {
       this.allMerchants = [];
       this.supermarkets = [];
+      // A fresh supermarket list has its pages ahead of it, whichever screen asked for the reload.
+      this.marketsRefresh.canLoadMore = true;
     });
     this.merchantsPage = 0;
     this.merchantsHasMore = true;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { RestaurantsController } from '../controller/restaurants_controller';
 import './order_mode_chips.css';
 
@@ -10,6 +10,7 @@ export const OrderModeChips = observer(function OrderModeChips({
   deliverLabel,
   pickUpLabel,
   className,
+  barRef,
   children,
 }: {
   controller: Pick<RestaurantsController, 'orderMode'>;
@@ -17,6 +18,8 @@ export const OrderModeChips = observer(function OrderModeChips({
   pickUpLabel: string;
   /** Classes added to the bar, such as a tab's own way of hiding it. */
   className?: string;
+  /** The bar itself, for a tab that hides it while the list scrolls down. */
+  barRef?: Ref<HTMLDivElement>;
   /** What follows the chips in the bar, such as a sort button. */
   children?: ReactNode;
 }) {
@@ -32,7 +35,7 @@ export const OrderModeChips = observer(function OrderModeChips({
     </button>
   );
   return (
-    <div className={className ? `order-mode-chips ${className}` : 'order-mode-chips'}>
+    <div ref={barRef} className={className ? `order-mode-chips ${className}` : 'order-mode-chips'}>
       {chip(1, deliverLabel)}
       {chip(2, pickUpLabel)}
       {children}

@@ -1,7 +1,7 @@
 import { arrowBack, search } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -20,6 +20,7 @@ import {
 } from '../../utils/merchant_card_rules';
 import { valueText } from '../../utils/merchant_values';
 import { randomTag } from '../../utils/random_tag';
+import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
@@ -68,42 +69,6 @@ function cuisineCardView(
   };
 }
 
-interface ScrollingContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-/** Whether the bar in `ref` is scrolled away: hidden while the list scrolls down, back on the first scroll up. */
-function useHiddenOnScrollDown(ref: RefObject<HTMLElement | null>): boolean {
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let cancelled = false;
-    const content = ref.current?.closest<ScrollingContent>('ion-content');
-    if (!content) return;
-    const listen = async () => {
-      // The content's own scrolling element exists once Ionic has defined the component.
-      await customElements.whenDefined('ion-content');
-      const element = await content.getScrollElement();
-      if (cancelled) return;
-      let last = element.scrollTop;
-      const onScroll = () => {
-        const top = element.scrollTop;
-        if (top > last + 4 && top > 58) setHidden(true);
-        else if (top < last) setHidden(false);
-        last = top;
-      };
-      element.addEventListener('scroll', onScroll, { passive: true });
-      stop = () => element.removeEventListener('scroll', onScroll);
-    };
-    void listen();
-    return () => {
-      cancelled = true;
-      stop?.();
-    };
-  }, [ref]);
-  return hidden;
-}
-
 /** A card whose shared-element tag is drawn when the card is first built. */
 const CuisineCard = observer(function CuisineCard({
   merchant,
@@ -123,8 +88,9 @@ const CuisineList = observer(function CuisineList({ controller: c }: { controlle
   if (c.cuisineMerchantsShown.length === 0) return <ListPlaceholders height={200} />;
   return (
     <div className="cuisine-list-body">
-      {c.cuisineMerchantsShown.map((merchant) => (
-        <CuisineCard key={merchant.merchantId} merchant={merchant} controller={c} />
+      {c.cuisineMerchantsShown.map((merchant, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+        <CuisineCard key={`${merchant.merchantId}:${index}`} merchant={merchant} controller={c} />
       ))}
     </div>
   );
@@ -138,7 +104,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
   const [controller] = useState(() => registry.find(RestaurantsController, 'home'));
   const [query, setQuery] = useState('');
   const searchBar = useRef<HTMLLabelElement>(null);
-  const searchHidden = useHiddenOnScrollDown(searchBar);
+  const searchHidden = useHiddenOnScrollDown(searchBar, 58);
   const load = () =>
     controller.getRestaurantByCuisine(
       AppPreference.userState,

@@ -238,7 +238,8 @@ export const FilterListScreen = observer(function FilterListScreen() {
         ) : (
           filter.filterList.map((merchant, index) => (
             <ListedMerchantCard
-              key={merchant.merchantId}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+              key={`${merchant.merchantId}:${index}`}
               view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
             />
           ))

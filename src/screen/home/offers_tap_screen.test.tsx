@@ -7,8 +7,10 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { decodeJson } from '../../core/json_codec';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
+import { offerModelOf } from '../../model/offers/offer_model';
 import { readOffersAnswer } from '../../model/offers/offers_response';
 import { applyAppLanguage } from '../../utils/app_language';
+import { OfferWidget } from '../../widget/offer_widget';
 import { OffersList } from './offers_tap_screen';
 
 /** The sample offers of Gaza, with one merchant's cover taken away. */
@@ -40,6 +42,14 @@ describe('the offers list', () => {
     expect(list({ merchantOffers: [] }).textContent).toBe('Sorry, no offers around you');
   });
 
+  it('draws a merchant that comes twice, at two of its locations, twice', () => {
+    const errors = vi.spyOn(console, 'error');
+    const twice = offers().filter((entry) => entry.merchantId === '11');
+    const container = list({ merchantOffers: [...twice, ...twice] });
+    expect(container.querySelectorAll('[data-merchant-id="11"]')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('veils a closed merchant and opens a merchant without a cover on the picture under the API path', () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const container = list({ merchantOffers: offers() });
@@ -55,5 +65,18 @@ describe('the offers list', () => {
         isSupermarket: false,
       }),
     );
+  });
+});
+
+describe('the offer row of a home section', () => {
+  it('shows the Arabic title on the badge and the Arabic name in Arabic', () => {
+    AppPreference.languageCode = 'ar';
+    const model = offers()
+      .map(offerModelOf)
+      .find((m) => m?.merchantId === '12');
+    if (!model) throw new Error('no sample offer of merchant 12');
+    const { container } = render(<OfferWidget models={[{ ...model, title: 'Deal', titleAr: 'عرض' }]} />);
+    expect(container.querySelector('.offer-card-badge')?.textContent).toBe('عرض');
+    expect(container.querySelector('.offer-card-merchant')?.textContent).toBe('بيلا بيتزا');
   });
 });

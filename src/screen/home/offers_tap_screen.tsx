@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
@@ -12,6 +12,7 @@ import { platform } from '../../platform';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
 import { tabPicker } from '../../widget/address_picker/picker_variant';
 import { discoveryPicker } from '../../widget/discovery_picker';
+import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
 import { OrderModeChips } from '../../widget/order_mode_chips';
@@ -79,8 +80,9 @@ export const OffersList = observer(function OffersList({
   if (c.merchantOffers.length === 0) return <EmptyList title={s.no_offer_title} />;
   return (
     <div className="offers-tab-list">
-      {c.merchantOffers.map((entry) => (
-        <OfferCard key={entry.merchantId} entry={entry} />
+      {c.merchantOffers.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+        <OfferCard key={`${entry.merchantId}:${index}`} entry={entry} />
       ))}
     </div>
   );
@@ -91,6 +93,8 @@ export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenK
   const s = useS();
   const [controller] = useState(() => registry.put(new RestaurantsController(), { tag: 'home' }));
   const [picker] = useState(() => discoveryPicker(tabPicker, controller));
+  const chips = useRef<HTMLDivElement>(null);
+  const chipsHidden = useHiddenOnScrollDown(chips, 56);
 
   useEffect(() => {
     // The offers are loading already: the discovery controller asked for them at its start.
@@ -105,7 +109,13 @@ export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenK
       contentClassName="offers-tab-content"
       onRefresh={() => controller.refreshData()}
     >
-      <OrderModeChips controller={controller} deliverLabel={s.deliver} pickUpLabel={s.pick_up} />
+      <OrderModeChips
+        controller={controller}
+        deliverLabel={s.deliver}
+        pickUpLabel={s.pick_up}
+        barRef={chips}
+        className={chipsHidden ? 'order-mode-chips-hidden' : undefined}
+      />
       <OffersList controller={controller} />
     </PageShell>
   );

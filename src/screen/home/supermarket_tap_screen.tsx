@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
@@ -45,7 +46,8 @@ const MarketsList = observer(function MarketsList({ controller: c }: { controlle
     <div className="markets-list">
       {c.supermarkets.map((merchant, index) => (
         <ProductWidget
-          key={merchant.merchantId ?? index}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+          key={`${merchant.merchantId ?? ''}:${index}`}
           merchant={merchant}
           controller={c}
           isSingle={single}
@@ -70,6 +72,8 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
   const s = useS();
   const [state] = useState(() => new SupermarketTapScreenState());
   const c = state.controller;
+  const chips = useRef<HTMLDivElement>(null);
+  const chipsHidden = useHiddenOnScrollDown(chips, 56);
 
   useEffect(() => state.start(), [state]);
 
@@ -84,7 +88,13 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
       hasMore={c.marketsRefresh.canLoadMore}
     >
       {/* The pick-up label stays in Arabic in both languages. */}
-      <OrderModeChips controller={c} deliverLabel={s.deliver} pickUpLabel="استلام" />
+      <OrderModeChips
+        controller={c}
+        deliverLabel={s.deliver}
+        pickUpLabel="استلام"
+        barRef={chips}
+        className={chipsHidden ? 'order-mode-chips-hidden' : undefined}
+      />
       <MarketsList controller={c} />
       <LoadMoreFooter controller={c} />
     </PageShell>

@@ -53,4 +53,19 @@ describe('the supermarkets list paging', () => {
     expect(marketPagesAsked()).toEqual(['1']);
     expect(state.controller.marketsRefresh.canLoadMore).toBe(false);
   });
+
+  it('pages again after a reload of the discovery lists that this tab did not start', async () => {
+    const state = await tabWithFirstPage();
+    await state.onLoading();
+    await state.onLoading();
+    expect(state.controller.marketsRefresh.canLoadMore).toBe(false);
+    // An address chosen on another tab reloads every list, the supermarkets of the new state among them.
+    await state.controller.refreshData();
+    await vi.waitFor(() => expect(state.controller.supermarkets).toHaveLength(3));
+    await vi.waitFor(() => expect(state.controller.marketsLoading).toBe(false));
+    expect(state.controller.marketsRefresh.canLoadMore).toBe(true);
+    server.requests.length = 0;
+    await state.onLoading();
+    expect(marketPagesAsked()).toEqual(['1']);
+  });
 });

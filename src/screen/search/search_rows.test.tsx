@@ -75,6 +75,19 @@ describe('a merchant of the search results', () => {
     AppPreference.token = null;
   });
 
+  it('shows a fee of 0.0 for a merchant without charges', () => {
+    english();
+    AppPreference.token = 'tok';
+    const { container } = render(
+      <MerchantResultRow
+        merchant={merchant({ averageDeliveryCharge: null, actualDeliveryCharge: null })}
+        controller={new SearchController()}
+      />,
+    );
+    expect(container.querySelector('.merchant-fee-row')?.textContent).toBe('₪0.0 delivery fee');
+    AppPreference.token = null;
+  });
+
   it.each([
     ['open', null],
     ['مفتوح', null],

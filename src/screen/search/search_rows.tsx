@@ -80,7 +80,12 @@ export const MerchantResultRow = observer(function MerchantResultRow({
   const s = useS();
   const heroTag = useRowTag();
   const language = AppPreference.languageCode;
-  const fee = deliveryFeeRule(merchant, {
+  // A merchant without an average fee still shows one, of 0.0.
+  const charges = {
+    averageDeliveryCharge: merchant.averageDeliveryCharge ?? '0.0',
+    actualDeliveryCharge: merchant.actualDeliveryCharge,
+  };
+  const fee = deliveryFeeRule(charges, {
     pickUp: false,
     signedIn: AppPreference.token !== null,
     guestText: s.discount_on_delivery,

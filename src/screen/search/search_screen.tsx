@@ -56,9 +56,10 @@ const Results = observer(function Results({ state }: { state: SearchScreenState 
       )}
       {c.merchantResults.length > 0 && (
         <Group title={s.restaurant}>
-          {c.merchantResults.map((merchant) => (
+          {c.merchantResults.map((merchant, index) => (
             <MerchantResultRow
-              key={merchant.merchantId ?? merchant.restaurantSlug ?? ''}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+              key={`${merchant.merchantId ?? ''}:${index}`}
               merchant={merchant}
               controller={c}
             />

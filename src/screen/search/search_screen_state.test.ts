@@ -119,6 +119,23 @@ describe('the typing rule', () => {
   });
 });
 
+describe('dismissing the search', () => {
+  it('drops a search still waiting for its delay', () => {
+    const { controller, searches } = recordingController();
+    const state = new SearchScreenState(controller);
+    state.onChanged('abc');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS - 100);
+    state.dismissSearch();
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(searches).toEqual([]);
+    expect(state.queryText).toBe('');
+    expect(state.noSearchYet).toBe(true);
+    state.onChanged('abcd');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(searches).toEqual(['abcd']);
+  });
+});
+
 describe('what the body shows', () => {
   it.each([
     [

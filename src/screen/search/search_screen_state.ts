@@ -65,7 +65,10 @@ export class SearchScreenState {
     void this.controller.search(text);
   }
 
+  /** Also drops a search still waiting for its delay: it would fill the results of a cleared field. */
   dismissSearch(): void {
+    if (this.searchDelay !== null) clearTimeout(this.searchDelay);
+    this.searchDelay = null;
     this.controller.clear();
     hideKeyboard();
     runInAction(() => (this.queryText = ''));
