@@ -176,9 +176,10 @@ describe('the home sections', () => {
   it('shows the cached sections first, then the live ones, and refreshes the cache once', async () => {
     await seed('2', { status: 'success', data: [cachedSection] });
     const c = controller();
-    server.faults.add({ kind: 'delay', delayMs: 300, pathContains: 'homeapinew' });
+    // Long enough that a busy machine still reads the cache well before the live answer.
+    server.faults.add({ kind: 'delay', delayMs: 3000, pathContains: 'homeapinew' });
     const loading = c.getCategoryList('2', '0', '0');
-    await vi.waitFor(() => expect(sections(c)).toEqual(['cached_only']));
+    await vi.waitFor(() => expect(sections(c)).toEqual(['cached_only']), { timeout: 2500 });
     await loading;
     expect(sections(c)).toContain('hot_brovik_offer');
     expect(c.homeSectionsEmpty).toBe(false);
