@@ -164,6 +164,16 @@ describe('the home tab', () => {
         await expect
           .poll(() => title.locator('.address-title-name').textContent(), { timeout: 10_000 })
           .toBe('البيت');
+        // The full address keeps to its one line by shrinking (12 down to 8), not by being cut.
+        const line = await title.locator('.address-title-line').evaluate((element) => ({
+          size: Number.parseFloat(getComputedStyle(element).fontSize),
+          cut: element.scrollWidth > element.clientWidth,
+          width: element.getBoundingClientRect().width,
+        }));
+        expect(line.cut).toBe(false);
+        expect(line.size).toBeGreaterThanOrEqual(8);
+        expect(line.size).toBeLessThan(12);
+        expect(line.width).toBeLessThanOrEqual(150);
         // The customer's delivery discount has its banner in front of the section's own.
         const banners = page.locator(`${tab} .banner-slide`);
         await expect

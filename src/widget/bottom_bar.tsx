@@ -1,5 +1,5 @@
 import { search } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import accountIcon from '../assets/icons/account.svg';
 import offersIcon from '../assets/icons/offers.svg';
 import restaurantIcon from '../assets/icons/restaurant.svg';
@@ -7,6 +7,7 @@ import shopIcon from '../assets/icons/shop.svg';
 import { useS } from '../generated/l10n';
 import { AppColors, cssColor } from '../utils/color';
 import { colorFilterFromColor } from '../utils/common';
+import { useFitTextToWidth } from './fit_text';
 import { IonIcon } from './ionic';
 import { SvgPicture } from './svg_picture';
 import './bottom_bar.css';
@@ -34,21 +35,6 @@ const asset = (src: string) => ({
 /** The smallest size a label shrinks to before it is cut with an ellipsis. */
 const MIN_LABEL_SIZE = 9;
 
-/**
- * Shrinks each label that is wider than its tab until it fits, so that every label is read whole
- * (long English labels such as "Supermarkets" do not fit a fifth of a phone at their own size).
- */
-function fitLabels(bar: HTMLElement): void {
-  for (const label of bar.querySelectorAll<HTMLElement>('.bottom-bar-label')) {
-    label.style.fontSize = '';
-    const room = label.clientWidth;
-    const needed = label.scrollWidth;
-    if (room === 0 || needed <= room) continue;
-    const size = Number.parseFloat(getComputedStyle(label).fontSize);
-    label.style.fontSize = `${Math.max(MIN_LABEL_SIZE, Math.floor(((size * room) / needed) * 2) / 2)}px`;
-  }
-}
-
 const searchIcon = (color: string) => (
   <IonIcon icon={search} aria-hidden="true" style={{ fontSize: ICON_SIZE, color }} />
 );
@@ -64,21 +50,14 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps) {
     BottomBar.tabBarItem(s.account, asset(accountIcon).icon, asset(accountIcon).activeIcon),
   ];
   const bar = useRef<HTMLElement>(null);
-  const labels = items.map((item) => item.label).join('\n');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels and the selection change the widths to fit
-  useLayoutEffect(() => {
-    const nav = bar.current;
-    if (!nav) return;
-    fitLabels(nav);
-    let live = true;
-    void document.fonts?.ready.then(() => live && fitLabels(nav));
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fitLabels(nav));
-    resized?.observe(nav);
-    return () => {
-      live = false;
-      resized?.disconnect();
-    };
-  }, [labels, currentIndex]);
+  // Long English labels such as "Supermarkets" do not fit a fifth of a phone at their own size:
+  // they shrink so that every label is read whole.
+  useFitTextToWidth(
+    bar,
+    '.bottom-bar-label',
+    MIN_LABEL_SIZE,
+    `${items.map((item) => item.label)}|${currentIndex}`,
+  );
   return (
     <div className="bottom-bar">
       <nav className="bottom-bar-items" ref={bar}>
