@@ -208,6 +208,15 @@ describe('the account tab in the browser', () => {
       await keepScreenshot(page, 'account-tab-signed-in-en');
       await expectAccessible(page, 'account tab, signed in (en)');
 
+      // Button labels read as the catalogue writes them, not capitalised by the toolkit.
+      await entry(page, 'my_details').click();
+      const profile = page.locator('.profile-screen');
+      await profile.waitFor();
+      expect(await profile.locator('.profile-save').innerText()).toBe('Save');
+      expect(await profile.locator('.profile-change-password').innerText()).toBe('Change password');
+      await profile.locator('.titled-page-back').click();
+      await profile.waitFor({ state: 'detached' });
+
       await entry(page, 'rate_brovik').click();
       const stars = page.locator('.account-dialog');
       await stars.waitFor();

@@ -161,6 +161,12 @@ describe('the home shell', () => {
         tabButton(page, 4).boundingBox(),
       ]);
       expect((first?.x ?? 0) < (last?.x ?? 0)).toBe(true);
+      // Every label is read whole, the selected one included: none is cut to an ellipsis.
+      expect(
+        await page
+          .locator('.bottom-bar-label')
+          .evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).length),
+      ).toBe(0);
       await keepScreenshot(page, 'home-shell-en');
       await expectAccessible(page, 'home shell en');
 

@@ -50,6 +50,21 @@ describe('the home tab', () => {
         // The cuisines, the banners and the sections arrive by separate requests, in any order.
         await expect.poll(() => page.locator(`${tab} .cuisine-item`).count()).toBe(4);
         await expect.poll(() => page.locator(`${tab} .banner-slide`).count()).toBeGreaterThanOrEqual(2);
+        // The first banner rests centred, as every other one does, not pressed against an edge.
+        await expect
+          .poll(
+            () =>
+              page.evaluate((selector) => {
+                const carousel = document
+                  .querySelector(`${selector} .banner-carousel`)
+                  ?.getBoundingClientRect();
+                const first = document.querySelector(`${selector} .banner-slide`)?.getBoundingClientRect();
+                if (!carousel || !first) return null;
+                return Math.round(Math.abs(first.left - carousel.left - (carousel.right - first.right)));
+              }, tab),
+            { timeout: 10_000 },
+          )
+          .toBeLessThanOrEqual(1);
         await page.locator(`${tab} .offer-card`).first().waitFor();
         await expect
           .poll(() => page.locator(`${tab} [data-section-id="popular"] .product-widget`).count())
@@ -149,6 +164,16 @@ describe('the home tab', () => {
         await expect
           .poll(() => title.locator('.address-title-name').textContent(), { timeout: 10_000 })
           .toBe('البيت');
+        // The full address keeps to its one line by shrinking (12 down to 8), not by being cut.
+        const line = await title.locator('.address-title-line').evaluate((element) => ({
+          size: Number.parseFloat(getComputedStyle(element).fontSize),
+          cut: element.scrollWidth > element.clientWidth,
+          width: element.getBoundingClientRect().width,
+        }));
+        expect(line.cut).toBe(false);
+        expect(line.size).toBeGreaterThanOrEqual(8);
+        expect(line.size).toBeLessThan(12);
+        expect(line.width).toBeLessThanOrEqual(150);
         // The customer's delivery discount has its banner in front of the section's own.
         const banners = page.locator(`${tab} .banner-slide`);
         await expect

@@ -147,6 +147,19 @@ describe('the filters', () => {
             .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-merchant-id'))),
         ).toEqual(['11', '15']);
         expect(await list.locator('.filter-chip').allTextContents()).toEqual(['5 - 4.5']);
+        // The address row sits in a toolbar-high band like the other tabs', the chips under it; the
+        // filter picture is drawn in the brand colour itself.
+        const bar = await list.locator('.filter-list-bar').evaluate((element) => {
+          const box = (selector: string) => element.querySelector(selector)?.getBoundingClientRect();
+          const filter = element.querySelector('.address-app-bar-filter [data-src]');
+          return {
+            row: box('.address-app-bar')?.height,
+            avatarTop: box('.address-app-bar-avatar')?.top,
+            chips: box('.filter-chips')?.height,
+            filterColour: filter ? getComputedStyle(filter).backgroundColor : null,
+          };
+        });
+        expect(bar).toEqual({ row: 56, avatarTop: 4, chips: 60, filterColour: 'rgb(0, 212, 156)' });
         await keepScreenshot(page, `filter-list-${language}`);
         await expectAccessible(page, `filter list ${language}`);
 

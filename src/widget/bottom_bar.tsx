@@ -1,5 +1,5 @@
 import { search } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import accountIcon from '../assets/icons/account.svg';
 import offersIcon from '../assets/icons/offers.svg';
 import restaurantIcon from '../assets/icons/restaurant.svg';
@@ -7,6 +7,7 @@ import shopIcon from '../assets/icons/shop.svg';
 import { useS } from '../generated/l10n';
 import { AppColors, cssColor } from '../utils/color';
 import { colorFilterFromColor } from '../utils/common';
+import { useFitTextToWidth } from './fit_text';
 import { IonIcon } from './ionic';
 import { SvgPicture } from './svg_picture';
 import './bottom_bar.css';
@@ -31,6 +32,9 @@ const asset = (src: string) => ({
   activeIcon: <SvgPicture src={src} width={ICON_SIZE} colorFilter={active} />,
 });
 
+/** The smallest size a label shrinks to before it is cut with an ellipsis. */
+const MIN_LABEL_SIZE = 9;
+
 const searchIcon = (color: string) => (
   <IonIcon icon={search} aria-hidden="true" style={{ fontSize: ICON_SIZE, color }} />
 );
@@ -45,9 +49,18 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps) {
     BottomBar.tabBarItem(s.offers, asset(offersIcon).icon, asset(offersIcon).activeIcon),
     BottomBar.tabBarItem(s.account, asset(accountIcon).icon, asset(accountIcon).activeIcon),
   ];
+  const bar = useRef<HTMLElement>(null);
+  // Long English labels such as "Supermarkets" do not fit a fifth of a phone at their own size:
+  // they shrink so that every label is read whole.
+  useFitTextToWidth(
+    bar,
+    '.bottom-bar-label',
+    MIN_LABEL_SIZE,
+    `${items.map((item) => item.label)}|${currentIndex}`,
+  );
   return (
     <div className="bottom-bar">
-      <nav className="bottom-bar-items">
+      <nav className="bottom-bar-items" ref={bar}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (

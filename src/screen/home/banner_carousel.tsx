@@ -62,8 +62,16 @@ export function BannerCarousel({
   controller: RestaurantsController;
 }) {
   const plays = entries.length >= 2;
+  // Without containScroll the first and last banners are centred like the others, with the
+  // neighbour peeking in; trimmed snaps would push the first one against the screen's edge.
   const [viewport] = useEmblaCarousel(
-    { loop: false, align: 'center', direction: document.dir === 'rtl' ? 'rtl' : 'ltr', duration: 40 },
+    {
+      loop: false,
+      align: 'center',
+      containScroll: false,
+      direction: document.dir === 'rtl' ? 'rtl' : 'ltr',
+      duration: 40,
+    },
     plays ? [Autoplay({ delay: 4000, stopOnInteraction: false })] : [],
   );
   return (

@@ -4,11 +4,17 @@ import filterIcon from '../../assets/icons/filter.svg';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { AppColors } from '../../utils/color';
+import { colorFilterFromColor } from '../../utils/common';
 import { IonIcon } from '../ionic';
+import { SvgPicture } from '../svg_picture';
 import { openMultiLocation } from './address_sheet';
 import { AddressTitle } from './address_title';
 import type { PickerContext } from './change_location';
 import './address_picker.css';
+
+/** The filter picture is drawn in the brand colour itself, not in the picture's own. */
+const brand = colorFilterFromColor(AppColors.green);
 
 /**
  * The app bar of the address pickers: the delivery address (a tap opens the saved-address sheet),
@@ -38,7 +44,7 @@ export function AddressAppBar({
       <span className="address-app-bar-actions">
         {onFilter && (
           <button type="button" className="address-app-bar-filter" aria-label={s.sort_by} onClick={onFilter}>
-            <img src={filterIcon} alt="" width={24} height={24} />
+            <SvgPicture src={filterIcon} width={24} colorFilter={brand} />
           </button>
         )}
         <button
