@@ -4,6 +4,8 @@ export const AppColors = {
   red: 0xfff85a3e,
   black: 0xff1e1e1e,
   grey: 0xffa2a2a2,
+  /** The plain grey of idle and secondary marks that are not the secondary grey. */
+  plainGrey: 0xff9e9e9e,
   white: 0xffffffff,
 } as const;
 

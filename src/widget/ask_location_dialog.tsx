@@ -68,7 +68,7 @@ export function AskLocationDialog({ onShare, onNoShare }: AskLocationDialogProps
         <p className="ask-location-dialog-message">{s.share_location_message}</p>
         <MainButton
           style={MainButtonStyle.primary}
-          color={busy ? AppColors.grey : AppColors.green}
+          color={busy ? AppColors.plainGrey : AppColors.green}
           radius={32}
           padding={{ top: 12, bottom: 12 }}
           onPressed={busy ? null : share}
