@@ -1,43 +1,14 @@
 // The map's tiles and the reverse geocoding of the browser build, outside the API.
-import { crc32, deflateSync } from 'node:zlib';
 import { stateById, zoneAt } from '../data/geography.ts';
+import { encodePng } from '../png.ts';
 import { routeUnder } from '../routes.ts';
 
 const TILE = 256;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A plain tile: a pale ground with a faint grid, the same for every address. */
-function plainTile(): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < TILE; y++) {
-    const row = Buffer.alloc(1 + TILE * 3);
-    for (let x = 0; x < TILE; x++) {
-      const line = x % 64 === 0 || y % 64 === 0;
-      row.set(line ? [0xdc, 0xd8, 0xd0] : [0xf2, 0xef, 0xe9], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE, 0);
-  header.writeUInt32BE(TILE, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const tile = plainTile();
+const tile = encodePng(TILE, TILE, 3, (x, y) =>
+  x % 64 === 0 || y % 64 === 0 ? [0xdc, 0xd8, 0xd0] : [0xf2, 0xef, 0xe9],
+);
 
 routeUnder('/tiles/', ({ path }) =>
   /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(path)

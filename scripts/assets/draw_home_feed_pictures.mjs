@@ -1,44 +1,11 @@
 // Draws the home feed's layout-switch icons and its loading picture as PNG files of our own.
-// Run: node scripts/assets/draw_home_feed_pictures.mjs
+// Run on the project's Node, which reads the TypeScript it imports:
+//   node_modules/.bin/node scripts/assets/draw_home_feed_pictures.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { encodePng } from '../../fixture-backend/png.ts';
 
 /** A PNG of w by h RGBA pixels, each given by paint(x, y) as [r, g, b, a]. */
-function png(w, h, paint) {
-  const rows = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    rows[y * (w * 4 + 1)] = 0;
-    for (let x = 0; x < w; x++) rows.set(paint(x, y), y * (w * 4 + 1) + 1 + x * 4);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (w, h, paint) => encodePng(w, h, 4, paint);
 
 const ink = [30, 30, 30, 255];
 const clear = [0, 0, 0, 0];
