@@ -6,24 +6,14 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import type { Place } from '../../platform/geocoder';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
-import { IonTitle } from '../../widget/ionic';
-import { PageShell } from '../../widget/page_shell';
-import { PinMap } from '../../widget/pin_map/pin_map';
-import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
-import { BackButton } from './back_button';
-import { OutOfZoneSnackBar, useOutOfZoneBar } from './out_of_zone_snack_bar';
-import './address_maps.css';
-
-/** The point a map starts at: both coordinates when given, else the default point. */
-export function mapStart(latitude: number | null, longitude: number | null): LatLng {
-  return latitude !== null && longitude !== null ? { latitude, longitude } : DEFAULT_MAP_POINT;
-}
+import { PinMapState } from '../../widget/pin_map/pin_map_state';
+import { AddressMapPage, mapStart, useStateBoundary } from './address_map_page';
+import { useOutOfZoneBar } from './out_of_zone_snack_bar';
 
 async function firstPlaceAt(point: LatLng): Promise<Place | null> {
   try {
@@ -50,7 +40,6 @@ export function AddAddressMapScreen({
   address,
   flowBase,
 }: ScreenKeys['add_address_map']) {
-  const s = useS();
   const entry = useNavEntry();
   const [locations] = useState(() => registry.find(LocationController));
   const [mapController] = useState(() => registry.put(new MapController()));
@@ -62,13 +51,11 @@ export function AddAddressMapScreen({
   useEffect(() => {
     open.current = true;
     void locations.getArea(stateId);
-    mapController
-      .getBound(stateId)
-      .catch((error: unknown) => logger.w('the state boundary could not be loaded', error));
     return () => {
       open.current = false;
     };
-  }, [locations, mapController, stateId]);
+  }, [locations, stateId]);
+  useStateBoundary(mapController, stateId);
 
   const confirm = async (pin: LatLng) => {
     if (confirming.current) return;
@@ -108,20 +95,11 @@ export function AddAddressMapScreen({
   };
 
   return (
-    <PageShell
+    <AddressMapPage
       className="add-address-map-screen"
-      contentClassName="address-map-body"
-      scrollY={false}
-      header={
-        <>
-          <BackButton />
-          <IonTitle>{s.select_location}</IonTitle>
-        </>
-      }
-    >
-      <PinMap state={pinState} onConfirm={(pin) => void confirm(pin)}>
-        <OutOfZoneSnackBar shown={outOfZone.shown} />
-      </PinMap>
-    </PageShell>
+      state={pinState}
+      outOfZoneShown={outOfZone.shown}
+      onConfirm={(pin) => void confirm(pin)}
+    />
   );
 }

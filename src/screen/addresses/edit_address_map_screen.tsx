@@ -1,24 +1,17 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LocationController } from '../../controller/location_controller';
 import { MapController } from '../../controller/map_controller';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { useS } from '../../generated/l10n';
 import type { LatLng } from '../../utils/geo';
-import { logger } from '../../utils/logger';
 import type { BoundaryCheck } from '../../utils/map_shapes';
-import { IonTitle } from '../../widget/ionic';
-import { PageShell } from '../../widget/page_shell';
-import { PinMap } from '../../widget/pin_map/pin_map';
 import { PinMapState } from '../../widget/pin_map/pin_map_state';
-import { mapStart } from './add_address_map_screen';
 import { pinMoved } from './address_form';
-import { BackButton } from './back_button';
-import { OutOfZoneSnackBar, useOutOfZoneBar } from './out_of_zone_snack_bar';
-import './address_maps.css';
+import { AddressMapPage, mapStart, useStateBoundary } from './address_map_page';
+import { useOutOfZoneBar } from './out_of_zone_snack_bar';
 
 /**
  * The pin map of a saved address: it starts at the address's point rather than at the device's,
@@ -51,7 +44,6 @@ export function EditAddressMapScreen({
   latitude,
   longitude,
 }: ScreenKeys['edit_address_map']) {
-  const s = useS();
   const entry = useNavEntry();
   const [locations] = useState(() => registry.find(LocationController));
   const [mapController] = useState(() => registry.put(new MapController()));
@@ -60,11 +52,7 @@ export function EditAddressMapScreen({
   );
   const outOfZone = useOutOfZoneBar();
 
-  useEffect(() => {
-    mapController
-      .getBound(stateId)
-      .catch((error: unknown) => logger.w('the state boundary could not be loaded', error));
-  }, [mapController, stateId]);
+  useStateBoundary(mapController, stateId);
 
   const confirm = (pin: LatLng) => {
     if (!entry) return;
@@ -82,20 +70,11 @@ export function EditAddressMapScreen({
   };
 
   return (
-    <PageShell
+    <AddressMapPage
       className="edit-address-map-screen"
-      contentClassName="address-map-body"
-      scrollY={false}
-      header={
-        <>
-          <BackButton />
-          <IonTitle>{s.select_location}</IonTitle>
-        </>
-      }
-    >
-      <PinMap state={pinState} onConfirm={confirm}>
-        <OutOfZoneSnackBar shown={outOfZone.shown} />
-      </PinMap>
-    </PageShell>
+      state={pinState}
+      outOfZoneShown={outOfZone.shown}
+      onConfirm={confirm}
+    />
   );
 }
