@@ -366,7 +366,7 @@ describe('the cuisine list', () => {
       await expect.poll(() => bar.getAttribute('class')).not.toContain('cuisine-list-search-hidden');
 
       // Another cuisine never starts with this one's merchants: placeholders until its own arrive.
-      await screen.locator('button[aria-label="back"]').click();
+      await screen.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
       await screen.waitFor({ state: 'detached' });
       app.backend.faults.add({ kind: 'delay', delayMs: 1500, pathContains: 'SearchMerchantByCuisine2New' });
       await page.locator('[data-tab="search_tab"] .search-browse-row').nth(1).click();

@@ -1,6 +1,5 @@
-import { arrowBack } from 'ionicons/icons';
-import { navigator } from '../core/navigator';
-import { IonButton, IonButtons, IonIcon, IonTitle } from './ionic';
+import { BackButton } from './back_button';
+import { IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 
 /**
@@ -13,11 +12,7 @@ export function PlaceholderScreen({ name, values }: { name: string; values: Reco
       className={`placeholder-screen placeholder-${name}`}
       header={
         <>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle>{name}</IonTitle>
         </>
       }

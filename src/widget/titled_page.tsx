@@ -1,16 +1,16 @@
 // A page with the app bar most inner screens share: back to the screen below, the title, and
 // actions at the end; a spinner over the body while the screen waits.
 
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavEntry } from '../core/nav_host';
 import { navigator } from '../core/navigator';
 import { AppColors } from '../utils/color';
 import { hideKeyboard } from '../utils/common';
 import { CircularProgress } from './circular_progress';
-import { IonButton, IonButtons, IonIcon, IonTitle } from './ionic';
+import { IonButtons, IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 import './titled_page.css';
+import { BackButton } from './back_button';
 
 export interface TitledPageProps {
   className: string;
@@ -38,17 +38,12 @@ export function TitledPage({ className, title, hideAppBar, actions, busy, grey, 
         hideAppBar ? undefined : (
           <>
             {canGoBack && (
-              <IonButtons slot="start">
-                <IonButton
-                  className="titled-page-back"
-                  aria-label={document.documentElement.lang === 'ar' ? 'رجوع' : 'Back'}
-                  onClick={() => {
-                    if (entry) navigator.remove(entry);
-                  }}
-                >
-                  <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
+              <BackButton
+                className="titled-page-back"
+                onBack={() => {
+                  if (entry) navigator.remove(entry);
+                }}
+              />
             )}
             <IonTitle className="titled-page-title">{title}</IonTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}

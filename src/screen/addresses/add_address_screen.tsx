@@ -8,13 +8,13 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
+import { BackButton } from '../../widget/back_button';
 import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { PageShell } from '../../widget/page_shell';
 import { newAddressFields } from './address_form';
 import { AddressFormFields } from './address_form_fields';
 import { AddressFormState } from './address_form_state';
-import { BackButton } from './back_button';
 import './address_form.css';
 
 /** The form that completes a new address at the pin and saves it. */
@@ -62,7 +62,7 @@ export const AddAddressScreen = observer(function AddAddressScreen({
       className="add-address-screen"
       header={
         <>
-          <BackButton />
+          <BackButton color="dark" />
           <IonTitle>{s.confirm_address}</IonTitle>
         </>
       }

@@ -3,11 +3,11 @@ import type { MapController } from '../../controller/map_controller';
 import { useS } from '../../generated/l10n';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
+import { BackButton } from '../../widget/back_button';
 import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, type PinMapState } from '../../widget/pin_map/pin_map_state';
-import { BackButton } from './back_button';
 import { OutOfZoneSnackBar } from './out_of_zone_snack_bar';
 import './address_maps.css';
 
@@ -45,7 +45,7 @@ export function AddressMapPage({
       scrollY={false}
       header={
         <>
-          <BackButton />
+          <BackButton color="dark" />
           <IonTitle>{s.select_location}</IonTitle>
         </>
       }

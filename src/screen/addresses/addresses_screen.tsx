@@ -11,10 +11,10 @@ import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { hideKeyboard } from '../../utils/common';
 import { logger } from '../../utils/logger';
+import { BackButton } from '../../widget/back_button';
 import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { addressIconKind, fullAddress } from './address_form';
-import { BackButton } from './back_button';
 import './addresses_screen.css';
 
 const icons = { home, apartment: business, office: briefcase } as const;
@@ -79,7 +79,7 @@ export const AddressesScreen = observer(function AddressesScreen() {
       contentClassName="addresses-body"
       header={
         <>
-          <BackButton />
+          <BackButton color="dark" />
           <IonTitle>{s.my_addresses}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="addresses-edit" color="primary" onClick={() => setDeleting((on) => !on)}>

@@ -13,11 +13,11 @@ import { textForm } from '../../model/reading_rules';
 import { platform } from '../../platform';
 import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
+import { BackButton } from '../../widget/back_button';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { decimalOrNull } from './address_form';
-import { BackButton } from './back_button';
 import { flowBaseOf } from './flow_base';
 import './addresses_screen.css';
 
@@ -81,7 +81,7 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
       className="choose-address-state-screen"
       header={
         <>
-          <BackButton />
+          <BackButton color="dark" />
           <IonTitle>{s.select_location}</IonTitle>
         </>
       }

@@ -10,6 +10,7 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import type { LatLng } from '../../utils/geo';
+import { BackButton } from '../../widget/back_button';
 import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { MapView, type MapViewController } from '../../widget/map_view';
@@ -17,7 +18,6 @@ import { PageShell } from '../../widget/page_shell';
 import { PIN_ZOOM } from '../../widget/pin_map/pin_map_state';
 import { decimalOrNull } from './address_form';
 import { AddressFormFields } from './address_form_fields';
-import { BackButton } from './back_button';
 import { EditAddressState } from './edit_address_state';
 import './address_form.css';
 
@@ -86,7 +86,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
       className="edit-address-screen"
       header={
         <>
-          <BackButton />
+          <BackButton color="dark" />
           <IonTitle>{s.edit_address}</IonTitle>
         </>
       }

@@ -1,18 +1,18 @@
-import { arrowBack, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { matchingByName } from '../../controller/discovery_lists';
 import { RestaurantsController } from '../../controller/restaurants_controller';
-import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { heroTagOf } from '../../utils/merchant_card_rules';
-import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
+import { IonIcon } from '../../widget/ionic';
 import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
 import { PageShell } from '../../widget/page_shell';
 import './category_list_screen.css';
+import { BackButton } from '../../widget/back_button';
 
 /**
  * Every merchant of one home section, searched by name on the device. The cards use the delivery
@@ -38,21 +38,11 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
       header={
         <div className="category-list-bar">
           <div className="category-list-title-row">
-            <IonButtons>
-              <IonButton
-                className="category-list-back-button"
-                aria-label="back"
-                onClick={() => navigator.pop()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={arrowBack}
-                  flipRtl
-                  className="category-list-back"
-                  aria-hidden="true"
-                />
-              </IonButton>
-            </IonButtons>
+            <BackButton
+              slot={false}
+              className="category-list-back-button"
+              iconClassName="category-list-back"
+            />
             <div>
               <div className="category-list-title">{categoryName ?? ''}</div>
               <div className="category-list-count">{s.restaurants_found(merchants.length)}</div>

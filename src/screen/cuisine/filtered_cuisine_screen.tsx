@@ -1,4 +1,4 @@
-import { arrowBack, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -21,11 +21,12 @@ import {
 import { valueText } from '../../utils/merchant_values';
 import { randomTag } from '../../utils/random_tag';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
-import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
+import { IonIcon } from '../../widget/ionic';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
 import { PageShell } from '../../widget/page_shell';
 import './filtered_cuisine_screen.css';
+import { BackButton } from '../../widget/back_button';
 
 function cuisineCardView(
   merchant: CuisineMerchant,
@@ -135,17 +136,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
       headerClassName="cuisine-list-header"
       header={
         <div className="cuisine-list-bar">
-          <IonButtons>
-            <IonButton aria-label="back" onClick={() => navigator.pop()}>
-              <IonIcon
-                slot="icon-only"
-                icon={arrowBack}
-                flipRtl
-                className="cuisine-list-back"
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonButtons>
+          <BackButton slot={false} iconClassName="cuisine-list-back" />
           <div>
             <div className="cuisine-list-title">{cusisine.cuisineName}</div>
             <div className="cuisine-list-count">

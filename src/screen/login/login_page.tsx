@@ -1,7 +1,6 @@
 // What every sign-in screen shares: the page with its green app bar, the spinner drawn over the
 // body while the flow's controller waits, and the controller itself.
 
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { LoginController } from '../../controller/login_controller';
@@ -11,9 +10,10 @@ import { registry } from '../../core/registry';
 import { AppColors } from '../../utils/color';
 import { hideKeyboard } from '../../utils/common';
 import { CircularProgress } from '../../widget/circular_progress';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonButtons, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './login_screens.css';
+import { BackButton } from '../../widget/back_button';
 
 /**
  * The flow's controller. Screens that start a flow register one (the registry keeps one already
@@ -31,10 +31,6 @@ function useCanGoBack(): boolean {
   const entry = useNavEntry();
   const pages = navigator.entries.filter((e) => e.kind === 'page');
   return entry !== null && pages.indexOf(entry) > 0;
-}
-
-function backLabel(): string {
-  return document.documentElement.lang === 'ar' ? 'رجوع' : 'Back';
 }
 
 export interface LoginPageProps {
@@ -67,17 +63,12 @@ export const LoginPage = observer(function LoginPage({
       header={
         <>
           {canGoBack && (
-            <IonButtons slot="start">
-              <IonButton
-                className="login-back"
-                aria-label={backLabel()}
-                onClick={() => {
-                  if (entry) navigator.remove(entry);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
+            <BackButton
+              className="login-back"
+              onBack={() => {
+                if (entry) navigator.remove(entry);
+              }}
+            />
           )}
           <IonTitle className="login-title">{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}

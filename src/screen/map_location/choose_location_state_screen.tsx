@@ -1,4 +1,3 @@
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LocationController } from '../../controller/location_controller';
@@ -12,9 +11,10 @@ import type { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
-import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
+import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './choose_location_state_screen.css';
+import { BackButton } from '../../widget/back_button';
 
 export const STATE_CHANGE_CART_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
 export const STATE_CHANGE_CART_MESSAGE =
@@ -76,15 +76,7 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
       header={
         <>
           {(backToHome || canGoBack) && (
-            <IonButtons slot="start">
-              <IonButton
-                color="dark"
-                aria-label={english ? 'Back' : 'رجوع'}
-                onClick={() => (backToHome ? goHome() : navigator.pop())}
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
+            <BackButton color="dark" onBack={() => (backToHome ? goHome() : navigator.pop())} />
           )}
           <IonTitle>{s.select_location}</IonTitle>
         </>

@@ -1,4 +1,3 @@
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MapController } from '../../controller/map_controller';
 import { navigator } from '../../core/navigator';
@@ -10,11 +9,12 @@ import { parseDecimalOrZero } from '../../model/reading_rules';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
 import './map_location_screen.css';
+import { BackButton } from '../../widget/back_button';
 
 /** The state's centre when both texts are given (a text that is no number counts as 0), else the default. */
 export function startPoint(latitude: string | null, longitude: string | null): LatLng {
@@ -59,15 +59,7 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
       scrollY={false}
       header={
         <>
-          <IonButtons slot="start">
-            <IonButton
-              color="dark"
-              aria-label={AppPreference.languageCode === 'en' ? 'Back' : 'رجوع'}
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <BackButton color="dark" />
           <IonTitle>{s.select_location_on_map}</IonTitle>
         </>
       }

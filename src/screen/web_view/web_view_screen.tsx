@@ -1,19 +1,13 @@
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { navigator } from '../../core/navigator';
 import { redactText } from '../../core/redact';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';
-
-/** The toolkit's own label of a back arrow, in the page's language. */
-function backLabel(): string {
-  return document.documentElement.lang === 'ar' ? 'رجوع' : 'Back';
-}
+import { BackButton } from '../../widget/back_button';
 
 /**
  * One page of the public web site under a plain app bar. The page runs in a sandbox: its scripts
@@ -47,16 +41,7 @@ export function WebViewScreen({ title, url }: ScreenKeys['web_view']) {
       scrollY={false}
       header={
         <>
-          <IonButtons slot="start">
-            <IonButton
-              className="web-view-back"
-              color="primary"
-              aria-label={backLabel()}
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <BackButton className="web-view-back" color="primary" />
           <IonTitle className="web-view-title">{title}</IonTitle>
         </>
       }
