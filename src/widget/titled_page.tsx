@@ -6,11 +6,11 @@ import { useNavEntry } from '../core/nav_host';
 import { navigator } from '../core/navigator';
 import { AppColors } from '../utils/color';
 import { hideKeyboard } from '../utils/common';
+import { BackButton } from './back_button';
 import { CircularProgress } from './circular_progress';
 import { IonButtons, IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 import './titled_page.css';
-import { BackButton } from './back_button';
 
 export interface TitledPageProps {
   className: string;

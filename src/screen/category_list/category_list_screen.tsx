@@ -8,11 +8,11 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { heroTagOf } from '../../utils/merchant_card_rules';
+import { BackButton } from '../../widget/back_button';
 import { IonIcon } from '../../widget/ionic';
 import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
 import { PageShell } from '../../widget/page_shell';
 import './category_list_screen.css';
-import { BackButton } from '../../widget/back_button';
 
 /**
  * Every merchant of one home section, searched by name on the device. The cards use the delivery

@@ -10,7 +10,6 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { CuisineMerchant } from '../../model/cuisine/cuisine_merchant';
 import { platform } from '../../platform';
-import { deliveryFeeRule } from '../../utils/delivery_fee_rule';
 import {
   distanceValue,
   merchantName,
@@ -20,13 +19,14 @@ import {
 } from '../../utils/merchant_card_rules';
 import { valueText } from '../../utils/merchant_values';
 import { randomTag } from '../../utils/random_tag';
+import { BackButton } from '../../widget/back_button';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { IonIcon } from '../../widget/ionic';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
+import { listedMerchantFee } from '../../widget/merchant_card/merchant_fee';
 import { PageShell } from '../../widget/page_shell';
 import './filtered_cuisine_screen.css';
-import { BackButton } from '../../widget/back_button';
 
 function cuisineCardView(
   merchant: CuisineMerchant,
@@ -44,14 +44,7 @@ function cuisineCardView(
     rating: ratingText(merchant.averageRating),
     votes: valueText(merchant.totalRating),
     cuisine: merchant.cuisine,
-    fee: deliveryFeeRule(merchant, {
-      pickUp: false,
-      signedIn: AppPreference.token !== null,
-      guestText: c.mainDeliveryText || guestFallback,
-      offerActive: c.deliveryOfferActive,
-      offerKind: c.deliveryOfferKind,
-      offerAmount: c.deliveryOfferAmount,
-    }),
+    fee: listedMerchantFee(merchant, c, c.mainDeliveryText || guestFallback),
     distance: distanceValue(merchant.distance),
     onOpen: () => {
       const offers = offersOfMerchant(c.merchantOffers, merchant.merchantId);

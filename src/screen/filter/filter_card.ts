@@ -3,10 +3,10 @@ import type { RestaurantsController } from '../../controller/restaurants_control
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import type { FilterData } from '../../model/filter/filter_response';
-import { deliveryFeeRule } from '../../utils/delivery_fee_rule';
 import { defaultPicture, merchantName, offersOfMerchant } from '../../utils/merchant_card_rules';
 import { valueNumber, valueText } from '../../utils/merchant_values';
 import type { ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
+import { listedMerchantFee } from '../../widget/merchant_card/merchant_fee';
 
 export type CardSource = Pick<
   RestaurantsController,
@@ -45,14 +45,7 @@ export function filterCardView(
     rating: filterRating(merchant.totalRating),
     votes: null,
     cuisine: merchant.cuisine,
-    fee: deliveryFeeRule(merchant, {
-      pickUp: false,
-      signedIn: AppPreference.token !== null,
-      guestText: source.mainDeliveryText || guestFallback,
-      offerActive: source.deliveryOfferActive,
-      offerKind: source.deliveryOfferKind,
-      offerAmount: source.deliveryOfferAmount,
-    }),
+    fee: listedMerchantFee(merchant, source, source.mainDeliveryText || guestFallback),
     distance,
     onOpen: () => {
       const offers = offersOfMerchant(source.merchantOffers, merchant.merchantId);

@@ -9,11 +9,11 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppColors } from '../../utils/color';
 import { hideKeyboard } from '../../utils/common';
+import { BackButton } from '../../widget/back_button';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonButtons, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './login_screens.css';
-import { BackButton } from '../../widget/back_button';
 
 /**
  * The flow's controller. Screens that start a flow register one (the registry keeps one already

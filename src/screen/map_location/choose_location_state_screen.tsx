@@ -10,11 +10,11 @@ import { useS } from '../../generated/l10n';
 import type { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
+import { BackButton } from '../../widget/back_button';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
 import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './choose_location_state_screen.css';
-import { BackButton } from '../../widget/back_button';
 
 export const STATE_CHANGE_CART_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
 export const STATE_CHANGE_CART_MESSAGE =

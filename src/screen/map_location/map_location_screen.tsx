@@ -9,12 +9,12 @@ import { parseDecimalOrZero } from '../../model/reading_rules';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
+import { BackButton } from '../../widget/back_button';
 import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
 import './map_location_screen.css';
-import { BackButton } from '../../widget/back_button';
 
 /** The state's centre when both texts are given (a text that is no number counts as 0), else the default. */
 export function startPoint(latitude: string | null, longitude: string | null): LatLng {

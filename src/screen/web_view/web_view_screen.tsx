@@ -3,11 +3,11 @@ import { redactText } from '../../core/redact';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
+import { BackButton } from '../../widget/back_button';
 import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { publicSitePage } from './public_site';
 import './web_view_screen.css';
-import { BackButton } from '../../widget/back_button';
 
 /**
  * One page of the public web site under a plain app bar. The page runs in a sandbox: its scripts

@@ -1,21 +1,33 @@
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { AppPreference } from '../../data/app_preference';
 import type { Merchants } from '../../model/merchants/merchants';
-import { deliveryFeeRule, type FeePart } from '../../utils/delivery_fee_rule';
+import { deliveryFeeRule, type FeeFields, type FeePart } from '../../utils/delivery_fee_rule';
 
-export type FeeSource = Pick<
+/** The customer's delivery discount, which every card's fee applies. */
+export type OfferFeeSource = Pick<
   RestaurantsController,
-  'orderMode' | 'mainDeliveryText' | 'deliveryOfferActive' | 'deliveryOfferKind' | 'deliveryOfferAmount'
+  'deliveryOfferActive' | 'deliveryOfferKind' | 'deliveryOfferAmount'
 >;
+
+export type FeeSource = OfferFeeSource & Pick<RestaurantsController, 'orderMode' | 'mainDeliveryText'>;
+
+/**
+ * The fee part of a listed merchant (a section's full list, the cuisine and filtered lists): shown
+ * in either order mode; a guest sees `guestText`.
+ */
+export function listedMerchantFee(merchant: FeeFields, source: OfferFeeSource, guestText: string): FeePart {
+  return deliveryFeeRule(merchant, {
+    pickUp: false,
+    signedIn: AppPreference.token !== null,
+    guestText,
+    offerActive: source.deliveryOfferActive,
+    offerKind: source.deliveryOfferKind,
+    offerAmount: source.deliveryOfferAmount,
+  });
+}
 
 /** The fee part of a home card or row: a guest sees the main delivery text, or `guestFallback`. */
 export function homeCardFee(merchant: Merchants, controller: FeeSource, guestFallback: string): FeePart {
-  return deliveryFeeRule(merchant, {
-    pickUp: controller.orderMode === 2,
-    signedIn: AppPreference.token !== null,
-    guestText: controller.mainDeliveryText || guestFallback,
-    offerActive: controller.deliveryOfferActive,
-    offerKind: controller.deliveryOfferKind,
-    offerAmount: controller.deliveryOfferAmount,
-  });
+  if (controller.orderMode === 2) return { kind: 'none' };
+  return listedMerchantFee(merchant, controller, controller.mainDeliveryText || guestFallback);
 }

@@ -2,7 +2,6 @@ import type { RestaurantsController } from '../../controller/restaurants_control
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
-import { deliveryFeeRule } from '../../utils/delivery_fee_rule';
 import {
   deliveryTimeBadge,
   distanceValue,
@@ -11,6 +10,7 @@ import {
 } from '../../utils/merchant_card_rules';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
+import { listedMerchantFee } from './merchant_fee';
 import { openMerchant } from './open_merchant';
 import { ClosedVeil, RatingRow } from './product_widget';
 import './merchant_card.css';
@@ -34,14 +34,7 @@ export function MerchantListCard({
   heroTag: string;
 }) {
   const s = useS();
-  const fee = deliveryFeeRule(merchant, {
-    pickUp: false,
-    signedIn: AppPreference.token !== null,
-    guestText: s.discount_on_delivery,
-    offerActive: controller.deliveryOfferActive,
-    offerKind: controller.deliveryOfferKind,
-    offerAmount: controller.deliveryOfferAmount,
-  });
+  const fee = listedMerchantFee(merchant, controller, s.discount_on_delivery);
   const badge = deliveryTimeBadge(merchant.averageDeliveryTime);
   return (
     <button
