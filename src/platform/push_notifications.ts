@@ -283,7 +283,12 @@ export class StandInPushNotifications implements PushNotifications {
     ] as const) {
       const line = document.createElement('span');
       line.className = className;
-      line.setAttribute('style', 'display:block');
+      line.setAttribute(
+        'style',
+        className.endsWith('title') ? 'display:block;font-weight:bold' : 'display:block',
+      );
+      // A text in the other script than the page's keeps its own direction.
+      line.dir = 'auto';
       line.textContent = text ?? '';
       card.append(line);
     }
