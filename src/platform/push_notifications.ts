@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { standInSettings } from './stand_in_settings';
@@ -17,7 +18,7 @@ export interface LocalNotice {
   body: string | null;
   /** The message's data map as JSON text, handed back when the notification is tapped. */
   payload: string;
-  /** Where a kept picture is, for a notification that shows one. */
+  /** Where a kept picture is, for a notification that shows one where the platform draws it. */
   picture: string | null;
 }
 
@@ -76,11 +77,12 @@ function fromPlugin(notification: Notification): PushMessage {
   return { data: dataMap(notification.data), notification: hasPart ? { title, body, image } : null };
 }
 
-async function fetchPicture(address: string): Promise<Response> {
-  if (!address.startsWith('https://')) throw new Error('a push picture is fetched only over https');
-  const answer = await fetch(address, { signal: AbortSignal.timeout(PICTURE_TIME_LIMIT_MS) });
-  if (!answer.ok) throw new Error(`the push picture answered ${answer.status}`);
-  return answer;
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** The messaging and local-notification plugins, on the phone. */
@@ -151,20 +153,27 @@ export class NativePushNotifications implements PushNotifications {
           title: notice.title ?? '',
           body: notice.body ?? '',
           channelId: PUSH_CHANNEL.id,
-          smallIcon: 'ic_launcher',
           autoCancel: true,
           ongoing: false,
           foreground: true,
+          // The plugin draws no big-picture style on Android: a picture push shows its texts.
           extra: { payload: notice.payload },
-          ...(notice.picture === null ? {} : { attachments: [{ id: 'bigPicture', url: notice.picture }] }),
         },
       ],
     });
   }
 
   async keepPicture(address: string, _name: string): Promise<string> {
-    // The web view keeps what it fetched; the notification shows the picture from there.
-    await (await fetchPicture(address)).arrayBuffer();
+    if (!isHttps(address)) throw new Error('a push picture is fetched only over https');
+    // The native client: a picture host owes the web view no cross-origin headers.
+    const answer = await CapacitorHttp.get({
+      url: address,
+      responseType: 'blob',
+      connectTimeout: PICTURE_TIME_LIMIT_MS,
+      readTimeout: PICTURE_TIME_LIMIT_MS,
+    });
+    if (answer.status < 200 || answer.status > 299)
+      throw new Error(`the push picture answered ${answer.status}`);
     return address;
   }
 }
@@ -238,7 +247,7 @@ export class StandInPushNotifications implements PushNotifications {
 
   async keepPicture(address: string, name: string): Promise<string> {
     if (this.pictureFails) throw new Error('the stand-in fails every picture');
-    if (!address.startsWith('https://')) throw new Error('a push picture is fetched only over https');
+    if (!isHttps(address)) throw new Error('a push picture is fetched only over https');
     this.kept.push({ address, name });
     return `documents/${name}`;
   }
