@@ -249,6 +249,10 @@ describe('the account tab in the browser', () => {
           ),
         )
         .toContain('displayMessenger');
+      // This build has no support chat of its own: the tap is answered, never left dead.
+      await expect
+        .poll(() => page.locator('.top-banner-message').last().textContent())
+        .toBe('The support chat is not available in this version of the app.');
 
       await entry(page, 'delete_account').click();
       const confirm = page.locator('.account-dialog');
