@@ -128,7 +128,7 @@ describe('the home tab', () => {
     const app = await openHome({ language_code: 'en' });
     const { page } = app;
     try {
-      await page.locator(`${tab} .home-layout-tab[aria-label="rows"]`).click();
+      await page.locator(`${tab} .home-layout-tab[aria-label="Show as rows"]`).click();
       await page.locator(`${tab} .home-restaurants-item .category-list-tile`).first().waitFor();
       expect(await page.locator(`${tab} .home-restaurants-item .product-widget`).count()).toBe(0);
       await page.locator(`${tab} .home-restaurants-list`).scrollIntoViewIfNeeded();
