@@ -138,6 +138,8 @@ describe('the account tab in the browser', () => {
       await points.locator('.points-row').first().waitFor();
       expect(await points.locator('.points-row-value').allTextContents()).toEqual(['120', '15', '40.5']);
       await keepScreenshot(page, 'account-points-ar');
+      // Its chevrons point to the reading end: mirrored right to left.
+      expect(await page.locator('.points-row-chevron.icon-rtl').count()).toBe(3);
       await expectAccessible(page, 'points (ar)');
       await points.locator('.points-row').first().click();
       const details = page.locator('.points-details-screen');
