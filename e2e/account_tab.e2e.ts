@@ -138,6 +138,8 @@ describe('the account tab in the browser', () => {
       await points.locator('.points-row').first().waitFor();
       expect(await points.locator('.points-row-value').allTextContents()).toEqual(['120', '15', '40.5']);
       await keepScreenshot(page, 'account-points-ar');
+      // Its chevrons point to the reading end: mirrored right to left.
+      expect(await page.locator('.points-row-chevron.icon-rtl').count()).toBe(3);
       await expectAccessible(page, 'points (ar)');
       await points.locator('.points-row').first().click();
       const details = page.locator('.points-details-screen');
@@ -249,6 +251,10 @@ describe('the account tab in the browser', () => {
           ),
         )
         .toContain('displayMessenger');
+      // This build has no support chat of its own: the tap is answered, never left dead.
+      await expect
+        .poll(() => page.locator('.top-banner-message').last().textContent())
+        .toBe('The support chat is not available in this version of the app.');
 
       await entry(page, 'delete_account').click();
       const confirm = page.locator('.account-dialog');

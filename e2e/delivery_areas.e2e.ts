@@ -49,6 +49,7 @@ describe('a first start in the browser', () => {
     try {
       const prompt = page.locator('.ask-location-dialog');
       await prompt.getByText('Share your location with us').waitFor();
+      expect(await prompt.locator('.ask-location-dialog-language').getAttribute('aria-label')).toBe('Language');
       await keepScreenshot(page, 'location-prompt-en');
       await expectAccessible(page, 'location prompt en');
       await prompt.getByText('Yes, Share my location').click();
@@ -136,6 +137,7 @@ describe('a first start in the browser', () => {
     try {
       const prompt = page.locator('.ask-location-dialog');
       await prompt.getByText('شاركنا موقعك').waitFor();
+      expect(await prompt.locator('.ask-location-dialog-language').getAttribute('aria-label')).toBe('اللغة');
       await keepScreenshot(page, 'location-prompt-ar');
       await expectAccessible(page, 'location prompt ar');
       await prompt.getByText('لا، سأختار موقعي يدويا').click();

@@ -128,7 +128,7 @@ describe('the home tab', () => {
     const app = await openHome({ language_code: 'en' });
     const { page } = app;
     try {
-      await page.locator(`${tab} .home-layout-tab[aria-label="rows"]`).click();
+      await page.locator(`${tab} .home-layout-tab[aria-label="Show as rows"]`).click();
       await page.locator(`${tab} .home-restaurants-item .category-list-tile`).first().waitFor();
       expect(await page.locator(`${tab} .home-restaurants-item .product-widget`).count()).toBe(0);
       await page.locator(`${tab} .home-restaurants-list`).scrollIntoViewIfNeeded();
@@ -323,6 +323,13 @@ describe('the home tab', () => {
       await notice.waitFor({ timeout: 10_000 });
       await keepScreenshot(page, 'home-far-away-ar');
       await expectAccessible(page, 'far-away notice (ar)');
+      // The notice lies over the chips and the sort button, which still take their taps.
+      await page.locator(`${tab} .order-mode-chip`).nth(1).click();
+      await expect
+        .poll(() => page.locator(`${tab} .order-mode-chip`).nth(1).getAttribute('aria-pressed'))
+        .toBe('true');
+      await page.locator(`${tab} .order-mode-chip`).nth(0).click();
+      expect(await notice.count()).toBe(1);
       await notice.locator('button').click();
       await notice.waitFor({ state: 'detached' });
       // Redraws of the tab do not bring it back.

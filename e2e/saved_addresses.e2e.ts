@@ -171,6 +171,13 @@ describe('saved addresses', () => {
     try {
       const book = await openBook(page);
       await keepScreenshot(page, 'addresses-ar');
+      // The app bar of the other inner screens: the green back arrow and the bold title.
+      expect(
+        await book.evaluate((screen) => [
+          getComputedStyle(screen.querySelector('ion-toolbar ion-button') as Element).color,
+          getComputedStyle(screen.querySelector('ion-title') as Element).fontWeight,
+        ]),
+      ).toEqual(['rgb(0, 212, 156)', '700']);
       await expectAccessible(page, 'address book (ar)');
       // Right to left: a card's icon stands at its right, before the texts.
       const card = book.locator('.address-card').first();

@@ -77,6 +77,8 @@ describe('the search tab', () => {
       await tab.locator('.search-group').first().waitFor();
       expect(await tab.locator('.search-group-title').allTextContents()).toEqual(['الأطباق']);
       expect(await tab.locator('[data-item-id="1103"] .search-row-title').textContent()).toBe('عصير برتقال');
+      // Controls without a text of their own are named in the page's language.
+      expect(await tab.locator('.search-clear').getAttribute('aria-label')).toBe('مسح');
       await keepScreenshot(page, 'search-dishes-ar');
       await expectAccessible(page, 'search results ar');
       await tab.locator('[data-item-id="1103"]').click();
@@ -206,7 +208,7 @@ describe('the filters', () => {
       await page.locator('.filter-list-screen .filter-chip').waitFor();
       // Back to the filters, then sort by distance: both criteria travel together.
       await page.locator('.filter-list-screen .address-app-bar-filter').click();
-      await page.locator('.filter-choose-screen button[aria-label="back"]').click();
+      await page.locator('.filter-choose-screen button[aria-label="رجوع"]').click();
       expect(await page.locator('.filter-screen .filter-row-value').textContent()).toBe('4.4- 4');
       await page.locator('.filter-screen .filter-row').first().click();
       const chips = page.locator('.filter-list-screen .filter-chip');
@@ -224,7 +226,7 @@ describe('the filters', () => {
 
       // The criteria do not outlive the visit: closed and opened again, the filters start empty.
       await page.locator('.filter-list-screen .address-app-bar-filter').click();
-      await page.locator('.filter-screen button[aria-label="back"]').click();
+      await page.locator('.filter-screen button[aria-label="رجوع"]').click();
       await page.locator('.filter-screen').waitFor({ state: 'detached' });
       await page.locator('[data-tab="offers_tab"] .address-app-bar-filter').click();
       await page.locator('.filter-screen .filter-cuisine-row').first().waitFor();

@@ -2,6 +2,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { keepBrowserHistoryInStep } from './browser_history';
 import { ErrorBoundary } from './guarded_zone';
 import { navigator as appNavigator, type NavEntry, type Navigator } from './navigator';
 import './nav_host.css';
@@ -79,6 +80,9 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [nav]);
+
+  // On a device the system back key does this; in a browser its back button must do the same.
+  useEffect(() => (Capacitor.isNativePlatform() ? undefined : keepBrowserHistoryInStep(nav)), [nav]);
 
   const stack = nav.entries.filter((e) => e.kind !== 'banner');
   const banners = nav.entries.filter((e) => e.kind === 'banner');

@@ -48,7 +48,7 @@ import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } f
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
 import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
-import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
+import { IntercomSupportChat, RecordingSupportChat, type SupportChat, WebSupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
 import { LauncherUrlOpener, RecordingUrlOpener, type UrlOpener, WindowUrlOpener } from './url_opener';
 import { StandInVideoPlayer, type VideoPlayer, YouTubeIframePlayer } from './video_player';
@@ -133,7 +133,7 @@ function browserServices(): PlatformServices {
     urlOpener: new WindowUrlOpener(),
     systemBars: new RecordingSystemBars(),
     objectBox: new DexieObjectBox(),
-    supportChat: new RecordingSupportChat(),
+    supportChat: config.supportChatKeys.appId !== '' ? new WebSupportChat() : new RecordingSupportChat(),
     connectivity: new ProbingConnectivityChecker(new BrowserLinkSource()),
     googleSignIn:
       serviceConfig.googleClientId !== ''

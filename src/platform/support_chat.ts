@@ -15,6 +15,8 @@ export interface SupportChatUser {
 
 /** The support-chat messenger. */
 export interface SupportChat {
+  /** Whether `displayMessenger` shows the customer a messenger; a stand-in only records the call. */
+  readonly opensMessenger: boolean;
   initialize(keys: SupportChatKeys): Promise<void>;
   /** Signs in a known customer by e-mail address. */
   loginIdentifiedUser(email: string): Promise<void>;
@@ -36,6 +38,8 @@ const isChatData = (data: Readonly<Record<string, string>>): boolean => data.rec
 
 /** The Intercom SDK, on Android and iOS. */
 export class IntercomSupportChat implements SupportChat {
+  readonly opensMessenger = true;
+
   async initialize(keys: SupportChatKeys): Promise<void> {
     await Intercom.loadWithKeys({
       appId: keys.appId,
@@ -90,6 +94,7 @@ export type SupportChatCall =
 
 /** Records every call, for the browser build and for tests to read. */
 export class RecordingSupportChat implements SupportChat {
+  readonly opensMessenger = false;
   readonly calls: SupportChatCall[] = [];
 
   async initialize(keys: SupportChatKeys): Promise<void> {
@@ -126,5 +131,55 @@ export class RecordingSupportChat implements SupportChat {
 
   async sendPushToken(token: string): Promise<void> {
     this.calls.push({ op: 'sendPushToken', token });
+  }
+}
+
+type MessengerModule = typeof import('@intercom/messenger-js-sdk');
+
+/**
+ * The support chat's own web messenger, for a browser build given the chat's workspace id. Its code
+ * is fetched the first time the customer opens the chat, never at start.
+ */
+export class WebSupportChat implements SupportChat {
+  readonly opensMessenger = true;
+  private appId = '';
+  private messenger: Promise<MessengerModule> | null = null;
+
+  private load(): Promise<MessengerModule> {
+    this.messenger ??= import('@intercom/messenger-js-sdk').catch((error: unknown) => {
+      this.messenger = null;
+      throw error;
+    });
+    return this.messenger;
+  }
+
+  async initialize(keys: SupportChatKeys): Promise<void> {
+    this.appId = keys.appId;
+  }
+
+  async loginIdentifiedUser(email: string): Promise<void> {
+    (await this.load()).default({ app_id: this.appId, email, hide_default_launcher: true });
+  }
+
+  async loginUnidentifiedUser(): Promise<void> {
+    (await this.load()).default({ app_id: this.appId, hide_default_launcher: true });
+  }
+
+  async updateUser(user: SupportChatUser): Promise<void> {
+    (await this.load()).update({
+      email: user.email,
+      name: user.name,
+      phone: user.phone,
+      user_id: user.userId,
+    });
+  }
+
+  async displayMessenger(): Promise<void> {
+    (await this.load()).show();
+  }
+
+  async logout(): Promise<void> {
+    // Nothing to sign out of before the messenger was ever opened.
+    if (this.messenger) (await this.messenger).shutdown();
   }
 }

@@ -5,6 +5,12 @@
 const spokenLabels = {
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   supportChat: { en: 'Support chat', ar: 'محادثة الدعم' },
+  back: { en: 'Back', ar: 'رجوع' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  clear: { en: 'Clear', ar: 'مسح' },
+  language: { en: 'Language', ar: 'اللغة' },
+  cardLayout: { en: 'Show as cards', ar: 'عرض كبطاقات' },
+  rowLayout: { en: 'Show as rows', ar: 'عرض كقائمة' },
 } as const;
 
 /** The label in the page's language; Arabic unless the page is in English. */

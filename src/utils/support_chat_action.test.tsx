@@ -1,8 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../core/navigator';
 import { AppPreference } from '../data/app_preference';
+import { S } from '../generated/l10n';
 import { platform } from '../platform';
 import type { RecordingSupportChat } from '../platform/support_chat';
 import { IntercomFloatingButton } from '../widget/intercom_floating_button';
@@ -67,6 +68,26 @@ describe('the support-chat action', () => {
     setSignedInProfileSource(() => profile);
     await openSupportChat({ asGuest: true });
     expect(calls().map((c) => c.op)).toEqual(['loginUnidentifiedUser', 'displayMessenger']);
+  });
+
+  it.each([
+    ['a stand-in that opens nothing tells the customer so', false, ['banner']],
+    ['a real messenger needs no word', true, []],
+  ])('%s', async (_label, opensMessenger, entries) => {
+    Object.defineProperty(platform().supportChat, 'opensMessenger', { value: opensMessenger });
+    await openSupportChat();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(entries);
+  });
+
+  it('names the lost connection when the messenger cannot be fetched', async () => {
+    const chat = platform().supportChat;
+    chat.displayMessenger = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await openSupportChat();
+    const shown = navigator.entries.map(
+      (e) => (e.render() as ReactElement<{ message?: string }>).props.message,
+    );
+    expect(shown).toEqual([S.current.no_connection_message]);
   });
 
   it('clears the spinner and shows the error when the chat fails', async () => {

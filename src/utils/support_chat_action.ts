@@ -1,9 +1,17 @@
+import { isModuleLoadFailure } from '../core/module_load';
 import { AppPreference } from '../data/app_preference';
 import { S } from '../generated/l10n';
 import { platform } from '../platform';
-import { showErrorTopMessage } from './common_messages';
+import { showErrorTopMessage, showFailTopMessage } from './common_messages';
 import { logger } from './logger';
 import { signedInProfile } from './signed_in_profile';
+
+/** Told where the build has no support chat, so that a tap on it is never left without an answer. */
+function chatUnavailable(): string {
+  return AppPreference.languageCode === 'en'
+    ? 'The support chat is not available in this version of the app.'
+    : 'المحادثة مع الدعم غير متاحة في هذه النسخة من التطبيق.';
+}
 
 export interface SupportChatActionOptions {
   /** Told true when the action starts and false when it has finished, however it ended. */
@@ -38,9 +46,11 @@ export async function openSupportChat({
       await chat.loginUnidentifiedUser();
     }
     await chat.displayMessenger();
+    if (!chat.opensMessenger) showFailTopMessage(S.current.sorry, chatUnavailable());
   } catch (error) {
     logger.e('support chat', error);
-    showErrorTopMessage(S.current.error, error instanceof Error ? error.message : String(error));
+    if (isModuleLoadFailure(error)) showErrorTopMessage(S.current.error, S.current.no_connection_message);
+    else showErrorTopMessage(S.current.error, error instanceof Error ? error.message : String(error));
   } finally {
     setLoading?.(false);
   }

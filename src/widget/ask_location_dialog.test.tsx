@@ -35,10 +35,10 @@ describe('the location prompt', () => {
 
   it('switches the language back and forth and stores it', async () => {
     render(<AskLocationDialog onShare={async () => {}} onNoShare={() => {}} />);
-    fireEvent.click(view.getByLabelText('language'));
+    fireEvent.click(view.getByLabelText('اللغة'));
     await view.findByText('Share your location with us');
     expect([AppPreference.languageCode, document.documentElement.dir]).toEqual(['en', 'ltr']);
-    fireEvent.click(view.getByLabelText('language'));
+    fireEvent.click(view.getByLabelText('Language'));
     await view.findByText('شاركنا موقعك');
     expect(AppPreference.languageCode).toBe('ar');
   });

@@ -5,6 +5,7 @@ import { getCurrentLocale, shortLocale } from '../core/message_runtime';
 import { useS } from '../generated/l10n';
 import { setAppLanguage } from '../utils/app_language';
 import { AppColors } from '../utils/color';
+import { spokenLabel } from '../utils/spoken_labels';
 import { IonIcon } from './ionic';
 import { MainButton, MainButtonStyle } from './main_button';
 import './ask_location_dialog.css';
@@ -58,7 +59,7 @@ export function AskLocationDialog({ onShare, onNoShare }: AskLocationDialogProps
         type="button"
         className="ask-location-dialog-language"
         onClick={switchLanguage}
-        aria-label="language"
+        aria-label={spokenLabel('language')}
       >
         <IonIcon icon={languageOutline} aria-hidden="true" style={{ fontSize: 16, color: '#00d49c' }} />
       </button>

@@ -1,11 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../core/navigator';
+import { spokenLabel } from '../utils/spoken_labels';
 import { IonButton, IonButtons, IonIcon } from './ionic';
-
-/** What a back arrow is called to a screen reader, in the page's language. */
-function backLabel(): string {
-  return document.documentElement.lang === 'ar' ? 'رجوع' : 'Back';
-}
 
 /**
  * The app bar's back arrow, pointing to the start side in either direction; by default it closes
@@ -26,7 +22,7 @@ export function BackButton({
 }) {
   return (
     <IonButtons slot={slot || undefined}>
-      <IonButton className={className} color={color} aria-label={backLabel()} onClick={onBack}>
+      <IonButton className={className} color={color} aria-label={spokenLabel('back')} onClick={onBack}>
         <IonIcon slot="icon-only" icon={arrowBack} flipRtl className={iconClassName} aria-hidden="true" />
       </IonButton>
     </IonButtons>

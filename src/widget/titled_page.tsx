@@ -12,6 +12,14 @@ import { IonButtons, IonTitle } from './ionic';
 import { PageShell } from './page_shell';
 import './titled_page.css';
 
+/** The header class of the app's one app-bar style: the green back arrow and the bold title. */
+export const APP_BAR_HEADER = 'titled-page-header';
+
+/** The app bar's title in the app's one style, for screens that draw their own app bar. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  return <IonTitle className="titled-page-title">{children}</IonTitle>;
+}
+
 export interface TitledPageProps {
   className: string;
   title: string;
@@ -32,7 +40,7 @@ export function TitledPage({ className, title, hideAppBar, actions, busy, grey, 
   return (
     <PageShell
       className={`titled-page ${className}`}
-      headerClassName="titled-page-header"
+      headerClassName={APP_BAR_HEADER}
       contentClassName={`titled-page-content${grey ? ' titled-page-grey' : ''}`}
       header={
         hideAppBar ? undefined : (
@@ -45,7 +53,7 @@ export function TitledPage({ className, title, hideAppBar, actions, busy, grey, 
                 }}
               />
             )}
-            <IonTitle className="titled-page-title">{title}</IonTitle>
+            <AppBarTitle>{title}</AppBarTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </>
         )

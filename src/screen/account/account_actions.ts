@@ -2,6 +2,7 @@
 import { config, serviceConfig, standInControl } from '../../config';
 import { ProfileController } from '../../controller/profile_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
+import { SearchController } from '../../controller/search_controller';
 import { getCurrentLocale } from '../../core/message_runtime';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -19,16 +20,18 @@ export function currentLanguage(): 'ar' | 'en' {
 
 /**
  * Shows the app in the other language at once and stores the choice. The switch itself (not a tap
- * on its row) also reloads the home lists, which carry texts in the language asked for.
+ * on its row) also reloads the home lists. Either way every list whose texts come in the language
+ * asked for is asked again, once: the cuisines of the home tab and of the search tab.
  */
 export function switchLanguage({ fromSwitch }: { fromSwitch: boolean }): void {
   setAppLanguage(currentLanguage() === 'en' ? 'ar' : 'en');
-  if (fromSwitch) {
-    registry
-      .maybeFind(RestaurantsController, 'home')
-      ?.refreshData()
-      .catch((error: unknown) => logger.w('the home lists were not reloaded', error));
-  }
+  const home = registry.maybeFind(RestaurantsController, 'home');
+  const reloaded = fromSwitch ? home?.refreshData() : home?.getCuisineList();
+  reloaded?.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
+  registry
+    .maybeFind(SearchController)
+    ?.getCuisineList()
+    .catch((error: unknown) => logger.w('the search cuisines were not reloaded', error));
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -9,9 +9,9 @@ import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
 import { BackButton } from '../../widget/back_button';
-import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { newAddressFields } from './address_form';
 import { AddressFormFields } from './address_form_fields';
 import { AddressFormState } from './address_form_state';
@@ -59,11 +59,12 @@ export const AddAddressScreen = observer(function AddAddressScreen({
 
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="add-address-screen"
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.confirm_address}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.confirm_address}</AppBarTitle>
         </>
       }
     >

@@ -4,10 +4,10 @@ import { useS } from '../../generated/l10n';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
 import { BackButton } from '../../widget/back_button';
-import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, type PinMapState } from '../../widget/pin_map/pin_map_state';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OutOfZoneSnackBar } from './out_of_zone_snack_bar';
 import './address_maps.css';
 
@@ -40,13 +40,14 @@ export function AddressMapPage({
   const s = useS();
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className={className}
       contentClassName="address-map-body"
       scrollY={false}
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.select_location}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.select_location}</AppBarTitle>
         </>
       }
     >

@@ -12,8 +12,9 @@ import type { Address } from '../../model/address/address_response';
 import { hideKeyboard } from '../../utils/common';
 import { logger } from '../../utils/logger';
 import { BackButton } from '../../widget/back_button';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { addressIconKind, fullAddress } from './address_form';
 import './addresses_screen.css';
 
@@ -75,12 +76,13 @@ export const AddressesScreen = observer(function AddressesScreen() {
 
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="addresses-screen"
       contentClassName="addresses-body"
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.my_addresses}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.my_addresses}</AppBarTitle>
           <IonButtons slot="end">
             <IonButton className="addresses-edit" color="primary" onClick={() => setDeleting((on) => !on)}>
               {deleting ? s.save : s.edit}

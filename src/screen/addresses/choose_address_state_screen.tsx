@@ -15,8 +15,9 @@ import { AppColors } from '../../utils/color';
 import { logger } from '../../utils/logger';
 import { BackButton } from '../../widget/back_button';
 import { CircularProgress } from '../../widget/circular_progress';
-import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
+import { IonItem, IonLabel, IonList } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { decimalOrNull } from './address_form';
 import { flowBaseOf } from './flow_base';
 import './addresses_screen.css';
@@ -78,11 +79,12 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
 
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="choose-address-state-screen"
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.select_location}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.select_location}</AppBarTitle>
         </>
       }
     >

@@ -11,11 +11,11 @@ import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import type { LatLng } from '../../utils/geo';
 import { BackButton } from '../../widget/back_button';
-import { IonTitle } from '../../widget/ionic';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { MapView, type MapViewController } from '../../widget/map_view';
 import { PageShell } from '../../widget/page_shell';
 import { PIN_ZOOM } from '../../widget/pin_map/pin_map_state';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { decimalOrNull } from './address_form';
 import { AddressFormFields } from './address_form_fields';
 import { EditAddressState } from './edit_address_state';
@@ -83,11 +83,12 @@ export const EditAddressScreen = observer(function EditAddressScreen({
 
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="edit-address-screen"
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.edit_address}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.edit_address}</AppBarTitle>
         </>
       }
     >

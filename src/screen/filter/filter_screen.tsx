@@ -9,6 +9,7 @@ import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
 import type { PickerContext } from '../../widget/address_picker/change_location';
 import { filteredListPicker } from '../../widget/address_picker/picker_variant';
@@ -32,7 +33,7 @@ function BackBar({ title, icon = arrowBack }: { title: string; icon?: string }) 
   return (
     <div className="filter-bar">
       <IonButtons>
-        <IonButton aria-label="back" onClick={() => navigator.pop()}>
+        <IonButton aria-label={spokenLabel('back')} onClick={() => navigator.pop()}>
           <IonIcon
             slot="icon-only"
             icon={icon}

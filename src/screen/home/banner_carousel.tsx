@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
+import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
@@ -61,6 +62,9 @@ export function BannerCarousel({
   entries: Merchants[];
   controller: RestaurantsController;
 }) {
+  // The carousel measures its slides for one direction: a language switch must lay it out again.
+  useS();
+  const direction = AppPreference.languageCode === 'ar' ? 'rtl' : 'ltr';
   const plays = entries.length >= 2;
   // Without containScroll the first and last banners are centred like the others, with the
   // neighbour peeking in; trimmed snaps would push the first one against the screen's edge.
@@ -69,13 +73,13 @@ export function BannerCarousel({
       loop: false,
       align: 'center',
       containScroll: false,
-      direction: document.dir === 'rtl' ? 'rtl' : 'ltr',
+      direction,
       duration: 40,
     },
     plays ? [Autoplay({ delay: 4000, stopOnInteraction: false })] : [],
   );
   return (
-    <div className="banner-carousel" ref={viewport} data-autoplay={plays}>
+    <div className="banner-carousel" ref={viewport} data-autoplay={plays} dir={direction}>
       <div className="banner-track">
         {entries.map((entry, index) => {
           const picture = bannerPicture(entry.imagePath);

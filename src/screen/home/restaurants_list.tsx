@@ -5,7 +5,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import displayIcon from '../../assets/icons/display.png';
 import listingIcon from '../../assets/icons/listing.png';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { useS } from '../../generated/l10n';
 import { heroTagOf } from '../../utils/merchant_card_rules';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { CategoryListTile } from '../../widget/merchant_card/category_list_tile';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
 import type { ScrollPosition } from '../../widget/scroll_position';
@@ -14,18 +16,20 @@ const CARD_HEIGHT = 250;
 const ROW_HEIGHT = 112;
 
 function LayoutSwitch({ controller: c }: { controller: RestaurantsController }) {
+  // Its names are spoken in the page's language.
+  useS();
   const choose = (layout: number) => runInAction(() => (c.listLayout = layout));
   return (
     <div className="home-layout-switch" role="tablist">
       {[
-        [1, displayIcon, 'cards'],
-        [2, listingIcon, 'rows'],
+        [1, displayIcon, 'cardLayout'],
+        [2, listingIcon, 'rowLayout'],
       ].map(([layout, icon, name]) => (
         <button
           key={name}
           type="button"
           role="tab"
-          aria-label={String(name)}
+          aria-label={spokenLabel(name as 'cardLayout' | 'rowLayout')}
           aria-selected={c.listLayout === layout}
           className={`home-layout-tab${c.listLayout === layout ? ' home-layout-tab-selected' : ''}`}
           onClick={() => choose(Number(layout))}

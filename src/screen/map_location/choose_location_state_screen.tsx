@@ -12,8 +12,9 @@ import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
 import { BackButton } from '../../widget/back_button';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
-import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
+import { IonItem, IonLabel, IonList } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import './choose_location_state_screen.css';
 
 export const STATE_CHANGE_CART_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
@@ -72,13 +73,14 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
   const english = AppPreference.languageCode === 'en';
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="choose-location-state-screen"
       header={
         <>
           {(backToHome || canGoBack) && (
-            <BackButton color="dark" onBack={() => (backToHome ? goHome() : navigator.pop())} />
+            <BackButton onBack={() => (backToHome ? goHome() : navigator.pop())} />
           )}
-          <IonTitle>{s.select_location}</IonTitle>
+          <AppBarTitle>{s.select_location}</AppBarTitle>
         </>
       }
     >

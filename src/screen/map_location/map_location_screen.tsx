@@ -10,10 +10,10 @@ import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
 import { logger } from '../../utils/logger';
 import { BackButton } from '../../widget/back_button';
-import { IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { PinMap } from '../../widget/pin_map/pin_map';
 import { DEFAULT_MAP_POINT, PinMapState } from '../../widget/pin_map/pin_map_state';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import './map_location_screen.css';
 
 /** The state's centre when both texts are given (a text that is no number counts as 0), else the default. */
@@ -54,13 +54,14 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
 
   return (
     <PageShell
+      headerClassName={APP_BAR_HEADER}
       className="map-location-screen"
       contentClassName="map-location-body"
       scrollY={false}
       header={
         <>
-          <BackButton color="dark" />
-          <IonTitle>{s.select_location_on_map}</IonTitle>
+          <BackButton />
+          <AppBarTitle>{s.select_location_on_map}</AppBarTitle>
         </>
       }
     >

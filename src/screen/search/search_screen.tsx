@@ -7,6 +7,7 @@ import type { FeatureScreens } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import type { CuisineEntry, Cusisine } from '../../model/cuisine/cuisine_list_response';
 import { hideKeyboard } from '../../utils/common';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonIcon } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
@@ -122,7 +123,7 @@ export const SearchScreen = observer(function SearchScreen() {
               <button
                 type="button"
                 className="search-clear"
-                aria-label="clear"
+                aria-label={spokenLabel('clear')}
                 onClick={() => state.dismissSearch()}
               >
                 <IonIcon icon={closeCircle} aria-hidden="true" />
