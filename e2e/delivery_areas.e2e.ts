@@ -49,7 +49,9 @@ describe('a first start in the browser', () => {
     try {
       const prompt = page.locator('.ask-location-dialog');
       await prompt.getByText('Share your location with us').waitFor();
-      expect(await prompt.locator('.ask-location-dialog-language').getAttribute('aria-label')).toBe('Language');
+      expect(await prompt.locator('.ask-location-dialog-language').getAttribute('aria-label')).toBe(
+        'Language',
+      );
       await keepScreenshot(page, 'location-prompt-en');
       await expectAccessible(page, 'location prompt en');
       await prompt.getByText('Yes, Share my location').click();
