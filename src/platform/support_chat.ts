@@ -178,6 +178,15 @@ export class WebSupportChat implements SupportChat {
     (await this.load()).show();
   }
 
+  isChatPush(data: Readonly<Record<string, string>>): boolean {
+    return isChatData(data);
+  }
+
+  /** The web messenger brings its own messages while it is open; it takes no pushes. */
+  async handlePush(): Promise<void> {}
+
+  async sendPushToken(): Promise<void> {}
+
   async logout(): Promise<void> {
     // Nothing to sign out of before the messenger was ever opened.
     if (this.messenger) (await this.messenger).shutdown();
