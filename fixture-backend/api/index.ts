@@ -12,3 +12,4 @@ import './vouchers.ts';
 import './reachability.ts';
 import './search.ts';
 import './map_services.ts';
+import './supermarket.ts';
