@@ -22,6 +22,7 @@ export const appFeatures = [
   feature(['account'], () => import('./screen/account/account_screen')),
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
   feature(['super_market_items'], () => import('./screen/restaurant_details/super_market_items')),
+  feature(['meals_search'], () => import('./screen/meals_search/meals_search_screen')),
   feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
   feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),

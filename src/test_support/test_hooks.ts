@@ -49,6 +49,42 @@ const hooks = {
   /** Opens a screen by its key, as the screens that lead to it will. */
   openScreen: (key: string, params: object = {}) =>
     void navigator.push(key as 'login', params as Record<string, never>),
+  /**
+   * Opens a supermarket's products (or its search) on its menu answer, as the merchant screen
+   * will; `offers` are offer records as the offers answer carries them.
+   */
+  openSupermarket: async (
+    screen: 'super_market_items' | 'meals_search',
+    merchantId: string,
+    { categoryIndex = 0, offers = [] }: { categoryIndex?: number; offers?: unknown[] } = {},
+  ) => {
+    const [{ getMerchantMenu }, { RestaurantResponse }, { Offer }, { AppPreference }, { decodeJson }] =
+      await Promise.all([
+        import('../data/main_api/menu_api'),
+        import('../model/restaurant/restaurant_response'),
+        import('../model/offers/offer'),
+        import('../data/app_preference'),
+        import('../core/json_codec'),
+      ]);
+    const answer = await getMerchantMenu(merchantId, AppPreference.languageCode);
+    const merchant = RestaurantResponse.fromJson(answer.json()).details;
+    if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
+    if (screen === 'meals_search')
+      return void navigator.push('meals_search', {
+        merchantId,
+        restaurantDetails: merchant,
+        isSupermarket: true,
+      });
+    const title = AppPreference.languageCode === 'en' ? merchant.restaurantName : merchant.restaurantNameAr;
+    void navigator.push('super_market_items', {
+      merchantId,
+      merchantTitle: title ?? '',
+      offers: offers.map((offer) => Offer.fromJson(decodeJson(JSON.stringify(offer)))),
+      merchant,
+      categories: merchant.menuCategory,
+      categoryIndex,
+    });
+  },
   /** Replaces every screen with one, as a start-up that ends on it will. */
   replaceAllWith: (key: string, params: object = {}) =>
     void navigator.replaceAll(key as 'login', params as Record<string, never>),

@@ -4,24 +4,16 @@
 import { format } from 'date-fns';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
-import { S } from '../../generated/l10n';
 import { type NewCart, newCartProvider } from '../../model/new_cart/new_cart';
 import { NewCartItem } from '../../model/new_cart/new_cart_item';
 import type { Offer } from '../../model/offers/offer';
 import { parseDecimalOrZero } from '../../model/reading_rules';
 import type { Items } from '../../model/restaurant/items';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
-import { showFailTopMessage } from '../../utils/common_messages';
+import { showClosedMessage } from '../../utils/closed_merchant';
 import { logger } from '../../utils/logger';
 import { productUnitPrice, sizeLabel } from '../../utils/product_prices';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
-
-/** The fixed text of the closed-merchant banner, in every language. */
-export const CLOSED_TEXT = 'هذا المطعم مغلق حاليا يرجى المحاولة في اوقات الدوام';
-
-export function showClosedMessage(): void {
-  showFailTopMessage(S.current.closed, CLOSED_TEXT);
-}
 
 /** What a product list's cards add with. */
 export interface QuickAddContext {
