@@ -48,8 +48,8 @@ export function productPriceLine(item: Items, offer: Offer | null, onSelection: 
   if (item.prices.length !== 1 || !first) return { kind: 'plain', text };
   const charged = productUnitPrice(first, offer);
   if (charged >= parseDecimalOrZero(first.price)) return { kind: 'plain', text };
-  // The offer's reduction is written with two decimals, the product's own reduced price as sent.
-  const price = first.priceDiscount ?? charged.toFixed(2);
+  // Under a percentage offer the amount has two decimals; otherwise it is the reduced price as sent.
+  const price = isPercentage(offer) ? charged.toFixed(2) : (first.priceDiscount ?? charged.toFixed(2));
   return { kind: 'reduced', struck: first.pricePretty, price: `₪${price}` };
 }
 

@@ -19,7 +19,7 @@ const SIDE_MARGIN = 12;
 const COLUMN_GAP = 8;
 const TOP_MARGIN = 60;
 /** The card's content needs at least this much, whatever the screen's proportions. */
-const SHORTEST_CARD = 270;
+const SHORTEST_CARD = 250;
 
 /** The screen's size, followed as the window changes (never measured from the layout). */
 const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
