@@ -1,7 +1,9 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
 // screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
+import { decodeJson } from '../core/json_codec';
 import { navigator } from '../core/navigator';
+import { AppPreference } from '../data/app_preference';
 import { setAppLanguage } from '../utils/app_language';
 import { getBytesFromAsset } from '../utils/common';
 import {
@@ -58,14 +60,11 @@ const hooks = {
     merchantId: string,
     { categoryIndex = 0, offers = [] }: { categoryIndex?: number; offers?: unknown[] } = {},
   ) => {
-    const [{ getMerchantMenu }, { RestaurantResponse }, { Offer }, { AppPreference }, { decodeJson }] =
-      await Promise.all([
-        import('../data/main_api/menu_api'),
-        import('../model/restaurant/restaurant_response'),
-        import('../model/offers/offer'),
-        import('../data/app_preference'),
-        import('../core/json_codec'),
-      ]);
+    const [{ getMerchantMenu }, { RestaurantResponse }, { Offer }] = await Promise.all([
+      import('../data/main_api/menu_api'),
+      import('../model/restaurant/restaurant_response'),
+      import('../model/offers/offer'),
+    ]);
     const answer = await getMerchantMenu(merchantId, AppPreference.languageCode);
     const merchant = RestaurantResponse.fromJson(answer.json()).details;
     if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
