@@ -1,5 +1,6 @@
 // What the supermarket items screen takes from the merchant's offers and header: the offer its
 // product lists price by, and the cart offer and free delivery it writes for the quotes.
+import type { CartOffer } from '../../controller/delivey_controller';
 import type { Offer } from '../../model/offers/offer';
 import { parseDecimal, parseDecimalOrZero } from '../../model/reading_rules';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
@@ -12,19 +13,12 @@ export function firstListOffer(offers: readonly Offer[] | null): Offer | null {
   return offers?.find((offer) => listOfferTypes.has(offer.offerType)) ?? null;
 }
 
-/** A cart-level offer: "f" a fixed amount, "p" a percentage, from a minimum subtotal. */
-export interface CartOfferValue {
-  readonly type: string;
-  readonly amount: number;
-  readonly minimum: number;
-}
-
 /**
  * The cart offer after the scan of `offers`: the last "fixed" or "percentage" offer (in any letter
  * case) wins; without one, `current` stays. An offer whose amount or minimum is not a number ends
  * the scan there, keeping what was found before it.
  */
-export function scanCartOffer(offers: readonly Offer[] | null, current: CartOfferValue | null) {
+export function scanCartOffer(offers: readonly Offer[] | null, current: CartOffer | null): CartOffer | null {
   let found = current;
   for (const offer of offers ?? []) {
     const type = offer.offerType.toLowerCase();
