@@ -113,6 +113,15 @@ describe('a supermarket', () => {
           { itemId: '1401', quantity: 2, price: 5.4, basePrice: 6 },
           { itemId: '1402', quantity: 1, price: 10.8, basePrice: 12 },
         ]);
+        // Each new line asked for a fresh quote of the supermarket first.
+        const quotes = app.backend.requests
+          .filter((r) => r.path.endsWith('/TotalCompletedOrdersStateWiseNew2'))
+          .map((r) => new URL(r.url, 'http://x').searchParams)
+          .map((q) => [q.get('sub_total'), q.get('merchant_id')]);
+        expect(quotes).toEqual([
+          ['0', '14'],
+          ['0', '14'],
+        ]);
         await settle(page);
         await keepScreenshot(page, `supermarket-quick-add-${language}`);
 
@@ -146,20 +155,68 @@ describe('a supermarket', () => {
     });
   }
 
-  it('shows a failed page with a retry and pages on after it', async () => {
+  it('shows a failed page with a retry, and asks for a failed page again on the next scroll', async () => {
     const app = await openHome('ar');
     const { page } = app;
     try {
+      app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemByCategoryNew' });
       await page.evaluate(() => window.__brovikTestHooks?.openSupermarket('super_market_items', '14'));
       const list = page.locator('.product-list[data-cat-id="141"]');
+      // The first page failed: its failure, never an empty list, with a retry.
+      await list.locator('.load-failed-retry').click();
       await list.locator('.product-card').first().waitFor();
+
       app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemByCategoryNew' });
       await scrollToEnd(page, '141');
-      await list.locator('.load-failed-retry').waitFor();
-      await list.locator('.load-failed-retry').click();
+      await list.locator('.load-failed').waitFor({ state: 'attached' });
+      expect(await list.locator('.product-card').count()).toBeGreaterThan(0);
+      await scrollToEnd(page, '141');
       await list.locator('.product-card[data-item-id="141040"]').waitFor({ state: 'attached' });
       expect(await list.locator('.load-failed').count()).toBe(0);
-      expect(pagesAsked(app, '141').map(([p]) => p)).toEqual(['1', '2', '2']);
+      expect(pagesAsked(app, '141').map(([p]) => p)).toEqual(['1', '1', '2', '2']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("asks before clearing another merchant's cart, then adds the product", async () => {
+    const app = await openHome('en');
+    const { page } = app;
+    try {
+      await page.evaluate(async () => {
+        const hooks = window.__brovikTestHooks;
+        if (!hooks) throw new Error('no test hooks');
+        const { newCartProvider, NewCartItem } = await hooks.loadCart();
+        const cart = newCartProvider.read();
+        await cart.restored;
+        await cart.addItem(
+          new NewCartItem({
+            merchantId: '11',
+            dateEnter: '2025-03-01T12:00:00.000',
+            itemId: '1102',
+            sizeId: '3',
+            categoryId: '41',
+            itemName: 'شاورما دجاج',
+            quantity: 1,
+            basePrice: 18,
+            price: 18,
+            sizeName: 'عادي',
+            note: '',
+            offer: null,
+            subItems: [],
+          }),
+          '21',
+          16,
+        );
+        await hooks.openSupermarket('super_market_items', '14');
+      });
+      const milk = page.locator('.product-card[data-item-id="1401"]');
+      await milk.locator('.product-card-add').click();
+      await page.locator('.change-cart-pop').waitFor();
+      await expectAccessible(page, 'supermarket clear cart en');
+      await page.locator('.change-cart-pop-done').click();
+      await milk.locator('.product-card-quantity').waitFor();
+      expect(await cartLines(page)).toEqual([{ itemId: '1401', quantity: 1, price: 6, basePrice: 6 }]);
     } finally {
       await app.close();
     }

@@ -96,13 +96,13 @@ export const ListWidget = observer(function ListWidget({
 
   if (state.firstLoad)
     return (
-      <div className="product-list product-list-loading">
+      <div className="product-list product-list-loading" data-cat-id={catId}>
         <CircularProgress color={AppColors.green} />
       </div>
     );
   if (state.failed && items.length === 0)
     return (
-      <div className="product-list">
+      <div className="product-list" data-cat-id={catId}>
         <LoadFailed
           title={s.sorry}
           message={s.no_connection_message}
