@@ -66,7 +66,7 @@ describe('a supermarket', () => {
       try {
         await page.evaluate(
           (offer) =>
-            window.__brovikTestHooks?.openSupermarket('super_market_items', '14', { offers: [offer] }),
+            window.__brovikTestHooks?.openMerchantScreen('super_market_items', '14', { offers: [offer] }),
           tenPercent,
         );
         const screen = page.locator('.super-market-items');
@@ -160,7 +160,7 @@ describe('a supermarket', () => {
     const { page } = app;
     try {
       app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemByCategoryNew' });
-      await page.evaluate(() => window.__brovikTestHooks?.openSupermarket('super_market_items', '14'));
+      await page.evaluate(() => window.__brovikTestHooks?.openMerchantScreen('super_market_items', '14'));
       const list = page.locator('.product-list[data-cat-id="141"]');
       // The first page failed: its failure, never an empty list, with a retry.
       await list.locator('.load-failed-retry').click();
@@ -208,7 +208,7 @@ describe('a supermarket', () => {
           '21',
           16,
         );
-        await hooks.openSupermarket('super_market_items', '14');
+        await hooks.openMerchantScreen('super_market_items', '14');
       });
       const milk = page.locator('.product-card[data-item-id="1401"]');
       await milk.locator('.product-card-add').click();
@@ -217,6 +217,31 @@ describe('a supermarket', () => {
       await page.locator('.change-cart-pop-done').click();
       await milk.locator('.product-card-quantity').waitFor();
       expect(await cartLines(page)).toEqual([{ itemId: '1401', quantity: 1, price: 6, basePrice: 6 }]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('searches the menu of a restaurant as the customer types, and refuses the item of a closed one', async () => {
+    const app = await openHome('en');
+    const { page } = app;
+    try {
+      await page.evaluate(() =>
+        window.__brovikTestHooks?.openMerchantScreen('meals_search', '13', { restaurantLocationId: '23' }),
+      );
+      const search = page.locator('.meals-search');
+      await search.locator('.meals-search-card').first().waitFor();
+      expect(await search.locator('.meals-search-field').getAttribute('placeholder')).toBe('Search for meal');
+      expect(await search.locator('.meals-search-card').count()).toBe(3);
+      await search.locator('.meals-search-field').fill('شاورما');
+      await expect.poll(() => search.locator('.meals-search-card').count()).toBe(1);
+      await keepScreenshot(page, 'restaurant-search-en');
+      await expectAccessible(page, 'restaurant search en');
+      await search.locator('.meals-search-card').click();
+      await page.locator('.top-banner').waitFor();
+      expect(await page.locator('.top-banner').textContent()).toContain('هذا المطعم مغلق حاليا');
+      expect(app.backend.requests.filter((r) => r.path.endsWith('/GetItemBySearch'))).toEqual([]);
+      expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
     }

@@ -52,29 +52,37 @@ const hooks = {
   openScreen: (key: string, params: object = {}) =>
     void navigator.push(key as 'login', params as Record<string, never>),
   /**
-   * Opens a supermarket's products (or its search) on its menu answer, as the merchant screen
-   * will; `offers` are offer records as the offers answer carries them.
+   * Opens a supermarket's products, or the search inside a merchant, on the merchant's menu answer,
+   * as the merchant screen will; `offers` are offer records as the offers answer carries them. A
+   * restaurant's search gets its branch's whole menu.
    */
-  openSupermarket: async (
+  openMerchantScreen: async (
     screen: 'super_market_items' | 'meals_search',
     merchantId: string,
-    { categoryIndex = 0, offers = [] }: { categoryIndex?: number; offers?: unknown[] } = {},
+    {
+      categoryIndex = 0,
+      offers = [],
+      restaurantLocationId = null,
+    }: { categoryIndex?: number; offers?: unknown[]; restaurantLocationId?: string | null } = {},
   ) => {
-    const [{ getMerchantMenu }, { RestaurantResponse }, { Offer }] = await Promise.all([
+    const [{ getBranchMenu, getMerchantMenu }, { RestaurantResponse }, { Offer }] = await Promise.all([
       import('../data/main_api/menu_api'),
       import('../model/restaurant/restaurant_response'),
       import('../model/offers/offer'),
     ]);
-    const answer = await getMerchantMenu(merchantId, AppPreference.languageCode);
+    const language = AppPreference.languageCode;
+    const answer = await (restaurantLocationId === null
+      ? getMerchantMenu(merchantId, language)
+      : getBranchMenu(merchantId, language, restaurantLocationId));
     const merchant = RestaurantResponse.fromJson(answer.json()).details;
     if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
     if (screen === 'meals_search')
       return void navigator.push('meals_search', {
         merchantId,
         restaurantDetails: merchant,
-        isSupermarket: true,
+        isSupermarket: restaurantLocationId === null,
       });
-    const title = AppPreference.languageCode === 'en' ? merchant.restaurantName : merchant.restaurantNameAr;
+    const title = language === 'en' ? merchant.restaurantName : merchant.restaurantNameAr;
     void navigator.push('super_market_items', {
       merchantId,
       merchantTitle: title ?? '',

@@ -5,6 +5,9 @@
 const spokenLabels = {
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   supportChat: { en: 'Support chat', ar: 'محادثة الدعم' },
+  oneMore: { en: 'One more', ar: 'واحد آخر' },
+  oneLess: { en: 'One less', ar: 'واحد أقل' },
+  removeFromCart: { en: 'Remove from the cart', ar: 'إزالة من السلة' },
 } as const;
 
 /** The label in the page's language; Arabic unless the page is in English. */

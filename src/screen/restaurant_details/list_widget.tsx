@@ -128,6 +128,7 @@ export const ListWidget = observer(function ListWidget({
                 ctx={ctx}
                 quantity={stepperQuantity(cart, item.itemId)}
                 onSelection={s.price_on_selection}
+                addLabel={s.add_to_cart}
               />
             ))}
           </div>

@@ -4,6 +4,7 @@ import type { Items } from '../../model/restaurant/items';
 import { merchantPicture } from '../../utils/merchant_card_rules';
 import { type PriceLine, productPriceLine } from '../../utils/product_prices';
 import { randomTag } from '../../utils/random_tag';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { IonIcon } from '../../widget/ionic';
 import { loadImage } from '../../widget/load_image';
 import { navigateToMeal, type QuickAddContext, tapAdd, tapMinus, tapPlus } from './quick_add';
@@ -32,7 +33,7 @@ function Stepper({ ctx, itemId, quantity }: { ctx: QuickAddContext; itemId: stri
       <button
         type="button"
         className="product-card-step"
-        aria-label="+"
+        aria-label={spokenLabel('oneMore')}
         onClick={() => void tapPlus(ctx, itemId)}
       >
         <IonIcon icon={add} aria-hidden="true" />
@@ -43,7 +44,7 @@ function Stepper({ ctx, itemId, quantity }: { ctx: QuickAddContext; itemId: stri
       <button
         type="button"
         className="product-card-step"
-        aria-label={last ? 'delete' : '-'}
+        aria-label={spokenLabel(last ? 'removeFromCart' : 'oneLess')}
         onClick={() => void tapMinus(itemId)}
       >
         <IonIcon icon={last ? trashOutline : remove} aria-hidden="true" />
@@ -58,13 +59,21 @@ export interface ProductCardProps {
   /** The stepper's quantity when one cart line holds the product; null shows the add button. */
   quantity: number | null;
   onSelection: string;
+  /** The add button's name for assistive technology. */
+  addLabel: string;
 }
 
 /**
  * One product: its picture, name, description and price, and the add button or the stepper. The
  * picture and the texts open the item screen.
  */
-export const ProductCard = memo(function ProductCard({ item, ctx, quantity, onSelection }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  item,
+  ctx,
+  quantity,
+  onSelection,
+  addLabel,
+}: ProductCardProps) {
   const [heroTag] = useState(() => randomTag(6));
   let price: PriceLine;
   try {
@@ -92,7 +101,7 @@ export const ProductCard = memo(function ProductCard({ item, ctx, quantity, onSe
           <button
             type="button"
             className="product-card-add"
-            aria-label={`+ ${item.itemName}`}
+            aria-label={`${addLabel} ${item.itemName}`}
             onClick={() => void tapAdd(ctx, item, heroTag)}
           >
             <IonIcon icon={add} aria-hidden="true" />
