@@ -19,4 +19,8 @@ declare module '../../core/screen_keys' {
     /** A supermarket's products, one category at a time. */
     super_market_items: SuperMarketItemsParams;
   }
+  interface ScreenResults {
+    /** True when its back button closed it. */
+    super_market_items: boolean;
+  }
 }
