@@ -85,7 +85,8 @@ export const ListWidget = observer(function ListWidget({
     gap: ROW_GAP,
     paddingStart: TOP_MARGIN,
     overscan: 3,
-    getItemKey: (row) => items[row * COLUMNS]?.itemId ?? row,
+    // Rows only ever grow at the end, so a row's position and first product name it for good.
+    getItemKey: (row) => `${row}:${items[row * COLUMNS]?.itemId ?? ''}`,
   });
 
   const onScroll = useCallback(() => {
@@ -121,9 +122,10 @@ export const ListWidget = observer(function ListWidget({
             className="product-list-row"
             style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
           >
-            {items.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((item) => (
+            {items.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((item, column) => (
               <ProductCard
-                key={item.itemId}
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page may list one product twice
+                key={`${item.itemId}:${column}`}
                 item={item}
                 ctx={ctx}
                 quantity={stepperQuantity(cart, item.itemId)}
