@@ -1,9 +1,4 @@
-import {
-  filterMerchantsAnswer,
-  searchDishes,
-  searchMerchantsAnswer,
-  searchSupermarket,
-} from '../data/search.ts';
+import { filterMerchantsAnswer, searchDishes, searchMerchantsAnswer } from '../data/search.ts';
 import { route } from '../routes.ts';
 
 const number = (text: string | null) => Number.parseFloat(text ?? '') || 0;
@@ -14,14 +9,6 @@ route('GET', 'search-items-new', ({ query }) => ({
 
 route('GET', 'merchantsnew', ({ query }) => ({
   json: searchMerchantsAnswer(query.get('state_id') ?? '', query.get('query') ?? ''),
-}));
-
-route('GET', 'GetItemBySearch', ({ query }) => ({
-  json: searchSupermarket(
-    query.get('merchant_id') ?? '',
-    query.get('query') ?? '',
-    query.get('lang_id') ?? 'ar',
-  ),
 }));
 
 route('GET', 'FilterMerchants', ({ query }) => ({

@@ -85,55 +85,6 @@ export function searchMerchantsAnswer(stateId: string, query: string): JsonRecor
   return { status: 'success', per_page: 10, total: found.length, data: found.map(merchantEntry) };
 }
 
-/** The products of one supermarket whose name holds the query; code 2 for an unknown supermarket. */
-export function searchSupermarket(merchantId: string, query: string, lang: string): JsonRecord {
-  const m = merchants.find(
-    (candidate) => candidate.merchant_id === merchantId && candidate.type === 'supermarket',
-  );
-  if (!m) return { code: 2, msg: 'Merchant not found', details: '', request: 'GetItemBySearch' };
-  const items = supermarketProducts
-    .filter((d) => matches(d.ar, query) || matches(d.en, query))
-    .map((d) => ({
-      item_id: `${m.merchant_id}${d.suffix}`,
-      item_name: lang === 'en' ? d.en : d.ar,
-      item_description: '',
-      discount: '',
-      photo: `/upload/item_${m.merchant_id}${d.suffix}.jpg`,
-      spicydish: '',
-      dish: '',
-      single_item: 1,
-      single_details: { price: Number(d.price), size: '' },
-      not_available: '1',
-      prices: [
-        {
-          price: d.price,
-          size: '',
-          size_trans: { en: '', ar: '' },
-          price_pretty: `₪${Number(d.price).toFixed(2)}`,
-          price_discount: null,
-          price_discount_pretty: null,
-          size_id: 1,
-        },
-      ],
-    }));
-  return {
-    code: 1,
-    msg: 'OK',
-    details: {
-      disabled_ordering: 0,
-      image_path: '/upload/',
-      default_item_pic: null,
-      mobile_menu: null,
-      merchant_info: { restaurant_name: m.restaurant_name, restaurant_name_ar: m.restaurant_name_ar },
-      category_info: null,
-      category_list: [],
-      item: items,
-      Total_in_category: items.length,
-    },
-    request: 'GetItemBySearch',
-  };
-}
-
 /** The sample ratings; merchants left out have none yet. */
 const ratings: Record<string, string> = {
   '11': '4.6',

@@ -1,17 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isJsonObject, type JsonValue } from '../core/json_codec';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
+import { MealCategoryResponse, pageProducts } from '../model/category_items/meal_category_response';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
 import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError } from '../model/model_errors';
 import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
-import { Items } from '../model/restaurant/items';
+import type { Items } from '../model/restaurant/items';
 import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { hideKeyboard } from '../utils/common';
@@ -137,7 +137,10 @@ export class SearchController implements Controller {
     });
   }
 
-  /** The products of one supermarket that match the query; null on any failure, never []. */
+  /**
+   * The products of one supermarket that match the query; null on any failure (no answer, a
+   * status other than 200, a code other than 1, an answer that does not read), never [].
+   */
   async searchSupermarket(query: string, merchantId: string): Promise<Items[] | null> {
     try {
       const answer = await searchSupermarketItems(
@@ -148,13 +151,16 @@ export class SearchController implements Controller {
         merchantId,
         AppPreference.languageCode,
       );
-      if (answer.bodyText === '') {
-        logger.w('the product search answered without a body');
+      if (answer.status === null || answer.body === null) {
+        logger.w('the product search had no answer');
         return null;
       }
-      const json = answer.json();
-      if (answer.status === 200 && isJsonObject(json) && json.code === 1) return productsOf(json.details);
-      logger.w(`the product search failed (${answer.status})`);
+      const response = MealCategoryResponse.fromJson(answer.body);
+      if (answer.status === 200 && response.code === 1) {
+        logger.d('the product search: done');
+        return pageProducts(response.details);
+      }
+      logger.w(`the product search failed (${answer.status}): ${response.msg}`);
       return null;
     } catch (error) {
       logger.w('the product search failed', error);
@@ -200,18 +206,6 @@ export class SearchController implements Controller {
       logger.w('the offers of the search did not load', error);
     }
   }
-}
-
-/**
- * The product list of a category page's "details" ("item"); an absent list is no products. The
- * rest of the page is not read here.
- */
-function productsOf(details: JsonValue | undefined): Items[] {
-  if (!isJsonObject(details)) throw new ModelFormatError('the product search has no details');
-  const items = details.item;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new ModelFormatError('the product list is not a list');
-  return items.map((element) => Items.fromJson(element));
 }
 
 function unawaited(work: Promise<unknown>): void {

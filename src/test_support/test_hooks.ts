@@ -1,7 +1,9 @@
 // Test builds let the end-to-end suite raise the shared messages on the running app, since no
 // screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
+import { decodeJson } from '../core/json_codec';
 import { navigator } from '../core/navigator';
+import { AppPreference } from '../data/app_preference';
 import { setAppLanguage } from '../utils/app_language';
 import { getBytesFromAsset } from '../utils/common';
 import {
@@ -50,6 +52,47 @@ const hooks = {
   /** Opens a screen by its key, as the screens that lead to it will. */
   openScreen: (key: string, params: object = {}) =>
     void navigator.push(key as 'login', params as Record<string, never>),
+  /**
+   * Opens a supermarket's products, or the search inside a merchant, on the merchant's menu answer,
+   * as the merchant screen will; `offers` are offer records as the offers answer carries them. A
+   * restaurant's search gets its branch's whole menu.
+   */
+  openMerchantScreen: async (
+    screen: 'super_market_items' | 'meals_search',
+    merchantId: string,
+    {
+      categoryIndex = 0,
+      offers = [],
+      restaurantLocationId = null,
+    }: { categoryIndex?: number; offers?: unknown[]; restaurantLocationId?: string | null } = {},
+  ) => {
+    const [{ getBranchMenu, getMerchantMenu }, { RestaurantResponse }, { Offer }] = await Promise.all([
+      import('../data/main_api/menu_api'),
+      import('../model/restaurant/restaurant_response'),
+      import('../model/offers/offer'),
+    ]);
+    const language = AppPreference.languageCode;
+    const answer = await (restaurantLocationId === null
+      ? getMerchantMenu(merchantId, language)
+      : getBranchMenu(merchantId, language, restaurantLocationId));
+    const merchant = RestaurantResponse.fromJson(answer.json()).details;
+    if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
+    if (screen === 'meals_search')
+      return void navigator.push('meals_search', {
+        merchantId,
+        restaurantDetails: merchant,
+        isSupermarket: restaurantLocationId === null,
+      });
+    const title = language === 'en' ? merchant.restaurantName : merchant.restaurantNameAr;
+    void navigator.push('super_market_items', {
+      merchantId,
+      merchantTitle: title ?? '',
+      offers: offers.map((offer) => Offer.fromJson(decodeJson(JSON.stringify(offer)))),
+      merchant,
+      categories: merchant.menuCategory,
+      categoryIndex,
+    });
+  },
   /** Replaces every screen with one, as a start-up that ends on it will. */
   replaceAllWith: (key: string, params: object = {}) =>
     void navigator.replaceAll(key as 'login', params as Record<string, never>),

@@ -11,6 +11,9 @@ const spokenLabels = {
   language: { en: 'Language', ar: 'اللغة' },
   cardLayout: { en: 'Show as cards', ar: 'عرض كبطاقات' },
   rowLayout: { en: 'Show as rows', ar: 'عرض كقائمة' },
+  oneMore: { en: 'One more', ar: 'واحد آخر' },
+  oneLess: { en: 'One less', ar: 'واحد أقل' },
+  removeFromCart: { en: 'Remove from the cart', ar: 'إزالة من السلة' },
 } as const;
 
 /** The label in the page's language; Arabic unless the page is in English. */

@@ -42,3 +42,29 @@ export function EmptyList({ title, message }: { title: string; message?: string 
     </div>
   );
 }
+
+/**
+ * A load that failed: what went wrong and a button that asks again. Content already shown stays
+ * above it; a failure is never drawn as an empty list.
+ */
+export function LoadFailed({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div className="load-failed" role="alert">
+      <p className="load-failed-title">{title}</p>
+      {message !== undefined && <p className="load-failed-message">{message}</p>}
+      <button type="button" className="load-failed-retry" onClick={onRetry}>
+        {retryLabel}
+      </button>
+    </div>
+  );
+}

@@ -2,6 +2,7 @@
 // supermarket.
 import { apiGet } from './api_request';
 import type { ApiResponse } from './api_response';
+import { type TimedAnswer, timedGet } from './timed_client';
 
 /** A stored value as it enters a query: an absent one goes out as the text "null". */
 type Value = string | null;
@@ -39,7 +40,7 @@ export function searchItems(
   ]);
 }
 
-/** The products of one supermarket that match the query. */
+/** The products of one supermarket that match the query; it gives up after the timed client's limit. */
 export function searchSupermarketItems(
   stateId: Value,
   query: string,
@@ -47,8 +48,8 @@ export function searchSupermarketItems(
   longitude: Value,
   merchantId: string,
   langId: Value,
-): Promise<ApiResponse> {
-  return apiGet('GetItemBySearch', [
+): Promise<TimedAnswer> {
+  return timedGet('GetItemBySearch', [
     ['state_id', stateId],
     ['query', query],
     ['latitude', latitude],

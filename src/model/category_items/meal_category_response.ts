@@ -1,0 +1,106 @@
+// The category-items answer: one page of a supermarket's products with the supermarket's header and
+// the category. The product search answers in the same shape. Its header, rating and category
+// classes are its own: other answers share some keys but read them by other rules.
+import { declareModel, field } from '../model_declaration';
+import { UnsetFieldError } from '../model_errors';
+import { Items } from '../restaurant/items';
+
+/** The rating of the supermarket in this answer. */
+export class Ratings extends declareModel('CategoryRatings', {
+  ratings: field.any('ratings'),
+  votes: field.any('votes'),
+}) {}
+
+/** The supermarket's header in this answer. */
+export class CategoryMerchantInfo extends declareModel('CategoryMerchantInfo', {
+  merchantId: field.text('merchant_id'),
+  restaurantName: field.text('restaurant_name'),
+  restaurantNameAr: field.text('restaurant_name_ar'),
+  country: field.text('country'),
+  address: field.text('address'),
+  streetAr: field.text('street_ar'),
+  service: field.text('service'),
+  contactPhone: field.text('contact_phone'),
+  merchantCloseStore: field.bool('merchant_close_store'),
+  /** Only the JSON value true is open; anything else, absent included, is closed. */
+  open: field.custom('open', {
+    read: (r, key) => r.any(key) === true,
+    write: (value: boolean) => value,
+    box: 'bool',
+  }),
+  minimumOrder: field.text('minimum_order'),
+  minimumOrderRaw: field.text('minimum_order_raw'),
+  logo: field.text('logo'),
+  coverImage: field.text('cover_image'),
+  deliveryFee: field.text('delivery_fee'),
+  deliveryFeeRaw: field.text('delivery_fee_raw'),
+  ratings: field.object('ratings', Ratings),
+  offersFound: field.int('offers_found'),
+  freeDelivery: field.int('free_delivery'),
+  cuisine: field.text('cuisine'),
+}) {}
+
+/** The category of the page. */
+export class CategoryInfo extends declareModel('CategoryInfo', {
+  catId: field.text('cat_id'),
+  merchantId: field.text('merchant_id'),
+  categoryName: field.text('category_name'),
+  categoryDescription: field.text('category_description'),
+  photo: field.text('photo'),
+  status: field.text('status'),
+  sequence: field.text('sequence'),
+  dateCreated: field.text('date_created'),
+  dateModified: field.text('date_modified'),
+  ipAddress: field.text('ip_address'),
+  spicydish: field.text('spicydish'),
+  spicydishNotes: field.text('spicydish_notes'),
+  dish: field.text('dish'),
+  categoryNameTrans: field.text('category_name_trans'),
+  categoryDescriptionTrans: field.text('category_description_trans'),
+  parentCatId: field.text('parent_cat_id'),
+}) {}
+
+/** One category of the supermarket. */
+export class CategoryList extends declareModel('CategoryList', {
+  categoryName: field.text('category_name'),
+  categoryId: field.int('category_id'),
+  merchantId: field.text('merchant_id'),
+}) {}
+
+/** One page of a category. */
+export class CategoryItemsDetails extends declareModel('CategoryItemsDetails', {
+  disabledOrdering: field.intOrNull('disabled_ordering'),
+  imagePath: field.textOrNull('image_path'),
+  defaultItemPic: field.textOrNull('default_item_pic'),
+  mobileMenu: field.textOrNull('mobile_menu'),
+  merchantInfo: field.object('merchant_info', CategoryMerchantInfo),
+  categoryInfo: field.objectOrNull('category_info', CategoryInfo),
+  categoryList: field.listOrUnset('category_list', CategoryList),
+  item: field.listOrUnset('item', Items),
+  /** The category's product count as sent (the number 120 as "120"); null when absent. */
+  totalInCategory: field.textFormOrNull('Total_in_category').notWritten(),
+}) {}
+
+/** The envelope; "code" 1 means success. */
+export class MealCategoryResponse extends declareModel('MealCategoryResponse', {
+  code: field.int('code'),
+  msg: field.text('msg'),
+  details: field.object('details', CategoryItemsDetails),
+  request: field.text('request'),
+}) {}
+
+/** The products of a page; a page that carries no product list has none. */
+export function pageProducts(details: CategoryItemsDetails): Items[] {
+  try {
+    return details.item;
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return [];
+    throw error;
+  }
+}
+
+/** The category's product count as a whole number; 0 when absent or not a decimal integer. */
+export function pageTotal(details: CategoryItemsDetails): number {
+  const text = details.totalInCategory ?? '';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
