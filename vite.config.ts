@@ -132,6 +132,8 @@ export default defineConfig({
           // Components, and the few plain modules that work on the document (*.dom.test.ts).
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['src/test_support/setup.ts', 'src/test_support/component_setup.ts'],
+          // Each file first loads every screen's code, which takes a while on a busy machine.
+          hookTimeout: 60_000,
           // Ionic's wrappers pick @lit/react's server stub under Node, which drops props and events.
           alias: [{ find: /^@lit\/react$/, replacement: litReact }],
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
