@@ -36,7 +36,8 @@ export interface BottomButtonProps {
   onRetryQuote?: () => void;
 }
 
-const withSign = (n: number) => `${money(n)}₪`;
+/** Amounts keep their sign and digits in order on a right-to-left page. */
+const withSign = (n: number) => <bdi dir="ltr">{`${money(n)}₪`}</bdi>;
 
 function Row({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
   return (
@@ -91,12 +92,16 @@ export const OrderSummaryBlock = observer(function OrderSummaryBlock(props: Bott
 
   let deliveryValue: ReactNode;
   if (!signedIn) deliveryValue = <small className="summary-login-first">{s.login_in_first}</small>;
-  else if (freeDelivery) deliveryValue = '0.00₪';
+  else if (freeDelivery) deliveryValue = withSign(0);
   else if (!quoteKnown) deliveryValue = unknownFee;
   else
     deliveryValue = (
       <>
-        {struckFee !== null && <s className="summary-struck">{`${plainDecimalText(struckFee)}₪`}</s>}
+        {struckFee !== null && (
+          <s className="summary-struck">
+            <bdi dir="ltr">{`${plainDecimalText(struckFee)}₪`}</bdi>
+          </s>
+        )}
         <span className="summary-fee">{withSign(cost - deliveryOff)}</span>
       </>
     );
@@ -127,7 +132,7 @@ export const OrderSummaryBlock = observer(function OrderSummaryBlock(props: Bott
       </Row>
       {voucherRowShown && props.voucherName !== null && (
         <Row label={s.voucher_code(props.voucherName)} className="summary-voucher">
-          {`- ${plainDecimalText(voucherDiscount ?? 0)} ₪`}
+          <bdi dir="ltr">{`- ${plainDecimalText(voucherDiscount ?? 0)} ₪`}</bdi>
         </Row>
       )}
       {tax > 0 && (

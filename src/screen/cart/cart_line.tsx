@@ -20,7 +20,7 @@ export function CartLine({ line, onPlus, onMinus, onEdit, onDelete }: CartLinePr
   return (
     <div className="cart-line" data-line-id={line.id ?? ''} data-item-id={line.itemId}>
       <span className="cart-line-quantity">
-        <bdi>{`${line.quantity}x`}</bdi>
+        <bdi dir="ltr">{`${line.quantity}x`}</bdi>
       </span>
       <div className="cart-line-text">
         <span className="cart-line-name">{name}</span>
@@ -31,10 +31,10 @@ export function CartLine({ line, onPlus, onMinus, onEdit, onDelete }: CartLinePr
         ))}
         {line.note !== '' && <span className="cart-line-note">{line.note}</span>}
         <span className="cart-line-price">
-          <bdi>{`₪${money(line.discountPrice)}`}</bdi>
+          <bdi dir="ltr">{`₪${money(line.discountPrice)}`}</bdi>
           {line.price !== line.basePrice && (
             <s className="cart-line-old-price">
-              <bdi>{`₪${money(line.totalPrice)}`}</bdi>
+              <bdi dir="ltr">{`₪${money(line.totalPrice)}`}</bdi>
             </s>
           )}
         </span>

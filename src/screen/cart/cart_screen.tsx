@@ -165,7 +165,7 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
               {quote && discountAmount !== 'null' && discountAmount !== '0' && (
                 <div className="cart-discount-row">
                   <span>{(lang === 'en' ? quote.cartDiscountLabel : quote.cartDiscountLabelAr) ?? ''}</span>
-                  <bdi>{`-₪${discountAmount}`}</bdi>
+                  <bdi dir="ltr">{`-₪${discountAmount}`}</bdi>
                 </div>
               )}
               {details && (
@@ -174,13 +174,15 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
                   <button
                     type="button"
                     className="cart-voucher-remove"
-                    aria-label={s.delete}
+                    aria-label={`${s.delete} ${voucherRowValue(details, s.free_delivery)}`}
                     onClick={() => {
                       cart.voucher = null;
                     }}
                   >
                     <IonIcon icon={trashOutline} aria-hidden="true" className="cart-voucher-trash" />
-                    <bdi className="cart-voucher-value">{voucherRowValue(details, s.free_delivery)}</bdi>
+                    <bdi dir="ltr" className="cart-voucher-value">
+                      {voucherRowValue(details, s.free_delivery)}
+                    </bdi>
                   </button>
                 </div>
               )}
