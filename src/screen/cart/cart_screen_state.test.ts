@@ -75,6 +75,20 @@ describe('the cart screen state', () => {
     },
   );
 
+  it.each([
+    ["another merchant's offer and free delivery leave the cart's quote as quoted", '12', 8],
+    ["the cart merchant's own free delivery waives the fee", '11', 0],
+  ])('%s', async (_label, pageMerchant, fee) => {
+    const state = new CartScreenState(await cartOf(35), 20);
+    state.delivery.setMerchantOffers(pageMerchant, {
+      cartOffer: { type: 'f', amount: 10, minimum: 0 },
+      freeDeliveryEnabled: true,
+      freeDeliveryThreshold: 25,
+    });
+    await quoteOf(state, 35);
+    expect(state.delivery.deliveryQuote?.deliveryFee).toBe(fee);
+  });
+
   it('asks for the quote with address "0" without a selected address and the guest id "0"', async () => {
     const state = new CartScreenState(await cartOf(35), 20);
     world.backend().requests.length = 0;
