@@ -37,13 +37,31 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
   const [state] = useState(() => new CartScreenState(cart, minimumOrder));
 
   useEffect(() => {
+    let live = true;
+    // A cart emptied from elsewhere leaves nothing to wait for: the screen goes, as when its last
+    // line is deleted here (after that close, which hands back its result first).
+    const leaveWhenEmpty = () =>
+      void cart.restored.then(() => {
+        if (live && cart.items.length === 0 && cart.restaurant === null) {
+          queueMicrotask(() => {
+            if (entry) navigator.remove(entry);
+          });
+        }
+      });
     const merchant = cart.restaurant;
     if (merchant) void state.updateDelivery(merchant, cart.locationId, cart.totalAmount);
     state.cartChanged();
-    const changed = () => state.cartChanged();
+    leaveWhenEmpty();
+    const changed = () => {
+      state.cartChanged();
+      leaveWhenEmpty();
+    };
     cart.addListener(changed);
-    return () => cart.removeListener(changed);
-  }, [cart, state]);
+    return () => {
+      live = false;
+      cart.removeListener(changed);
+    };
+  }, [cart, state, entry]);
 
   const closeCart = (result?: boolean) => {
     if (entry) navigator.remove(entry, result);
