@@ -4,7 +4,7 @@ import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { S } from '../../generated/l10n';
 import type { NewCart } from '../../model/new_cart/new_cart';
-import { banners, overrideRoute, pages } from '../../test_support/account_test_kit';
+import { banners, overrideRoute, pages, recorded } from '../../test_support/account_test_kit';
 import { line, restoredCart, sampleMerchant, setUpCartWorld } from '../../test_support/cart_test_kit';
 import { CartScreenState, CLOSED_TEXT, MINIMUM_TEXT, MINIMUM_TITLE } from './cart_screen_state';
 
@@ -98,6 +98,47 @@ describe('the cart screen state', () => {
       .requests.map((r) => r.url)
       .filter((u) => u.includes('TotalCompleted'));
     expect(sent.at(-1)).toContain('client_id=null&sub_total=35.0&address_id=0&merchant_id=11&location_id=21');
+  });
+
+  it('logs "open_cart" with the fee less a fixed order-number offer on every change', async () => {
+    const cart = await cartOf(35);
+    const state = new CartScreenState(cart, 20);
+    await quoteOf(state, 35);
+    Object.assign(state.home, { deliveryOfferActive: true, deliveryOfferKind: 'f', deliveryOfferAmount: 3 });
+    state.cartChanged();
+    expect(
+      recorded
+        .analytics()
+        .events.filter((e) => e.name === 'open_cart')
+        .at(-1)?.params,
+    ).toEqual({
+      user_id: '0',
+      merchant_id: '11',
+      merchant_name: 'Al-Sabeel Grill',
+      total: '35.0',
+      delivery: '5.0',
+    });
+  });
+
+  it('adds more on the merchant page with its reloaded offers, in place of the loader', async () => {
+    AppPreference.languageCode = 'en';
+    const state = new CartScreenState(await cartOf(35), 20);
+    await state.addMore();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(pages()).toEqual([
+      {
+        key: 'restaurant_details',
+        params: expect.objectContaining({
+          merchantId: '11',
+          merchantTitle: 'Al-Sabeel Grill',
+          heroTag: '',
+          hasOffer: true,
+          isSupermarket: false,
+          locationId: '21',
+          coverImage: `${world.backend().url}/upload/cover_11.jpg`,
+        }),
+      },
+    ]);
   });
 
   describe('the checkout gate', () => {
