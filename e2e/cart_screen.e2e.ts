@@ -187,7 +187,14 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await expect.poll(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.refused);
       expect(await textOf(page, '.voucher-dialog .input-dialog-title')).toBe(t.refusedTitle);
       expect(await page.locator('.voucher-dialog .input-dialog-field').count()).toBe(0);
+      // Closed and opened again, the dialog still shows the refusal, without a field, until RETRY.
+      await page.locator('.voucher-dialog .main-button').nth(0).click();
+      await page.locator('.voucher-dialog').waitFor({ state: 'detached' });
+      await page.locator(`${CART} .cart-add-voucher`).click();
+      expect(await textOf(page, '.voucher-dialog .input-dialog-title')).toBe(t.refusedTitle);
+      expect(await page.locator('.voucher-dialog .input-dialog-field').count()).toBe(0);
       await page.locator('.voucher-dialog .main-button').nth(1).click();
+      expect(await page.locator('.voucher-dialog .input-dialog-field').inputValue()).toBe('');
       await submitVoucher(page, 'BIG100');
       await expect.poll(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.tooBig);
       await page.locator('.voucher-dialog .main-button').nth(1).click();
@@ -253,6 +260,29 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
         await page.locator(`${TOP} .placeholder-checkout [data-value="deliveryMode"] dd`).innerText(),
       ).toBe('1');
       expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a failed quote with a retry and keeps delivery checkout closed until a quote is known', async () => {
+    const app = await openHome(language, true);
+    const { page } = app;
+    try {
+      await fillCart(page, [['1101', 35, 1]]);
+      // Both quotes the cart asks for on opening fail.
+      app.backend.faults.add({
+        kind: 'html500',
+        count: 2,
+        pathContains: 'TotalCompletedOrdersStateWiseNew2',
+      });
+      await openCart(page, 20);
+      await page.locator(`${CART} .summary-quote-retry`).waitFor();
+      expect(await summary(page, 'total')).toBe('—');
+      expect(await page.locator(`${CART} .cart-checkout`).isDisabled()).toBe(true);
+      await page.locator(`${CART} .summary-quote-retry`).click();
+      await expect.poll(() => summary(page, 'delivery')).toBe('8.00₪');
+      expect(await page.locator(`${CART} .cart-checkout`).isEnabled()).toBe(true);
     } finally {
       await app.close();
     }
