@@ -98,6 +98,9 @@ const textOf = async (page: Page, selector: string) =>
   (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 const summary = (page: Page, row: string) => textOf(page, `${CART} .summary-${row} .summary-value`);
 
+/** Waits for the app to catch up, with room for a busy machine. */
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 /** The banner currently shown, as title and message. */
 async function banner(page: Page): Promise<string> {
   const shown = page.locator('.nav-banner:not(.nav-banner-leaving) .top-banner').last();
@@ -136,7 +139,7 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await expectAccessible(page, `cart guest ${language}`);
 
       const checkout = page.locator(`${CART} .cart-checkout`);
-      await expect.poll(() => checkout.isEnabled()).toBe(true);
+      await eventually(() => checkout.isEnabled()).toBe(true);
       await checkout.click();
       await page.locator(`${TOP} .login-screen`).waitFor();
       expect(await pageKeys(page)).toEqual(['home', 'cart', 'login']);
@@ -147,17 +150,17 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await page.locator(`${TOP} .user-info-screen input`).first().fill(SAMPLE_PASSWORD);
       await page.locator(`${TOP} .user-info-screen .login-continue`).click();
       // The new cart opens over the sign-in screens, which it leaves behind.
-      await expect.poll(async () => (await pageKeys(page))?.at(-1), { timeout: 8000 }).toBe('cart');
+      await eventually(async () => (await pageKeys(page))?.at(-1)).toBe('cart');
       expect((await pageKeys(page))?.slice(0, 3)).toEqual(['home', 'cart', 'login']);
       await page.locator(`${CART} .cart-add-voucher`).waitFor();
-      await expect.poll(() => summary(page, 'delivery')).toBe('8.00₪');
+      await eventually(() => summary(page, 'delivery')).toBe('8.00₪');
 
       // Opened by the sign-in, its back arrow leads to a fresh home screen.
       await page
         .locator(`${CART} ion-back-button, ${CART} ion-buttons[slot="start"] ion-button`)
         .first()
         .click();
-      await expect.poll(() => pageKeys(page)).toEqual(['home']);
+      await eventually(() => pageKeys(page)).toEqual(['home']);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
@@ -175,7 +178,7 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       ]);
       await openCart(page, 20);
       // 53 with 16 % tax and the sample fee of 8.
-      await expect.poll(() => summary(page, 'delivery')).toBe('8.00₪');
+      await eventually(() => summary(page, 'delivery')).toBe('8.00₪');
       expect([
         await summary(page, 'subtotal'),
         await summary(page, 'tax'),
@@ -184,7 +187,7 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
 
       await page.locator(`${CART} .cart-add-voucher`).click();
       await submitVoucher(page, 'NOPE');
-      await expect.poll(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.refused);
+      await eventually(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.refused);
       expect(await textOf(page, '.voucher-dialog .input-dialog-title')).toBe(t.refusedTitle);
       expect(await page.locator('.voucher-dialog .input-dialog-field').count()).toBe(0);
       // Closed and opened again, the dialog still shows the refusal, without a field, until RETRY.
@@ -196,13 +199,13 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await page.locator('.voucher-dialog .main-button').nth(1).click();
       expect(await page.locator('.voucher-dialog .input-dialog-field').inputValue()).toBe('');
       await submitVoucher(page, 'BIG100');
-      await expect.poll(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.tooBig);
+      await eventually(() => textOf(page, '.voucher-dialog .input-dialog-description')).toBe(t.tooBig);
       await page.locator('.voucher-dialog .main-button').nth(1).click();
       await submitVoucher(page, 'SAVE5');
       await page.locator('.voucher-dialog').waitFor({ state: 'detached' });
       expect(await textOf(page, `${CART} .cart-voucher-value`)).toBe('-₪5.00');
       expect(await summary(page, 'voucher')).toBe('- 5.0 ₪');
-      await expect.poll(() => summary(page, 'total')).toBe('64.48₪');
+      await eventually(() => summary(page, 'total')).toBe('64.48₪');
       await keepScreenshot(page, `cart-voucher-${language}`);
       await expectAccessible(page, `cart voucher ${language}`);
 
@@ -214,24 +217,24 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       expect(await textOf(page, `${note} .order-note-error`)).toBe(t.addNote);
       await page.locator(`${note} .order-note-input`).fill('no onions');
       await page.locator(`${note} .order-note-save`).click();
-      await expect
-        .poll(() => textOf(page, `${CART} .cart-line[data-item-id="1101"] .cart-line-note`))
-        .toBe('no onions');
+      await eventually(() => textOf(page, `${CART} .cart-line[data-item-id="1101"] .cart-line-note`)).toBe(
+        'no onions',
+      );
 
       await row('1102').locator('.cart-line-plus').click();
-      await expect
-        .poll(() => textOf(page, `${CART} .cart-line[data-item-id="1102"] .cart-line-count`))
-        .toBe('2');
-      await expect.poll(() => summary(page, 'subtotal')).toBe('71.00₪');
+      await eventually(() => textOf(page, `${CART} .cart-line[data-item-id="1102"] .cart-line-count`)).toBe(
+        '2',
+      );
+      await eventually(() => summary(page, 'subtotal')).toBe('71.00₪');
       await row('1102').locator('.cart-line-minus').click();
       await row('1102').locator('.cart-line-minus').click();
       // Minus at 1 leaves the line; only delete removes it.
-      await expect.poll(() => summary(page, 'subtotal')).toBe('53.00₪');
+      await eventually(() => summary(page, 'subtotal')).toBe('53.00₪');
       await row('1101').locator('.cart-line-delete').click();
-      await expect.poll(() => page.locator(`${CART} .cart-line`).count()).toBe(1);
+      await eventually(() => page.locator(`${CART} .cart-line`).count()).toBe(1);
       await row('1102').locator('.cart-line-delete').click();
-      await expect.poll(() => pageKeys(page)).toEqual(['home']);
-      await expect.poll(() => storedLines(page)).toBe(0);
+      await eventually(() => pageKeys(page)).toEqual(['home']);
+      await eventually(() => storedLines(page)).toBe(0);
 
       // The empty-cart sheet: CANCEL keeps the cart, Done empties it and closes the cart.
       await fillCart(page, [['1101', 35, 1]]);
@@ -241,7 +244,7 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await page.locator('.delete-item-pop').waitFor({ state: 'detached' });
       await page.locator(`${CART} .cart-empty`).click();
       await page.locator('.delete-item-pop .delete-item-done').click();
-      await expect.poll(() => pageKeys(page)).toEqual(['home']);
+      await eventually(() => pageKeys(page)).toEqual(['home']);
       expect(await storedLines(page)).toBe(0);
 
       await fillCart(page, [['1101', 35, 1]]);
@@ -253,9 +256,9 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       expect(await banner(page)).toBe('تنبيه الحد الادني للطلب هو 40.0');
       expect(await pageKeys(page)).toEqual(['home', 'cart']);
       await page.locator(`${CART} .cart-line-plus`).click();
-      await expect.poll(() => summary(page, 'subtotal')).toBe('70.00₪');
+      await eventually(() => summary(page, 'subtotal')).toBe('70.00₪');
       await page.locator(`${CART} .cart-checkout`).click();
-      await expect.poll(() => pageKeys(page)).toEqual(['home', 'cart', 'checkout']);
+      await eventually(() => pageKeys(page)).toEqual(['home', 'cart', 'checkout']);
       expect(
         await page.locator(`${TOP} .placeholder-checkout [data-value="deliveryMode"] dd`).innerText(),
       ).toBe('1');
@@ -281,7 +284,7 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       expect(await summary(page, 'total')).toBe('—');
       expect(await page.locator(`${CART} .cart-checkout`).isDisabled()).toBe(true);
       await page.locator(`${CART} .summary-quote-retry`).click();
-      await expect.poll(() => summary(page, 'delivery')).toBe('8.00₪');
+      await eventually(() => summary(page, 'delivery')).toBe('8.00₪');
       expect(await page.locator(`${CART} .cart-checkout`).isEnabled()).toBe(true);
     } finally {
       await app.close();
