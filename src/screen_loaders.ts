@@ -51,7 +51,7 @@ export const appFeatures = [
   ),
   feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
   feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
-  feature(['cart'], () => import('./screen/cart/cart_screens')),
+  feature(['cart', 'order_note'], () => import('./screen/cart/cart_screens')),
   feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),

@@ -1,8 +1,9 @@
-// A stand-in for the cart screen until it is drawn.
 import type { FeatureScreens } from '../../core/screen_keys';
-import { PlaceholderScreen } from '../../widget/placeholder_screen';
+import { CartScreen } from './cart_screen';
+import { OrderNoteScreen } from './order_note_screen';
 import './cart_keys';
 
-export const screens: FeatureScreens<'cart'> = {
-  cart: (params) => <PlaceholderScreen name="cart" values={{ ...params }} />,
+export const screens: FeatureScreens<'cart' | 'order_note'> = {
+  cart: CartScreen,
+  order_note: OrderNoteScreen,
 };
