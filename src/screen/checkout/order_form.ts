@@ -1,5 +1,5 @@
+import type { OrderForm } from '../../controller/checkout_controller';
 import { encodeJson } from '../../core/json_codec';
-import type { PlaceOrderRequest } from '../../data/main_api/checkout_api';
 import type { Address } from '../../model/address/address_response';
 import { cartRequestOf } from '../../model/checkout/cart_request';
 import type { NewCartItem } from '../../model/new_cart/new_cart_item';
@@ -7,9 +7,6 @@ import type { VoucherResponse } from '../../model/voucher/voucher_response';
 import { plainDecimalText } from '../../utils/decimal_text';
 import { type DeliveryOfferRecord, deliveryFeeToSend, earnedPoints } from './checkout_amounts';
 import { deliveryDateTime } from './delivery_times';
-
-/** Every value of the order but the client token, which the controller reads at sending. */
-export type OrderForm = Omit<PlaceOrderRequest, 'clientToken'>;
 
 /** What the checkout holds at the tap on the place-order button. */
 export interface OrderFormInput {
