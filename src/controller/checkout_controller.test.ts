@@ -186,6 +186,7 @@ describe('the account check', () => {
     ['an active account', answer({ status: 'success', message: '' }), true, 0],
     ['an answer that is not JSON', answer('<html></html>'), true, 0],
     ['an empty answer', answer(undefined), true, 0],
+    ['an error status', answer({ code: 404, msg: 'Not found' }, 404), true, 0],
   ])('%s', async (_case, reply, active, shown) => {
     getClientStatus.mockResolvedValue(reply);
     const controller = new CheckoutController();

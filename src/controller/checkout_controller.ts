@@ -85,7 +85,8 @@ export class CheckoutController implements Controller {
       return;
     }
     logger.d(() => ['checkUser: ', answer.status, answer.bodyText]);
-    if (answer.bodyText === '') return;
+    // An error page is no verdict on the account.
+    if (!answer.isSuccessful || answer.bodyText === '') return;
     let body: JsonValue;
     try {
       body = answer.json();
