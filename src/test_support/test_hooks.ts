@@ -88,6 +88,40 @@ const hooks = {
       loading: c.merchantsLoading || c.marketsLoading || c.offersLoading,
     };
   },
+  /**
+   * Opens the checkout for the stored cart, with the values the cart screen hands it, after the
+   * delivery quote service a merchant page would have registered.
+   */
+  openCheckout: async (deliveryMode: number) => {
+    const [{ newCartProvider }, { registerDeliveryController }, { deliveryMinutesOf, freeDeliveryReached }] =
+      await Promise.all([
+        import('../model/new_cart/new_cart'),
+        import('../controller/delivey_controller'),
+        import('../screen/checkout/checkout_amounts'),
+      ]);
+    const cart = newCartProvider.read();
+    await cart.restored;
+    const restaurant = cart.restaurant;
+    if (!restaurant) throw new Error('the cart has no merchant');
+    const delivery = registerDeliveryController();
+    return navigator.push('checkout', {
+      restaurant,
+      deliveryId: delivery.deliveryId,
+      locationId: cart.locationId,
+      deliveryMode,
+      deliveryMinutes: deliveryMinutesOf(restaurant.deliveryEstimation),
+      isSupermarket: restaurant.type === 'supermarket',
+      freeDeliveryReached: freeDeliveryReached(restaurant.freePrice, cart.totalAmount),
+    });
+  },
+  /** Reloads the order history as the screens that show it do. */
+  reloadOrderHistory: async () => {
+    const [{ OrderController }, { registry }] = await Promise.all([
+      import('../controller/order_controller'),
+      import('../core/registry'),
+    ]);
+    await registry.find(OrderController, 'orders').getOrderHistory({ fromInit: true });
+  },
   /** Replaces the stack with the home screen, as the splash's location decision does. */
   openHome: () => void navigator.replaceAll('home'),
   /** Opens a page of the public web site, as the screens that link to it will. */

@@ -6,6 +6,7 @@ import restaurantMarker from '../../assets/icons/restaurant_marker.png';
 import supermarketMarker from '../../assets/icons/supermarket_marker.png';
 import { AddressesController } from '../../controller/addresses_controller';
 import { CheckoutController } from '../../controller/checkout_controller';
+import { findDeliveryController } from '../../controller/delivey_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { useNotifier } from '../../core/change_notifier';
@@ -23,17 +24,12 @@ import { IonIcon } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { AddressCard, type MarkerIcons } from './checkout_address_card';
 import type { CheckoutParams } from './checkout_keys';
-import { CheckoutScreenState, type QuoteService } from './checkout_screen_state';
+import { CheckoutScreenState } from './checkout_screen_state';
 import { OrderSummarySlot } from './order_summary_slot';
 import './checkout.css';
 
 /** The far-away warning stands this far below the top of the app bar's title. */
 const OVERLAY_BELOW_TITLE = 56;
-
-/** The delivery quote service, when a page that quotes has registered it. */
-function findQuoteService(): QuoteService | null {
-  return null;
-}
 
 async function markerUrl(asset: string): Promise<string> {
   try {
@@ -77,7 +73,7 @@ export const CheckoutScreen = observer(function CheckoutScreen(params: CheckoutP
       checkout,
       addresses,
       cart: newCartProvider.read(),
-      delivery: findQuoteService(),
+      delivery: findDeliveryController(),
       offer: () => registry.maybeFind(RestaurantsController, 'home'),
     });
     return { checkout, addresses, profiles, state };

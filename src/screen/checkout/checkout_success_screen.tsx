@@ -10,6 +10,7 @@ import type { Address } from '../../model/address/address_response';
 import { parseDecimalOrZero, textForm } from '../../model/reading_rules';
 import { platform } from '../../platform';
 import { AppColors } from '../../utils/color';
+import { AddressLine } from '../../widget/address_picker/address_line';
 import { fullAddressText } from '../../widget/address_picker/address_text';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { TitledPage } from '../../widget/titled_page';
@@ -71,7 +72,10 @@ export function CheckoutSuccessScreen({ order, restaurant, transactionType }: Ch
             ? en
               ? restaurant.address
               : restaurant.streetAr
-            : getFullAddress(addresses.selectedAddress)}
+            : addresses.selectedAddress && (
+                // Drawn part by part, so that Arabic and Latin parts keep their order.
+                <AddressLine address={addresses.selectedAddress} withArea />
+              )}
         </p>
         <p className="checkout-success-label">{s.order_status}</p>
         <p className="checkout-success-status">{s.order_submitted}</p>

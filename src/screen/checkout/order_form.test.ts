@@ -92,7 +92,7 @@ describe('the order form', () => {
       {
         transactionType: 'pickup',
         deliveryId: '1',
-        deliveryFee: '0.0',
+        deliveryFee: '0',
         searchAddress: '',
         street: '',
         city: '',
@@ -116,7 +116,7 @@ describe('the order form', () => {
         useraddressId: '501',
       },
     ],
-    ['a free delivery', { freeDelivery: true }, { deliveryFee: '0.0' }],
+    ['a free delivery', { freeDelivery: true }, { deliveryFee: '0' }],
     [
       'a fixed order-number discount',
       { offer: { deliveryOfferActive: true, deliveryOfferAmount: 4, deliveryOfferKind: 'f' } },

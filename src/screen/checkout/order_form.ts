@@ -68,7 +68,8 @@ export function orderForm(input: OrderFormInput): OrderForm {
     lat: a?.latitude ?? '',
     lng: a?.longitude ?? '',
     deliveryId: pickUp ? '1' : input.deliveryId,
-    deliveryFee: plainDecimalText(fee),
+    // No fee is sent as the plain "0", a fee as decimal text.
+    deliveryFee: pickUp || input.freeDelivery ? '0' : plainDecimalText(fee),
     deliveryInstruction: a?.additionalDirections ?? '',
     useraddressId: a?.id ?? '',
   };
