@@ -1,5 +1,9 @@
-import { addMinutes, format, parseISO, startOfMinute } from 'date-fns';
-import { ar } from 'date-fns/locale';
+// One module each: the library's index would bring every function and locale along.
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfMinute } from 'date-fns/startOfMinute';
 
 /** How many times the schedule list offers, 15 minutes apart. */
 export const OFFERED_TIMES = 250;
