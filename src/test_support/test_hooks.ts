@@ -114,13 +114,16 @@ const hooks = {
       freeDeliveryReached: freeDeliveryReached(restaurant.freePrice, cart.totalAmount),
     });
   },
-  /** Reloads the order history as the screens that show it do. */
-  reloadOrderHistory: async () => {
+  /** The ids of the orders the orders controller holds now, in every list. */
+  knownOrderIds: async () => {
     const [{ OrderController }, { registry }] = await Promise.all([
       import('../controller/order_controller'),
       import('../core/registry'),
     ]);
-    await registry.find(OrderController, 'orders').getOrderHistory({ fromInit: true });
+    const orders = registry.find(OrderController, 'orders');
+    return [orders.currentOrders, orders.completedOrders, orders.cancelledOrders, orders.ordersToReview]
+      .flat()
+      .map((order) => order.orderId);
   },
   /** Replaces the stack with the home screen, as the splash's location decision does. */
   openHome: () => void navigator.replaceAll('home'),
