@@ -143,6 +143,44 @@ describe('checkout in the browser', () => {
     });
   }
 
+  it('changes the address in the sheet, within the state only, and sends the note written for the driver', async () => {
+    const app = await openCheckout('ar', 0);
+    const { page } = app;
+    try {
+      await page.locator('.checkout-address-details .checkout-row-title', { hasText: 'البيت' }).waitFor();
+      await page.locator('.checkout-address-details .checkout-change').click();
+      const sheet = page.locator('.checkout-address-sheet');
+      await sheet.waitFor();
+      const rows = sheet.locator('.address-row');
+      expect(await rows.count()).toBe(3);
+      expect(await rows.nth(2).locator('.checkout-cannot-deliver').textContent()).toBe(
+        'لا يمكن التوصيل الى هذا العنوان',
+      );
+      await expectAccessible(page, 'checkout address sheet ar');
+      // Another state's address cannot be chosen.
+      await rows.nth(2).locator('.address-row-choose').click({ force: true });
+      expect(await sheet.isVisible()).toBe(true);
+      await rows.nth(1).locator('.checkout-address-radio').click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.locator('.checkout-address-details .checkout-row-title', { hasText: 'Office' }).waitFor();
+
+      await page.locator('.checkout-note-button').click();
+      await page.locator('.checkout-instruction-screen input').fill('اتصل عند الوصول & انتظر');
+      await page.locator('.checkout-instruction-save').click();
+      await page.locator('.checkout-note-text', { hasText: 'اتصل عند الوصول & انتظر' }).waitFor();
+
+      await placeOrder(page).click();
+      await page.locator('.checkout-success-screen').waitFor();
+      expect(placedOrders(app)[0].request).toMatchObject({
+        useraddress_id: '502',
+        delivery_instruction: 'اتصل عند الوصول & انتظر',
+      });
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('does not place a second order when the answer of the first was lost', async (ctx) => {
     const app = await openCheckout('ar', 0);
     const { page, backend } = app;

@@ -308,6 +308,9 @@ const CheckoutAddressSheet = observer(function CheckoutAddressSheet(props: CardP
   const chosenId = AppPreference.defaultAddressId;
   return (
     <div className="address-sheet checkout-address-sheet">
+      <div className="address-sheet-header">
+        <h2>{s.my_addresses}</h2>
+      </div>
       <ul className="address-sheet-rows">
         {addresses.addresses.map((address) => {
           const otherState = AppPreference.userState !== address.stateId;
