@@ -92,6 +92,12 @@ describe('placing an order', () => {
     expect(emptied).toHaveBeenCalledTimes(1);
   });
 
+  it('takes any success status with code 1 as placed', async () => {
+    placeOrderNew2.mockResolvedValue(answer({ code: 1, msg: 'placed', details: placedDetails }, 201));
+    await new CheckoutController().placeOrder(form, restaurant);
+    expect(pageKeys()).toEqual(['checkout_success']);
+  });
+
   it('leaves for the home screen with the success banner when a placed order comes without details', async () => {
     placeOrderNew2.mockResolvedValue(answer({ code: 1, msg: 'placed', details: '' }));
     const controller = new CheckoutController();

@@ -84,7 +84,7 @@ export class CheckoutController implements Controller {
       logger.w('checkUser: the request failed', error);
       return;
     }
-    logger.d(() => ['checkUser: ', answer.status, answer.bodyText]);
+    logger.d(() => ['checkUser: ', '/GetClientStatus', answer.status, answer.bodyText]);
     // An error page is no verdict on the account.
     if (!answer.isSuccessful || answer.bodyText === '') return;
     let body: JsonValue;
@@ -120,16 +120,17 @@ export class CheckoutController implements Controller {
         deliveryDate: form.deliveryDate,
         clientToken: token,
       });
-      logger.d(() => ['CheckOut: ', check.status, check.bodyText]);
+      logger.d(() => ['CheckOut: ', '/CheckOut/', check.status, check.bodyText]);
       if (!check.isSuccessful || !codeIsOne(check.json())) {
         this.setLoading(false);
         void showFailedMessage(check.bodyText === '' ? UNEXPECTED_ERROR_MESSAGE : messageOf(check));
         return;
       }
       const answer = await placeOrderNew2({ ...form, clientToken: token });
-      logger.d(() => ['placeOrder: ', answer.status, answer.bodyText]);
+      logger.d(() => ['placeOrder: ', '/placeordernew2', answer.status, answer.bodyText]);
       const placed = PlaceOrderResponse.fromJson(answer.json());
-      if (answer.status === 200 && placed.isPlaced) {
+      // Any success status with "code" 1 is an order the backend placed.
+      if (answer.isSuccessful && placed.isPlaced) {
         this.leaveAsPlaced(placed.details, restaurant, form.transactionType);
         this.setLoading(false);
         return;
