@@ -135,7 +135,7 @@ describe('checkout in the browser', () => {
         expect(order.request.delivery_time).toMatch(/^\d\d:\d\d[AP]M$/);
         expect(await page.locator('.checkout-success-fee').count()).toBe(0);
         await page.locator('.checkout-success-home').click();
-        await page.locator('.home-screen .bottom-bar').waitFor();
+        await expect.poll(() => page.evaluate(() => window.__brovikTestHooks?.pageKeys())).toEqual(['home']);
         expect(app.consoleErrors).toEqual([]);
       } finally {
         await app.close();
