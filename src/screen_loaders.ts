@@ -53,6 +53,10 @@ export const appFeatures = [
   feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
   feature(['cart', 'order_note'], () => import('./screen/cart/cart_screens')),
   feature(
+    ['checkout', 'checkout_success', 'choose_time', 'checkout_instruction'],
+    () => import('./screen/checkout/checkout_screens'),
+  ),
+  feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
   ),

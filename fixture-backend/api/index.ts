@@ -14,3 +14,4 @@ import './reachability.ts';
 import './search.ts';
 import './map_services.ts';
 import './supermarket.ts';
+import './checkout.ts';

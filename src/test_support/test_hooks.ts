@@ -150,6 +150,43 @@ const hooks = {
       loading: c.merchantsLoading || c.marketsLoading || c.offersLoading,
     };
   },
+  /**
+   * Opens the checkout for the stored cart, with the values the cart screen hands it, after the
+   * delivery quote service a merchant page would have registered.
+   */
+  openCheckout: async (deliveryMode: number) => {
+    const [{ newCartProvider }, { registerDeliveryController }, { deliveryMinutesOf, freeDeliveryReached }] =
+      await Promise.all([
+        import('../model/new_cart/new_cart'),
+        import('../controller/delivey_controller'),
+        import('../screen/checkout/checkout_amounts'),
+      ]);
+    const cart = newCartProvider.read();
+    await cart.restored;
+    const restaurant = cart.restaurant;
+    if (!restaurant) throw new Error('the cart has no merchant');
+    const delivery = registerDeliveryController();
+    return navigator.push('checkout', {
+      restaurant,
+      deliveryId: delivery.deliveryId,
+      locationId: cart.locationId,
+      deliveryMode,
+      deliveryMinutes: deliveryMinutesOf(restaurant.deliveryEstimation),
+      isSupermarket: restaurant.type === 'supermarket',
+      freeDeliveryReached: freeDeliveryReached(restaurant.freePrice, cart.totalAmount),
+    });
+  },
+  /** The ids of the orders the orders controller holds now, in every list. */
+  knownOrderIds: async () => {
+    const [{ OrderController }, { registry }] = await Promise.all([
+      import('../controller/order_controller'),
+      import('../core/registry'),
+    ]);
+    const orders = registry.find(OrderController, 'orders');
+    return [orders.currentOrders, orders.completedOrders, orders.cancelledOrders, orders.ordersToReview]
+      .flat()
+      .map((order) => order.orderId);
+  },
   /** Replaces the stack with the home screen, as the splash's location decision does. */
   openHome: () => void navigator.replaceAll('home'),
   /** Opens a page of the public web site, as the screens that link to it will. */

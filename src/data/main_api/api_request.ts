@@ -23,6 +23,8 @@ export interface GetOptions {
   acceptJson?: boolean;
   /** The answer carries a secret (a one-time token): its body is kept out of the log. */
   secretAnswer?: boolean;
+  /** Gives up after this many milliseconds, as a transport failure. */
+  timeoutMs?: number;
 }
 
 /**
@@ -39,6 +41,7 @@ export function apiGet(
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
     headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
     secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
   });
 }
 
