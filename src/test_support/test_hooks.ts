@@ -155,12 +155,17 @@ const hooks = {
    * delivery quote service a merchant page would have registered.
    */
   openCheckout: async (deliveryMode: number) => {
-    const [{ newCartProvider }, { registerDeliveryController }, { deliveryMinutesOf, freeDeliveryReached }] =
-      await Promise.all([
-        import('../model/new_cart/new_cart'),
-        import('../controller/delivey_controller'),
-        import('../screen/checkout/checkout_amounts'),
-      ]);
+    const [
+      { newCartProvider },
+      { registerDeliveryController },
+      { deliveryMinutesOf },
+      { freeDeliveryReached },
+    ] = await Promise.all([
+      import('../model/new_cart/new_cart'),
+      import('../controller/delivey_controller'),
+      import('../screen/checkout/checkout_amounts'),
+      import('../utils/free_delivery_reached'),
+    ]);
     const cart = newCartProvider.read();
     await cart.restored;
     const restaurant = cart.restaurant;
@@ -173,7 +178,7 @@ const hooks = {
       deliveryMode,
       deliveryMinutes: deliveryMinutesOf(restaurant.deliveryEstimation),
       isSupermarket: restaurant.type === 'supermarket',
-      freeDeliveryReached: freeDeliveryReached(restaurant.freePrice, cart.totalAmount),
+      freeDeliveryReached: freeDeliveryReached(restaurant, cart.totalAmount),
     });
   },
   /** The ids of the orders the orders controller holds now, in every list. */

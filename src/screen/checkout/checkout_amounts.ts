@@ -16,16 +16,6 @@ export function deliveryMinutesOf(estimation: string | null): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 45;
 }
 
-/** The merchant's free-delivery threshold is set and reached by the subtotal. */
-export function freeDeliveryReached(freePrice: string | null, totalAmount: number): boolean {
-  if (freePrice === null) return false;
-  try {
-    return parseDecimal(freePrice) <= totalAmount;
-  } catch {
-    return false;
-  }
-}
-
 function amountOrNull(text: string): number | null {
   try {
     return parseDecimal(text);
@@ -39,25 +29,6 @@ const detailsOf = (voucher: VoucherResponse | null): VoucherDetails | null => vo
 /** The subtotal of the quote and of the purchase report: the voucher's new total, else the cart's. */
 export function voucherSubtotal(voucher: VoucherResponse | null, totalAmount: number): number {
   return detailsOf(voucher)?.newTotal ?? totalAmount;
-}
-
-/**
- * The voucher discount the order summary shows: a percentage of the delivery cost for a
- * discounted delivery, else of the subtotal; a fixed voucher its amount; none without a voucher
- * or for an amount that is not a number.
- */
-export function summaryVoucherDiscount(
-  voucher: VoucherResponse | null,
-  totalAmount: number,
-  deliveryCost: number,
-): number | null {
-  const details = detailsOf(voucher);
-  if (!details) return null;
-  if (details.voucherType === 'percentage') {
-    const base = details.usability === 'discounted_delivery' ? deliveryCost : totalAmount;
-    return (base * parseDecimalOrZero(details.amount)) / 100;
-  }
-  return amountOrNull(details.amount);
 }
 
 /**
@@ -88,7 +59,8 @@ export function deliveryFeeToSend(input: {
   if (input.deliveryMode !== 0 || input.freeDelivery) return 0;
   const fee = input.actualDeliveryFee ?? 0;
   const offer = input.offer;
+  // A discount larger than the fee makes the delivery free, never a payment to the customer.
   return offer?.deliveryOfferActive && offer.deliveryOfferKind !== 'p'
-    ? fee - offer.deliveryOfferAmount
+    ? Math.max(0, fee - offer.deliveryOfferAmount)
     : fee;
 }

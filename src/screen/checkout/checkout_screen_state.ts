@@ -8,11 +8,12 @@ import { parseDecimal } from '../../model/reading_rules';
 import { platform } from '../../platform';
 import { AppColors } from '../../utils/color';
 import { plainDecimalText } from '../../utils/decimal_text';
+import { freeDeliveryReached } from '../../utils/free_delivery_reached';
 import { distanceBetween } from '../../utils/geo';
 import { logger } from '../../utils/logger';
 import { hasUsablePoint } from '../../widget/address_picker/address_text';
 import { FAR_AWAY_M } from '../../widget/address_picker/change_location';
-import { type DeliveryOfferRecord, freeDeliveryReached, voucherSubtotal } from './checkout_amounts';
+import { type DeliveryOfferRecord, voucherSubtotal } from './checkout_amounts';
 import type { CheckoutParams } from './checkout_keys';
 import { orderForm } from './order_form';
 
@@ -274,7 +275,7 @@ export class CheckoutScreenState {
         deliveryId: delivery?.deliveryId || this.params.deliveryId,
         actualDeliveryFee: delivery?.deliveryQuote?.actualDeliveryFee ?? null,
         offer: this.world.offer(),
-        freeDelivery: freeDeliveryReached(this.params.restaurant.freePrice, cart.totalAmount),
+        freeDelivery: freeDeliveryReached(this.params.restaurant, cart.totalAmount),
       });
       await checkout.placeOrder(form, this.params.restaurant);
     } finally {

@@ -4,7 +4,7 @@ import { decodeJson } from '../../core/json_codec';
 import { Address } from '../../model/address/address_response';
 import { VoucherResponse } from '../../model/voucher/voucher_response';
 import { addOn, line } from '../../test_support/cart_samples';
-import { deliveryMinutesOf, freeDeliveryReached, summaryVoucherDiscount } from './checkout_amounts';
+import { deliveryMinutesOf } from './checkout_amounts';
 import { type OrderFormInput, orderForm } from './order_form';
 
 const home = Address.fromJson(decodeJson(JSON.stringify(sampleAddresses()[0])));
@@ -172,21 +172,5 @@ describe('the amounts around the form', () => {
     ['', 45],
   ])('reads the estimate %s as %i minutes', (estimation, minutes) => {
     expect(deliveryMinutesOf(estimation)).toBe(minutes);
-  });
-
-  it('reaches free delivery only with a threshold at most the subtotal', () => {
-    expect([
-      freeDeliveryReached('50', 50),
-      freeDeliveryReached('50', 49.99),
-      freeDeliveryReached(null, 99),
-    ]).toEqual([true, false, false]);
-    expect(freeDeliveryReached('soon', 99)).toBe(false);
-  });
-
-  it('takes a percentage of the delivery cost for a discounted delivery, else of the subtotal', () => {
-    expect(summaryVoucherDiscount(voucher('percentage', '50', 'discounted_delivery'), 200, 10)).toBe(5);
-    expect(summaryVoucherDiscount(voucher('percentage', '10', 'goods'), 200, 10)).toBe(20);
-    expect(summaryVoucherDiscount(voucher('fixed', 'x', 'goods'), 200, 10)).toBeNull();
-    expect(summaryVoucherDiscount(null, 200, 10)).toBeNull();
   });
 });
