@@ -18,8 +18,8 @@ export const ADDONS_LIMIT_MS = 15_000;
 export const MEAL_TAG = 'meal';
 
 class AddonsTimeout extends Error {
-  constructor() {
-    super(`no add-on answer within ${ADDONS_LIMIT_MS} ms`);
+  constructor(limitMs: number) {
+    super(`no add-on answer within ${limitMs} ms`);
     this.name = 'AddonsTimeout';
   }
 }
@@ -34,6 +34,8 @@ export class MealDetailsController implements Controller {
   addonItems: AddonItem[] = [];
   /** The last load ended without the item's groups: no answer, an unreadable one, or a refusal. */
   failed = false;
+  /** How long a load waits; a test may shorten it. */
+  limitMs = ADDONS_LIMIT_MS;
   /** Only the latest load may publish; none may after the screen has closed. */
   private generation = 0;
 
@@ -69,6 +71,7 @@ export class MealDetailsController implements Controller {
     try {
       const answer = await withinLimit(
         MainApi.create().getMealDetails(merchantId, itemId, AppPreference.languageCode),
+        this.limitMs,
       );
       if (generation !== this.generation) return;
       ({ ok, groups } = readAnswer(answer));
@@ -105,9 +108,9 @@ function readAnswer(answer: ApiResponse): { ok: boolean; groups: AddonItem[] | n
   return { ok: false, groups: null };
 }
 
-function withinLimit<T>(work: Promise<T>): Promise<T> {
+function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new AddonsTimeout()), ADDONS_LIMIT_MS);
+    const timer = setTimeout(() => reject(new AddonsTimeout(limitMs)), limitMs);
     work.then(
       (value) => {
         clearTimeout(timer);

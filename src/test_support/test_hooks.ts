@@ -94,7 +94,7 @@ const hooks = {
    * Opens the item screen for one item of a merchant's menu, read from the backend, as the menu
    * cards will; resolves once it is pushed.
    */
-  openMealDetails: async (merchantId: string, itemId: string, locationId: string | null = null) => {
+  openMealDetails: async (merchantId: string, itemId: string, locationId?: string | null) => {
     const [{ getMerchantMenu }, { RestaurantResponse }, { parseDecimalOrZero }] = await Promise.all([
       import('../data/main_api/menu_api'),
       import('../model/restaurant/restaurant_response'),
@@ -110,7 +110,7 @@ const hooks = {
       item,
       merchant,
       merchantId,
-      locationId,
+      locationId: locationId === undefined ? merchant.locationId : locationId,
       merchantTax: parseDecimalOrZero(merchant.merchantTax),
       categoryId: category.catId,
       heroTag: null,
