@@ -49,6 +49,7 @@ export class MealDetailsState {
   /** An add runs: further taps wait for it. */
   adding = false;
   private entry: NavEntry | null = null;
+  private checking = false;
 
   constructor(params: MealDetailsParams) {
     this.params = params;
@@ -204,7 +205,20 @@ export class MealDetailsState {
       showFailTopMessage(s.error, refused);
       return;
     }
+    void this.addOrAsk();
+  }
+
+  /** The cart of another merchant or branch is emptied first, once the customer agrees. */
+  private async addOrAsk(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
     const cart = newCartProvider.read();
+    try {
+      // Until the stored cart is read back, its merchant is not known.
+      await cart.restored;
+    } finally {
+      this.checking = false;
+    }
     if (
       cart.items.length > 0 &&
       (cart.restaurant?.merchantId !== this.params.merchantId ||
@@ -213,7 +227,7 @@ export class MealDetailsState {
       void showChangeCartPop({ onConfirm: () => this.addToCart() });
       return;
     }
-    void this.addToCart();
+    await this.addToCart();
   }
 
   /** Builds the line from the choices of the moment of the tap. */
@@ -262,7 +276,9 @@ export class MealDetailsState {
       signedInProfile()?.clientId ?? '0',
     );
     try {
-      await newCartProvider.read().addItem(line, locationId, merchantTax, { newRest: merchant });
+      const cart = newCartProvider.read();
+      await cart.restored;
+      await cart.addItem(line, locationId, merchantTax, { newRest: merchant });
       if (this.entry) navigator.remove(this.entry);
     } catch (error) {
       if (error instanceof CartLineError) {
