@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itemDetails } from '../../fixture-backend/data/item_details.ts';
 import type { FaultKind } from '../../fixture-backend/faults.ts';
 import { AppPreference } from '../data/app_preference';
 import { banners, overrideRoute, withFixtureBackend } from '../test_support/account_test_kit';
@@ -27,6 +28,16 @@ describe('MealDetailsController', () => {
       'Drink',
     ]);
     expect([controller.loading, controller.failed, controller.settled]).toEqual([false, false, true]);
+  });
+
+  it('shows a group sent without choices as one with none', async () => {
+    overrideRoute('GET', 'GetItemDetails', () => {
+      const details = itemDetails('11', '1101', 'ar') as Record<string, unknown>;
+      delete (details.addon_item as Record<string, unknown>[])[0].sub_item;
+      return { json: { code: 1, msg: 'OK', details, request: '' } };
+    });
+    const controller = await load();
+    expect(controller.addonItems[0].subItem).toEqual([]);
   });
 
   it('takes an item whose add-ons are false as one without groups', async () => {

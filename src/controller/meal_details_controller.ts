@@ -6,7 +6,7 @@ import type { ApiResponse } from '../data/main_api/api_response';
 import { MainApi } from '../data/main_api/main_api';
 import type { AddonItem } from '../model/meal/addon_item';
 import { MealResponse } from '../model/meal/meal_response';
-import { ModelFormatError, ModelTypeError } from '../model/model_errors';
+import { ModelFormatError, ModelTypeError, UnsetFieldError } from '../model/model_errors';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { showFailTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
@@ -87,7 +87,15 @@ export class MealDetailsController implements Controller {
   }
 
   private finish(ok: boolean, groups: AddonItem[] | null): void {
-    if (groups !== null) this.addonItems = groups;
+    if (groups !== null) {
+      // A group the backend sent without choices is shown as one with none.
+      for (const group of groups) if (!hasChoices(group)) group.subItem = [];
+      // The screen keeps the customer's selection in the choices: its views follow them.
+      for (const choice of groups.flatMap((g) => g.subItem)) {
+        makeObservable(choice, { isSelected: observable, qty: observable, chosenOptionId: observable });
+      }
+      this.addonItems = groups;
+    }
     this.failed = !ok;
     this.loading = false;
   }
@@ -106,6 +114,15 @@ function readAnswer(answer: ApiResponse): { ok: boolean; groups: AddonItem[] | n
   logger.e(`item add-ons: status ${answer.status}`, response.msg);
   showFailTopMessage('', response.msg);
   return { ok: false, groups: null };
+}
+
+function hasChoices(group: AddonItem): boolean {
+  try {
+    return Array.isArray(group.subItem);
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return false;
+    throw error;
+  }
 }
 
 function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {

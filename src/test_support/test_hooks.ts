@@ -2,6 +2,8 @@
 // screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
 import { navigator } from '../core/navigator';
+import { AppPreference } from '../data/app_preference';
+import { parseDecimalOrZero } from '../model/reading_rules';
 import { setAppLanguage } from '../utils/app_language';
 import { getBytesFromAsset } from '../utils/common';
 import {
@@ -95,12 +97,12 @@ const hooks = {
    * cards will; resolves once it is pushed.
    */
   openMealDetails: async (merchantId: string, itemId: string, locationId?: string | null) => {
-    const [{ getMerchantMenu }, { RestaurantResponse }, { parseDecimalOrZero }] = await Promise.all([
+    const [{ getBranchMenu }, { RestaurantResponse }] = await Promise.all([
       import('../data/main_api/menu_api'),
       import('../model/restaurant/restaurant_response'),
-      import('../model/reading_rules'),
     ]);
-    const answer = await getMerchantMenu(merchantId, 'ar');
+    // The full menu, with its items; the sample backend serves it for any branch.
+    const answer = await getBranchMenu(merchantId, AppPreference.languageCode, locationId ?? '');
     const merchant = RestaurantResponse.fromJson(answer.json()).details;
     if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
     const category = merchant.menuCategory.find((c) => c.items.some((i) => i.itemId === itemId));

@@ -43,7 +43,6 @@ const ChoiceRow = observer(function ChoiceRow({
   index: number;
   choice: AddonChoice;
 }) {
-  void state.revision;
   const id = `meal-choice-${index}-${choice.subItemId}`;
   if (group.multiOption === AddonKind.one) {
     return (

@@ -32,8 +32,8 @@ export function sameLocation(a: string | null, b: string | null): boolean {
 
 /**
  * The item screen's own state: the customer's choices, the live price, and the add procedure with
- * its guards. The add-on selection itself lives in the controller's choice objects; `revision`
- * counts its changes so that the views that show it redraw.
+ * its guards. The add-on selection itself lives in the controller's choice objects, which the
+ * controller makes observable.
  */
 export class MealDetailsState {
   readonly params: MealDetailsParams;
@@ -45,7 +45,6 @@ export class MealDetailsState {
   sizeExpanded = true;
   /** Groups by position whose section is collapsed; every group starts expanded. */
   collapsedGroups = new Set<number>();
-  revision = 0;
   /** An add runs: further taps wait for it. */
   adding = false;
   private entry: NavEntry | null = null;
@@ -56,14 +55,13 @@ export class MealDetailsState {
     registerDeliveryController();
     this.controller = registry.put(new MealDetailsController(), { tag: MEAL_TAG });
     this.selectedPrice = params.item.prices.length === 1 ? params.item.prices[0] : null;
-    makeObservable<this, 'changed'>(this, {
+    makeObservable(this, {
       selectedPrice: observableRef,
       quantity: observable,
       note: observable,
       titleInset: observable,
       sizeExpanded: observable,
       collapsedGroups: observable,
-      revision: observable,
       adding: observable,
       chooseSize: action,
       setQuantity: action,
@@ -71,7 +69,6 @@ export class MealDetailsState {
       onScrolled: action,
       toggleSize: action,
       toggleGroup: action,
-      changed: action,
       tapRadio: action,
       tick: action,
       stepAddon: action,
@@ -100,7 +97,6 @@ export class MealDetailsState {
 
   /** The live price: the size and the chosen add-ons at their plain prices, times the quantity. */
   get basePrice(): number {
-    void this.revision;
     return (sizePrice(this.selectedPrice) + addonsUnitPrice(this.addonItems)) * this.quantity;
   }
 
@@ -113,7 +109,6 @@ export class MealDetailsState {
   }
 
   get requiredAddonItemsSelected(): boolean {
-    void this.revision;
     return requiredAddonItemsSelected(this.addonItems);
   }
 
@@ -152,18 +147,15 @@ export class MealDetailsState {
   /** A radio row: chosen by the group's rule, then the group's section opens or closes. */
   tapRadio(index: number, group: AddonItem, choice: AddonChoice): void {
     tapOne(group, choice);
-    this.changed();
     this.toggleGroup(index);
   }
 
   tick(group: AddonItem, choice: AddonChoice, value: boolean): void {
     setTicked(group, choice, value);
-    this.changed();
   }
 
   stepAddon(choice: AddonChoice, by: 1 | -1): void {
     stepChoice(choice, by);
-    this.changed();
   }
 
   setQuantity(by: 1 | -1): void {
@@ -182,10 +174,6 @@ export class MealDetailsState {
 
   setAdding(value: boolean): void {
     this.adding = value;
-  }
-
-  private changed(): void {
-    this.revision++;
   }
 
   /** The add button: closed merchant, missing choice, a quantity the cart refuses, another branch's cart. */
