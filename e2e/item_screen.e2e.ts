@@ -29,6 +29,16 @@ async function openItem(page: Page, merchantId: string, itemId: string): Promise
   await page.locator(`${item} .meal-add-reason`).waitFor({ state: 'detached' });
 }
 
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 0;
+  }, item);
+  await page.locator(`${item} .meal-price-badge`).waitFor();
+}
+
 const tick = (page: Page, selector: string) => page.locator(`${item} ${selector} input`).first().click();
 
 async function cartBar(page: Page) {
@@ -56,7 +66,10 @@ describe('the item screen', () => {
         await page.locator(`${item} [data-choice-id="323"] .meal-step-plus`).click();
         await tick(page, '[data-choice-id="332"]');
         await page.locator(`${item} .meal-quantity-plus`).click();
-        // The badge adds the plain prices: (49.5 + 2 + 2 × 6 + 1) × 2.
+        // The badge hides while the header is collapsed and comes back above it; it adds the plain
+        // prices: (49.5 + 2 + 2 × 6 + 1) × 2.
+        expect(await page.locator(`${item} .meal-price-badge`).count()).toBe(0);
+        await scrollToTop(page);
         expect(await page.locator(`${item} .meal-price-badge`).getAttribute('data-price')).toBe('129.00');
         await keepScreenshot(page, `item-screen-${language}`);
         await expectAccessible(page, `item screen (${language})`);
