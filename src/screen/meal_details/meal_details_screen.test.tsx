@@ -12,6 +12,7 @@ import { MainApi } from '../../data/main_api/main_api';
 import { S } from '../../generated/l10n';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { maxLineQuantity } from '../../model/new_cart/new_cart_item';
+import type { Offer } from '../../model/offers/offer';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { line, sampleMerchant } from '../../test_support/cart_samples';
 import { AppColors } from '../../utils/color';
@@ -57,7 +58,7 @@ function itemOf(merchant: RestaurantDetails, itemId: string) {
 /** Opens the item screen over a home stand-in; resolves once the add-on load has ended. */
 async function openItem(
   itemId: string,
-  { merchantId = '11', locationId = null as string | null, settle = true } = {},
+  { merchantId = '11', locationId = null as string | null, settle = true, offer = null as Offer | null } = {},
 ) {
   const merchant = sampleMerchant(merchantId);
   render(<NavHost />);
@@ -71,7 +72,7 @@ async function openItem(
         locationId,
         merchantTax: 16,
         heroTag: null,
-        offer: null,
+        offer,
       }),
   );
   await view.findByText(S.current.add_to_cart);
@@ -180,6 +181,17 @@ describe('the item screen', () => {
       ['332', 1, 1, 1],
     ]);
     expect(quotes.mock.calls).toEqual([['0', '0', '11', null, '0']]);
+  });
+
+  it('shows the rows at a percentage offer and the live price without it', async () => {
+    const offer = { offerType: 'percentage', discountPercentage: '20' } as unknown as Offer;
+    await openItem('1101', { offer });
+    const row = (sizeId: string) =>
+      document.querySelector(`[data-size-id="${sizeId}"] .meal-price`)?.textContent;
+    // The small size at 35 less 20%; the large one keeps its own reduced price.
+    expect([row('1'), row('2')]).toEqual(['₪35.00 ₪28.00', '₪55.00 ₪49.50']);
+    choose('صغير');
+    expect(document.querySelector('.meal-price-badge')?.textContent).toBe('35.00');
   });
 
   it('refuses a closed merchant first, whatever is missing', async () => {
