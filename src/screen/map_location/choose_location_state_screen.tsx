@@ -11,17 +11,14 @@ import type { State } from '../../model/location/states_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
 import { BackButton } from '../../widget/back_button';
-import {
-  CART_OF_ANOTHER_STATE_MESSAGE,
-  CLEAR_CART_WARNING_TITLE,
-  showChangeCartPop,
-} from '../../widget/change_cart_pop';
+import { showChangeCartPop } from '../../widget/change_cart_pop';
 import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './choose_location_state_screen.css';
 
-export const STATE_CHANGE_CART_TITLE = CLEAR_CART_WARNING_TITLE;
-export const STATE_CHANGE_CART_MESSAGE = CART_OF_ANOTHER_STATE_MESSAGE;
+export const STATE_CHANGE_CART_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
+export const STATE_CHANGE_CART_MESSAGE =
+  'يوجد أصناف بالسلة الخاصة بك لا يمكن توصيلها الى العنوان الجديد المختار، ولذلك سيتم افراغ سلتك الحالية.';
 
 const centreText = (value: State['latitude']) => (value === null ? null : textForm(value));
 
