@@ -29,14 +29,18 @@ async function openItem(page: Page, merchantId: string, itemId: string): Promise
   await page.locator(`${item} .meal-add-reason`).waitFor({ state: 'detached' });
 }
 
-async function scrollToTop(page: Page): Promise<void> {
-  await page.evaluate(async (selector) => {
-    const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    (await content.getScrollElement()).scrollTop = 0;
-  }, item);
-  await page.locator(`${item} .meal-price-badge`).waitFor();
+/** Scrolls the item screen to `top`; the price badge shows only above the collapse offset. */
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(
+    async ([selector, offset]) => {
+      const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      (await content.getScrollElement()).scrollTop = offset;
+    },
+    [item, top] as const,
+  );
+  await page.locator(`${item} .meal-price-badge`).waitFor({ state: top < 150 ? 'visible' : 'detached' });
 }
 
 const tick = (page: Page, selector: string) => page.locator(`${item} ${selector} input`).first().click();
@@ -68,8 +72,8 @@ describe('the item screen', () => {
         await page.locator(`${item} .meal-quantity-plus`).click();
         // The badge hides while the header is collapsed and comes back above it; it adds the plain
         // prices: (49.5 + 2 + 2 × 6 + 1) × 2.
-        expect(await page.locator(`${item} .meal-price-badge`).count()).toBe(0);
-        await scrollToTop(page);
+        await scrollTo(page, 400);
+        await scrollTo(page, 0);
         expect(await page.locator(`${item} .meal-price-badge`).getAttribute('data-price')).toBe('129.00');
         await keepScreenshot(page, `item-screen-${language}`);
         await expectAccessible(page, `item screen (${language})`);
