@@ -6,3 +6,5 @@ declare module '../../core/screen_keys' {
     meals_search: { merchantId: string; restaurantDetails: RestaurantDetails; isSupermarket: boolean };
   }
 }
+
+export {};
