@@ -2,8 +2,6 @@
 // screen raises them on its own yet. Only the test build's entry imports this module.
 import { serviceConfig } from '../config';
 import { navigator } from '../core/navigator';
-import { AppPreference } from '../data/app_preference';
-import { parseDecimalOrZero } from '../model/reading_rules';
 import { setAppLanguage } from '../utils/app_language';
 import { getBytesFromAsset } from '../utils/common';
 import {
@@ -97,10 +95,13 @@ const hooks = {
    * cards will; resolves once it is pushed.
    */
   openMealDetails: async (merchantId: string, itemId: string, locationId?: string | null) => {
-    const [{ getBranchMenu }, { RestaurantResponse }] = await Promise.all([
-      import('../data/main_api/menu_api'),
-      import('../model/restaurant/restaurant_response'),
-    ]);
+    const [{ getBranchMenu }, { RestaurantResponse }, { parseDecimalOrZero }, { AppPreference }] =
+      await Promise.all([
+        import('../data/main_api/menu_api'),
+        import('../model/restaurant/restaurant_response'),
+        import('../model/reading_rules'),
+        import('../data/app_preference'),
+      ]);
     // The full menu, with its items; the sample backend serves it for any branch.
     const answer = await getBranchMenu(merchantId, AppPreference.languageCode, locationId ?? '');
     const merchant = RestaurantResponse.fromJson(answer.json()).details;
