@@ -27,6 +27,7 @@ export const appFeatures = [
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
   feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
+  feature(['meal_details'], () => import('./screen/meal_details/meal_details_screen')),
   feature(
     [
       'login',

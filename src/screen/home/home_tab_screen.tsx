@@ -10,6 +10,7 @@ import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import type { CuisineEntry } from '../../model/cuisine/cuisine_list_response';
 import { FarAwayNotice } from '../../widget/address_picker/far_away_notice';
+import { CartWidget } from '../../widget/cart_widget';
 import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { HomeAppBar } from './home_app_bar';
@@ -153,9 +154,12 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
       contentClassName="home-tab-content"
       onRefresh={() => state.onRefresh()}
       footer={
-        state.noticeTop !== null && (
-          <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
-        )
+        <>
+          {state.noticeTop !== null && (
+            <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
+          )}
+          <CartWidget />
+        </>
       }
     >
       <ChipBar state={state} />

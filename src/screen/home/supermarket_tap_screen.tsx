@@ -5,6 +5,7 @@ import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { CartWidget } from '../../widget/cart_widget';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { EmptyList, ListPlaceholders } from '../../widget/list_states';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
@@ -86,6 +87,7 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
       onRefresh={() => state.onRefresh()}
       onLoadMore={() => state.onLoading()}
       hasMore={c.marketsRefresh.canLoadMore}
+      footer={<CartWidget />}
     >
       {/* The pick-up label stays in Arabic in both languages. */}
       <OrderModeChips
