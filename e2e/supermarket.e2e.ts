@@ -124,6 +124,9 @@ describe('a supermarket', () => {
         ]);
         await settle(page);
         await keepScreenshot(page, `supermarket-quick-add-${language}`);
+        // The floating cart bar counts them and opens the cart.
+        expect(await screen.locator('.cart-widget-count').textContent()).toBe('3');
+        expect(await screen.locator('.cart-widget-total').textContent()).toBe('₪21.60');
 
         // The other category keeps nothing of the first and loads its own first page.
         await screen.locator('.super-market-items-chip').nth(1).click();

@@ -14,6 +14,7 @@ import { merchantPicture } from '../../utils/merchant_card_rules';
 import { sizeLabel } from '../../utils/product_prices';
 import { randomTag } from '../../utils/random_tag';
 import { BackButton } from '../../widget/back_button';
+import { CartWidget } from '../../widget/cart_widget';
 import { CircularProgress } from '../../widget/circular_progress';
 import { LoadFailed } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
@@ -228,8 +229,9 @@ export const MealsSearch = observer(function MealsSearch({
         ) : (
           <ResultList state={state} merchant={merchant} />
         )}
-        {/* The floating cart bar goes here: 16 from either side, 24 from the bottom, inside the safe area. */}
-        <div className="meals-search-cart-bar" data-slot="cart-widget" />
+        <div className="meals-search-cart-bar">
+          <CartWidget />
+        </div>
       </div>
     </PageShell>
   );
