@@ -70,6 +70,8 @@ export class OrderController implements Controller {
   order: OrderDetails | null = null;
   /** Whether the order whose review state was checked last has been reviewed. */
   hasReview = false;
+  /** The order `hasReview` speaks of. */
+  reviewStateOrderId: string | null = null;
   historyLoad: LoadState = 'idle';
   /** Why the last history load failed; "" otherwise. */
   historyError = '';
@@ -92,6 +94,7 @@ export class OrderController implements Controller {
       isLoading: observable,
       order: observableRef,
       hasReview: observable,
+      reviewStateOrderId: observable,
       historyLoad: observable,
       historyError: observable,
       orderLoad: observableRef,
@@ -122,6 +125,7 @@ export class OrderController implements Controller {
     this.ordersToReview = [];
     this.order = null;
     this.hasReview = false;
+    this.reviewStateOrderId = null;
     this.historyLoad = 'idle';
     this.historyError = '';
     this.orderLoad = null;
@@ -231,7 +235,7 @@ export class OrderController implements Controller {
       this.set({ isLoading: false });
       const body = answer.json();
       if (answer.status === 200) {
-        this.set({ hasReview: reviewedIn(body) });
+        this.set({ hasReview: reviewedIn(body), reviewStateOrderId: orderId });
         return;
       }
       const msg = messageIn(body);
@@ -325,6 +329,7 @@ type MutableField =
   | 'isLoading'
   | 'order'
   | 'hasReview'
+  | 'reviewStateOrderId'
   | 'historyLoad'
   | 'historyError'
   | 'orderLoad';

@@ -1,4 +1,5 @@
 import pendingIcon from '../assets/icons/pending.svg';
+import { useS } from '../generated/l10n';
 import { ContentPlaceholder } from './content_placeholder';
 import './list_states.css';
 
@@ -32,13 +33,34 @@ export function ListPlaceholders({ height, barWidth = 80 }: { height: number; ba
   );
 }
 
-/** The empty state of a list: the pending picture, a title and, below it, a grey line. */
-export function EmptyList({ title, message }: { title: string; message?: string }) {
+/** The empty state of a list: a picture (the pending one unless given), a title and, below it, a grey line. */
+export function EmptyList({
+  title,
+  message,
+  picture = pendingIcon,
+}: {
+  title: string;
+  message?: string;
+  picture?: string;
+}) {
   return (
     <div className="empty-list">
-      <img src={pendingIcon} alt="" width={100} height={100} />
+      <img src={picture} alt="" width={100} height={100} />
       <h2 className="empty-list-title">{title}</h2>
       {message !== undefined && <p className="empty-list-message">{message}</p>}
+    </div>
+  );
+}
+
+/** A load that failed: why, and a way to ask again. Never drawn as an empty answer. */
+export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="load-failed" role="alert">
+      <p className="load-failed-message">{message}</p>
+      <button type="button" className="load-failed-retry" onClick={onRetry}>
+        {s.try_again}
+      </button>
     </div>
   );
 }
