@@ -13,3 +13,4 @@ import './vouchers.ts';
 import './reachability.ts';
 import './search.ts';
 import './map_services.ts';
+import './orders.ts';

@@ -1,7 +1,9 @@
+import { type DeliveryController, quoteAddressId } from '../../controller/delivey_controller';
 import type { OrderController } from '../../controller/order_controller';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { OrderDetails } from '../../model/order/order_details_response';
 import { reportEscapedError } from '../../platform/crash_reporter';
+import { signedInProfile } from '../../utils/signed_in_profile';
 import { openSupportChat } from '../../utils/support_chat_action';
 import { showChangeCartPop } from '../../widget/change_cart_pop';
 
@@ -18,12 +20,30 @@ export function openOrderChat(): void {
 
 let sheetOpen = false;
 
+/** A fresh quote of the order's merchant, for the cart the re-order fills. */
+function quoteFor(delivery: DeliveryController, order: OrderDetails): void {
+  delivery
+    .getDelivery(
+      '0',
+      quoteAddressId(),
+      order.merchantId,
+      order.locationId,
+      signedInProfile()?.clientId ?? '0',
+    )
+    .catch((error: unknown) => reportEscapedError(error));
+}
+
 /**
- * The re-order button: a cart holding goods is emptied first, once the customer agrees; then the
- * order's lines go into the cart.
+ * The re-order button: a cart holding goods is emptied first, once the customer agrees; then a
+ * fresh quote is asked for and the order's lines go into the cart.
  */
-export function reorderFromDetails(orders: OrderController, order: OrderDetails): void {
+export function reorderFromDetails(
+  orders: OrderController,
+  delivery: DeliveryController,
+  order: OrderDetails,
+): void {
   const start = () => {
+    quoteFor(delivery, order);
     orders.reOrder(order.orderId).catch((error: unknown) => reportEscapedError(error));
   };
   if (newCartProvider.read().items.length === 0) {

@@ -9,6 +9,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
+import { type DeliveryController, registerDeliveryController } from '../../controller/delivey_controller';
 import { OrderController } from '../../controller/order_controller';
 import { useBackHandler, useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
@@ -54,6 +55,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   const s = useS();
   const entry = useNavEntry();
   const [orders] = useState(() => registry.find(OrderController, 'orders'));
+  const [delivery] = useState(registerDeliveryController);
 
   useEffect(() => {
     const load = () => orders.getOrder(orderId).catch((error: unknown) => reportEscapedError(error));
@@ -95,7 +97,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       }
     >
       {order ? (
-        <OrderBody order={order} withReview={withReview} orders={orders} />
+        <OrderBody order={order} withReview={withReview} orders={orders} delivery={delivery} />
       ) : failed ? (
         <LoadFailed message={load.message} onRetry={() => void orders.getOrder(orderId)} />
       ) : (
@@ -111,10 +113,12 @@ const OrderBody = observer(function OrderBody({
   order,
   withReview,
   orders,
+  delivery,
 }: {
   order: OrderDetails;
   withReview: boolean;
   orders: OrderController;
+  delivery: DeliveryController;
 }) {
   const s = useS();
   const english = AppPreference.languageCode === 'en';
@@ -235,7 +239,7 @@ const OrderBody = observer(function OrderBody({
         color={AppColors.green}
         radius={8}
         padding={{ top: 14, bottom: 14 }}
-        onPressed={() => reorderFromDetails(orders, order)}
+        onPressed={() => reorderFromDetails(orders, delivery, order)}
         child={<span>{s.re_order}</span>}
       />
       {order.currentStatus?.en.includes('pending') && (

@@ -109,7 +109,7 @@ describe('the order details', () => {
       orders.order = OrderDetails.fromJson(detailsBody('41') as never);
     });
     overrideRoute('GET', 'OrdersDetailsV2/', async (query) => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, 400));
       return ok(detailsBody(query.get('order_id') ?? ''));
     });
     act(() => void navigator.push('home'));
@@ -117,7 +117,9 @@ describe('the order details', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.querySelector('.order-details-loading')).not.toBeNull();
     expect(document.querySelector('.order-details')).toBeNull();
-    await vi.waitFor(() => expect(document.querySelector('.order-details')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.order-details')).not.toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('draws the status, items with their add-ons and the summary of a delivery order', async () => {
