@@ -85,6 +85,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'filtered_cuisine',
   'login',
   'choose_location_state',
+  'orders',
 ];
 
 export function registerAppScreens(): void {

@@ -5,6 +5,9 @@
 const spokenLabels = {
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   supportChat: { en: 'Support chat', ar: 'محادثة الدعم' },
+  refreshOrders: { en: 'Refresh the orders', ar: 'تحديث الطلبات' },
+  dismissReview: { en: 'Dismiss the review', ar: 'إخفاء التقييم' },
+  close: { en: 'Close', ar: 'إغلاق' },
 } as const;
 
 /** The label in the page's language; Arabic unless the page is in English. */

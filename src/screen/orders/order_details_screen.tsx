@@ -19,8 +19,10 @@ import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { OrderDetails } from '../../model/order/order_details_response';
 import { addonNames, getOrderStatus, statusPicturePath } from '../../model/order/order_steps';
+import { parseDecimalOrZero, textForm } from '../../model/reading_rules';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import { AppColors } from '../../utils/color';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { LoadFailed } from '../../widget/list_states';
@@ -82,7 +84,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       header={
         <>
           <IonButtons slot="start">
-            <IonButton aria-label={s.CANCEL} onClick={() => leave(entry)}>
+            <IonButton aria-label={spokenLabel('close')} onClick={() => leave(entry)}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -146,7 +148,7 @@ const OrderBody = observer(function OrderBody({
     }
   };
 
-  const rating = Number.parseFloat(String(order.review?.rating ?? ''));
+  const rating = parseDecimalOrZero(textForm(order.review?.rating ?? null));
   return (
     <div className="order-details">
       <div className="order-status-picture">{loadImage(config.backendHost + statusPicturePath(current))}</div>
@@ -180,7 +182,7 @@ const OrderBody = observer(function OrderBody({
         <section className="order-tile order-review">
           <IonIcon icon={star} className="order-review-star" aria-hidden="true" />
           <div>
-            <Stars value={Number.isFinite(rating) ? rating : 0} size={18} label={s.review_order} />
+            <Stars value={rating} size={18} label={s.review_order} />
             <bdi className="order-review-text">{order.review.review}</bdi>
           </div>
         </section>

@@ -108,15 +108,21 @@ describe('the order details', () => {
     runInAction(() => {
       orders.order = OrderDetails.fromJson(detailsBody('41') as never);
     });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     overrideRoute('GET', 'OrdersDetailsV2/', async (query) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await held;
       return ok(detailsBody(query.get('order_id') ?? ''));
     });
     act(() => void navigator.push('home'));
     act(() => void navigator.push('order_details', { orderId: '42', withReview: false }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(document.querySelector('.order-details-loading')).not.toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('.order-details-loading')).not.toBeNull(), {
+      timeout: 3000,
+    });
     expect(document.querySelector('.order-details')).toBeNull();
+    release();
     await vi.waitFor(() => expect(document.querySelector('.order-details')).not.toBeNull(), {
       timeout: 3000,
     });

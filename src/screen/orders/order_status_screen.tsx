@@ -7,6 +7,7 @@ import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './order_status_screen.css';
@@ -26,7 +27,7 @@ export const OrderStatusScreen = observer(function OrderStatusScreen({
       header={
         <>
           <IonButtons slot="start">
-            <IonButton aria-label={english ? 'Close' : 'إغلاق'} onClick={() => navigator.pop()}>
+            <IonButton aria-label={spokenLabel('close')} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
