@@ -58,10 +58,12 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   const entry = useNavEntry();
   const [orders] = useState(() => registry.find(OrderController, 'orders'));
   const [delivery] = useState(registerDeliveryController);
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
     const load = () => orders.getOrder(orderId).catch((error: unknown) => reportEscapedError(error));
     void load();
+    setStarted(true);
     const timer = setInterval(load, DETAILS_REFRESH_MS);
     return () => clearInterval(timer);
   }, [orders, orderId]);
@@ -75,7 +77,9 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   // Only this screen's own order is drawn: one loaded for another screen waits for ours.
   const order = orders.order?.orderId === orderId ? orders.order : null;
   const load = orders.orderLoad;
-  const failed = !order && load?.orderId === orderId && load.state === 'failed';
+  // A session that ended meanwhile forgot the load: no answer is coming, so no spinner either.
+  const failed =
+    !order && ((load?.orderId === orderId && load.state === 'failed') || (started && load === null));
 
   return (
     <PageShell
@@ -101,7 +105,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       {order ? (
         <OrderBody order={order} withReview={withReview} orders={orders} delivery={delivery} />
       ) : failed ? (
-        <LoadFailed message={load.message} onRetry={() => void orders.getOrder(orderId)} />
+        <LoadFailed message={load?.message ?? s.error} onRetry={() => void orders.getOrder(orderId)} />
       ) : (
         <div className="order-details-loading" aria-busy="true">
           <CircularProgress color={AppColors.green} size={32} strokeWidth={3} />

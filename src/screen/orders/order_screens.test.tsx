@@ -179,6 +179,14 @@ describe('the order details', () => {
     await vi.waitFor(() => expect(document.querySelector('.order-details')).not.toBeNull());
   });
 
+  it('stops waiting when the session ends while the order loads', async () => {
+    overrideRoute('GET', 'OrdersDetailsV2/', () => new Promise<Answer>(() => {}));
+    await openDetails('45');
+    expect(document.querySelector('.order-details-loading')).not.toBeNull();
+    act(() => orders.clearForSessionEnd());
+    await vi.waitFor(() => expect(view.getByRole('alert')).toBeTruthy());
+  });
+
   it('refreshes on one timer that stops when the screen closes', async () => {
     const started = vi.spyOn(globalThis, 'setInterval');
     const stopped = vi.spyOn(globalThis, 'clearInterval');
