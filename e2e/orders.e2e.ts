@@ -52,6 +52,19 @@ const step = (page: Page) => page.locator('.order-details-screen .order-track').
 const sent = (app: AppSession, path: string) =>
   app.backend.requests.map((r) => r.url.replace('/mobileapp/api', '')).filter((url) => url.startsWith(path));
 
+const topPage = (page: Page) => page.evaluate(() => window.__brovikTestHooks?.pageKeys().at(-1));
+
+/** Back from the cart, once the re-order's banner (which back would close first) has gone. */
+async function leaveCart(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__brovikTestHooks?.entryKinds().includes('banner')), {
+      timeout: 5000,
+    })
+    .toBe(false);
+  await pressBack(page);
+  await expect.poll(() => topPage(page)).toBe('order_details');
+}
+
 async function openFromList(page: Page, orderId: string): Promise<void> {
   await card(page, orderId).click();
   await details(page).waitFor();
@@ -174,15 +187,14 @@ describe.each(['ar', 'en'] as const)('the orders in %s', (language) => {
       await openOrders(page);
       await openFromList(page, CURRENT);
       await page.locator('.order-details-screen .order-reorder').click();
-      await page.locator('.placeholder-cart').waitFor();
+      await expect.poll(() => topPage(page)).toBe('cart');
       await vi.waitFor(async () =>
         expect(await cartLines()).toEqual([
           ['1101', 2, 'صغير', 1],
           ['1103', 1, 'كوب', 0],
         ]),
       );
-      await pressBack(page);
-      await page.locator('.placeholder-cart').waitFor({ state: 'detached' });
+      await leaveCart(page);
       await closeDetails(page);
 
       await tab(page, 1).click();
@@ -191,7 +203,7 @@ describe.each(['ar', 'en'] as const)('the orders in %s', (language) => {
       const sheet = page.locator('.change-cart-pop');
       await sheet.waitFor();
       await sheet.locator('.change-cart-pop-done').click();
-      await page.locator('.placeholder-cart').waitFor();
+      await expect.poll(() => topPage(page)).toBe('cart');
       await vi.waitFor(async () => expect(await cartLines()).toEqual([['1201', 1, 'كبير', 0]]));
       expect(sent(app, '/Reordernew2')).toHaveLength(2);
     } finally {

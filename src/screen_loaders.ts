@@ -21,13 +21,11 @@ export const appFeatures = [
   feature(['offers_tab'], () => import('./screen/home/offers_tap_screen')),
   feature(['account'], () => import('./screen/account/account_screen')),
   feature(['restaurant_details'], () => import('./screen/restaurant_details/restaurant_details_screen')),
-  feature(
-    ['orders', 'order_details', 'order_status', 'add_review'],
-    () => import('./screen/orders/orders_feature'),
-  ),
+  feature(['order_details'], () => import('./screen/orders/order_details_screen')),
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
   feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
+  feature(['orders', 'order_status', 'add_review'], () => import('./screen/orders/orders_feature')),
   feature(
     [
       'login',

@@ -1,5 +1,4 @@
 import pendingIcon from '../assets/icons/pending.svg';
-import { useS } from '../generated/l10n';
 import { ContentPlaceholder } from './content_placeholder';
 import './list_states.css';
 
@@ -52,14 +51,27 @@ export function EmptyList({
   );
 }
 
-/** A load that failed: why, and a way to ask again. Never drawn as an empty answer. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const s = useS();
+/**
+ * A load that failed: what went wrong and a button that asks again. Content already shown stays
+ * above it; a failure is never drawn as an empty list.
+ */
+export function LoadFailed({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
   return (
     <div className="load-failed" role="alert">
-      <p className="load-failed-message">{message}</p>
+      <p className="load-failed-title">{title}</p>
+      {message !== undefined && <p className="load-failed-message">{message}</p>}
       <button type="button" className="load-failed-retry" onClick={onRetry}>
-        {s.try_again}
+        {retryLabel}
       </button>
     </div>
   );

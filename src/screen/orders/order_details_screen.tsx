@@ -14,7 +14,7 @@ import { OrderController } from '../../controller/order_controller';
 import { useBackHandler, useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import type { ScreenKeys } from '../../core/screen_keys';
+import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { OrderDetails } from '../../model/order/order_details_response';
@@ -33,6 +33,7 @@ import { MerchantLogo } from './order_card';
 import { openOrderChat, reorderFromDetails } from './order_details_actions';
 import { OrderTrackWidget } from './order_track_widget';
 import { Stars } from './stars';
+import './order_details_keys';
 import './orders_keys';
 import './order_details_screen.css';
 
@@ -105,7 +106,12 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       {order ? (
         <OrderBody order={order} withReview={withReview} orders={orders} delivery={delivery} />
       ) : failed ? (
-        <LoadFailed message={load?.message ?? s.error} onRetry={() => void orders.getOrder(orderId)} />
+        <LoadFailed
+          title={s.sorry}
+          message={load?.message ?? s.error}
+          retryLabel={s.try_again}
+          onRetry={() => void orders.getOrder(orderId)}
+        />
       ) : (
         <div className="order-details-loading" aria-busy="true">
           <CircularProgress color={AppColors.green} size={32} strokeWidth={3} />
@@ -259,3 +265,5 @@ const OrderBody = observer(function OrderBody({
     </div>
   );
 });
+
+export const screens: FeatureScreens<'order_details'> = { order_details: OrderDetailsScreen };
