@@ -4,6 +4,7 @@ import { OrderHistoryResponse } from '../../src/model/order/order_history_respon
 import { ReorderResponse } from '../../src/model/order/reorder_response';
 import { SAMPLE_TOKEN } from '../data/customers.ts';
 import { progressOrders, STATUS_STEP_MS, sampleOrders } from '../data/order_progress.ts';
+import { findRoute } from '../routes.ts';
 import { type FixtureServer, startFixtureServer } from '../server.ts';
 import { freshState } from '../state.ts';
 
@@ -75,5 +76,23 @@ describe('the fixture orders', () => {
     const first = await get(`AddReview?merchant_id=15&order_id=2990&${token}&rating=5&review=great`);
     const again = await get(`AddReview?merchant_id=15&order_id=2990&${token}&rating=5&review=great`);
     expect([first, again].map((a: { code: number }) => a.code)).toEqual([1, 0]);
+  });
+
+  it('give back a checked-out order in the very form its placement sent', async () => {
+    const state = freshState();
+    const wire = [{ item_id: '1101', qty: 2, price: '35|1|صغير', sub_item: [], category_id: '41' }];
+    Object.assign(state.orders[0], { request: { cart: JSON.stringify(wire) }, lines: [] });
+    const handler = findRoute('GET', 'Reordernew2') as NonNullable<ReturnType<typeof findRoute>>;
+    const query = new URLSearchParams({ client_token: SAMPLE_TOKEN, order_id: '3001', merchant_id: '11' });
+    const answer = await handler({
+      method: 'GET',
+      path: '',
+      query,
+      rawQuery: '',
+      headers: {},
+      body: null,
+      state,
+    });
+    expect((answer.json as { details: { cart: unknown } }).details.cart).toEqual(wire);
   });
 });

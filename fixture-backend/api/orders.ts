@@ -52,7 +52,7 @@ route('GET', 'getOrderHistoryV2/', ({ query, state }) => {
           status_raw: order.status,
           status: order.statusText,
           status_ar: order.statusAr,
-          total_amount: money(order.subTotal),
+          total_amount: money(order.total),
           delivery_fee: `₪${money(order.deliveryFee)}`,
           merchant_logo: `/upload/logo_${order.merchantId}.png`,
         };
@@ -91,7 +91,7 @@ route('GET', 'OrdersDetailsV2/', ({ query, state }) => {
           delivery_charge: money(order.deliveryFee),
           trans_type: order.transType,
         },
-        total: money(order.subTotal),
+        total: money(order.total),
         item: order.lines.map((line) => ({
           item_name: english ? line.name : line.nameAr,
           item_normal_price: unitOf(line.price),
@@ -137,6 +137,34 @@ route('GET', 'AddReview', ({ query, state }) => {
   return { json: { code: 1, msg: 'شكرا لتقييمك' } };
 });
 
+/**
+ * The order's lines in the wire form they were placed in: the placement request's own cart when
+ * the order came through checkout, else the same form built from the stored lines.
+ */
+function placedCart(order: FixtureOrder): unknown[] {
+  try {
+    const sent: unknown = JSON.parse(order.request.cart ?? '');
+    if (Array.isArray(sent)) return sent;
+  } catch {
+    // Sample orders were never placed: their lines are written out below.
+  }
+  return order.lines.map((line) => ({
+    item_id: line.itemId,
+    qty: line.quantity,
+    price: line.price,
+    cooking_ref: '',
+    ingredients: '',
+    order_notes: line.notes,
+    discount: '',
+    sub_item: line.addons.map((addon) => ({
+      subcat_id: addon.subcatId,
+      value: addon.value,
+      qty: addon.quantity,
+    })),
+    category_id: line.categoryId,
+  }));
+}
+
 route('GET', 'Reordernew2', ({ query, state }) => {
   const order = ownOrder(state, query.get('client_token'), query.get('order_id'));
   if (!order || order.merchantId !== query.get('merchant_id')) {
@@ -149,21 +177,7 @@ route('GET', 'Reordernew2', ({ query, state }) => {
       details: {
         merchant_id: order.merchantId,
         location_id: order.locationId,
-        cart: order.lines.map((line) => ({
-          item_id: line.itemId,
-          qty: line.quantity,
-          price: line.price,
-          cooking_ref: '',
-          ingredients: '',
-          order_notes: line.notes,
-          discount: '',
-          sub_item: line.addons.map((addon) => ({
-            subcat_id: addon.subcatId,
-            value: addon.value,
-            qty: addon.quantity,
-          })),
-          category_id: line.categoryId,
-        })),
+        cart: placedCart(order),
       },
     },
   };

@@ -93,7 +93,7 @@ function sample(
     lines,
     subTotal,
     deliveryFee: 10,
-    total: subTotal + 10,
+    total: subTotal,
     voucherCode: '',
     deliveryTo: 'الرمال، شارع عمر المختار، غزة',
     placedAt,
