@@ -5,7 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { samplePicture } from './data/pictures.ts';
 import { applyFault, FaultQueue } from './faults.ts';
-import { type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
+import { controlRoutes, type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
 import './api/index.ts';
 import { type FixtureState, freshState } from './state.ts';
 
@@ -167,6 +167,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       return;
     }
 
+    // The order-status pictures are drawn like the uploads.
+    if (url.pathname.startsWith('/food-order/') && /\.jpe?g$/i.test(url.pathname)) {
+      res.writeHead(200, { ...cors, 'content-type': 'image/png' });
+      res.end(samplePicture(url.pathname));
+      return;
+    }
     if (url.pathname.startsWith('/upload/')) {
       // Every picture of the sample data is drawn on request.
       if (/\.(png|jpe?g)$/i.test(url.pathname)) {
@@ -198,7 +204,8 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       Object.assign(state, freshState());
       send(res, { json: { ok: true } });
     } else {
-      send(res, { status: 404, json: { ok: false } });
+      const handler = controlRoutes.get(path);
+      send(res, handler ? handler(state, JSON.parse(body || '{}')) : { status: 404, json: { ok: false } });
     }
   }
 

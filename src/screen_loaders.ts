@@ -28,6 +28,7 @@ export const appFeatures = [
   feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
   feature(['meal_details'], () => import('./screen/meal_details/meal_details_screen')),
+  feature(['orders', 'order_status', 'add_review'], () => import('./screen/orders/orders_feature')),
   feature(
     [
       'login',
@@ -89,6 +90,7 @@ export const prefetchedScreens: ScreenKey[] = [
   'filtered_cuisine',
   'login',
   'choose_location_state',
+  'orders',
 ];
 
 export function registerAppScreens(): void {

@@ -6,6 +6,7 @@ import './discovery.ts';
 import './home.ts';
 import './items.ts';
 import './locations.ts';
+import './orders.ts';
 import './profile.ts';
 import './menus.ts';
 import './points_videos.ts';

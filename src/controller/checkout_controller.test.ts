@@ -7,11 +7,13 @@ import { ApiResponse } from '../data/main_api/api_response';
 import * as api from '../data/main_api/checkout_api';
 import { TransportError } from '../data/main_api/rest_client';
 import { NewCart } from '../model/new_cart/new_cart';
+import type { OrderHistory } from '../model/order/order_history_response';
 import { sampleMerchant } from '../test_support/cart_samples';
+import { historyOrder } from '../test_support/order_samples';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { TopBanner } from '../widget/top_banner';
 import { CheckoutController, type OrderForm, UNEXPECTED_ERROR_MESSAGE } from './checkout_controller';
-import { OrderController, type StripOrder } from './order_controller';
+import { OrderController } from './order_controller';
 
 vi.mock('../data/main_api/checkout_api', () => ({
   getClientStatus: vi.fn(),
@@ -37,15 +39,7 @@ const placedDetails = {
 };
 const form = { merchantId: '11', searchAddress: 'Gaza', transactionType: 'delivery' } as OrderForm;
 const restaurant = sampleMerchant('11');
-const order = (orderId: string): StripOrder => ({
-  orderId,
-  merchantLogo: null,
-  title: null,
-  titleAr: null,
-  status: 'pending',
-  statusAr: null,
-  cancelReview: false,
-});
+const order = (orderId: string) => historyOrder(orderId);
 
 const checkOut = vi.mocked(api.checkOut);
 const placeOrderNew2 = vi.mocked(api.placeOrderNew2);
@@ -53,7 +47,7 @@ const getClientStatus = vi.mocked(api.getClientStatus);
 let emptied: ReturnType<typeof vi.spyOn>;
 let orders: OrderController;
 /** What the order history holds after its next reload. */
-let historyAfterReload: StripOrder[];
+let historyAfterReload: OrderHistory[];
 
 const pageKeys = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.type);
 const banners = () => navigator.entries.filter((e) => e.type === TopBanner).length;

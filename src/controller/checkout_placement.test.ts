@@ -8,6 +8,7 @@ import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { sampleMerchant } from '../test_support/cart_samples';
 import { sentCalls, setUpCartWorld } from '../test_support/cart_test_kit';
+import { historyOrder } from '../test_support/order_samples';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { CheckoutController, type OrderForm } from './checkout_controller';
 import { OrderController } from './order_controller';
@@ -98,15 +99,9 @@ describe('placing against the backend', () => {
     const orders = registry.put(new OrderController(), { tag: 'orders', permanent: true });
     // The history as the orders feature reads it from the backend.
     vi.spyOn(orders, 'getOrderHistory').mockImplementation(async () => {
-      orders.currentOrders = ordersOf(backend().state, '1042').map((o) => ({
-        orderId: o.orderId,
-        merchantLogo: null,
-        title: null,
-        titleAr: null,
-        status: o.status,
-        statusAr: o.statusAr,
-        cancelReview: false,
-      }));
+      orders.currentOrders = ordersOf(backend().state, '1042').map((o) =>
+        historyOrder(o.orderId, { status_raw: o.status }),
+      );
     });
     backend().faults.add({ kind: 'dropAnswer', pathContains: 'placeordernew2' });
     const controller = new CheckoutController();

@@ -14,6 +14,7 @@ import {
   withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
+import { historyOrder } from '../test_support/order_samples';
 import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
 
@@ -254,16 +255,8 @@ describe('session endings', () => {
   beforeEach(async () => {
     controller = await loaded();
     orders = registry.put(new OrderController(), { tag: 'orders', permanent: true });
-    const order = {
-      orderId: '7',
-      merchantLogo: null,
-      title: 'T',
-      titleAr: null,
-      status: null,
-      statusAr: null,
-    };
-    orders.currentOrders = [{ ...order, cancelReview: false }];
-    orders.ordersToReview = [{ ...order, cancelReview: false }];
+    orders.currentOrders = [historyOrder('7')];
+    orders.ordersToReview = [historyOrder('7')];
     AppPreference.defaultAddressId = '501';
     AppPreference.userState = '2';
     AppPreference.fromCart = true;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import { type Controller, registry } from '../core/registry';
@@ -23,7 +23,7 @@ import {
   showRequestFailure,
 } from './account_answers';
 import { AddressesController } from './addresses_controller';
-import { OrderController } from './order_controller';
+import { OrderController, setExpiredSessionEnd } from './order_controller';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -53,6 +53,7 @@ export class ProfileController implements Controller {
 
   onInit(): void {
     setSignedInProfileSource(() => this.profile);
+    setExpiredSessionEnd(() => this.endExpiredSession());
     // The cart's mark lasts as long as the sign-in screen it was set for, and no screen outlives
     // the process: a mark left by an earlier run would send a later sign-in to a cart.
     if (AppPreference.fromCart) AppPreference.fromCart = false;
@@ -260,16 +261,10 @@ async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void
   }
 }
 
-/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
+/** Empties the order lists of the "orders" controller and forgets the order it held. */
 function emptyOrderLists(): void {
   const orders = registry.maybeFind(OrderController, 'orders');
-  if (!orders) return;
-  runInAction(() => {
-    orders.currentOrders = [];
-    orders.completedOrders = [];
-    orders.cancelledOrders = [];
-    orders.ordersToReview = [];
-  });
+  orders?.clearForSessionEnd();
 }
 
 function closeIfOpen(entry: NavEntry | null): void {

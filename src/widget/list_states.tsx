@@ -32,11 +32,19 @@ export function ListPlaceholders({ height, barWidth = 80 }: { height: number; ba
   );
 }
 
-/** The empty state of a list: the pending picture, a title and, below it, a grey line. */
-export function EmptyList({ title, message }: { title: string; message?: string }) {
+/** The empty state of a list: a picture (the pending one unless given), a title and, below it, a grey line. */
+export function EmptyList({
+  title,
+  message,
+  picture = pendingIcon,
+}: {
+  title: string;
+  message?: string;
+  picture?: string;
+}) {
   return (
     <div className="empty-list">
-      <img src={pendingIcon} alt="" width={100} height={100} />
+      <img src={picture} alt="" width={100} height={100} />
       <h2 className="empty-list-title">{title}</h2>
       {message !== undefined && <p className="empty-list-message">{message}</p>}
     </div>
