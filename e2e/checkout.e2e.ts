@@ -66,7 +66,9 @@ async function openCheckout(language: 'ar' | 'en', deliveryMode: number): Promis
 }
 
 const placeOrder = (page: Page) => page.locator('.checkout-place-order');
-const placedOrders = (app: AppSession) => ordersOf(app.backend.state, SAMPLE_CLIENT_ID);
+/** The orders this checkout placed, the newest first; the sample customer's past orders were sent by no one. */
+const placedOrders = (app: AppSession) =>
+  ordersOf(app.backend.state, SAMPLE_CLIENT_ID).filter((o) => Object.keys(o.request).length > 0);
 const sent = (app: AppSession, path: string) =>
   app.backend.requests.map((r) => r.url.replace('/mobileapp/api/', '')).filter((url) => url.startsWith(path));
 
