@@ -5,7 +5,7 @@ import { itemDetails } from '../../../fixture-backend/data/item_details.ts';
 import { DeliveryController } from '../../controller/delivey_controller';
 import { decodeJson } from '../../core/json_codec';
 import { NavHost } from '../../core/nav_host';
-import { navigator } from '../../core/navigator';
+import { navigator, screen } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { ApiResponse } from '../../data/main_api/api_response';
 import { MainApi } from '../../data/main_api/main_api';
@@ -55,14 +55,19 @@ function itemOf(merchant: RestaurantDetails, itemId: string) {
   return { item, categoryId: category.catId };
 }
 
-/** Opens the item screen over a home stand-in; resolves once the add-on load has ended. */
+/** The page the item screen was opened from. */
+function PageBelow() {
+  return <p>menu</p>;
+}
+
+/** Opens the item screen over a page of its own; resolves once the add-on load has ended. */
 async function openItem(
   itemId: string,
   { merchantId = '11', locationId = null as string | null, settle = true, offer = null as Offer | null } = {},
 ) {
   const merchant = sampleMerchant(merchantId);
   render(<NavHost />);
-  act(() => void navigator.push('cart', { minimumOrder: 0, backToHome: false }));
+  act(() => void navigator.push(screen(PageBelow)));
   act(
     () =>
       void navigator.push('meal_details', {
@@ -167,7 +172,7 @@ describe('the item screen', () => {
     expect(badge()).toBe('129.00');
     fireEvent.change(view.getByPlaceholderText(S.current.order_note_hint), { target: { value: 'بدون بصل' } });
     add();
-    await vi.waitFor(() => expect(keys()).toEqual(['cart']));
+    await vi.waitFor(() => expect(keys()).toEqual([PageBelow]));
     const cart = newCartProvider.read();
     expect(cart.restaurant?.merchantId).toBe('11');
     expect(cart.merchantTax).toBe(16);
@@ -222,7 +227,7 @@ describe('the item screen', () => {
     const done = view.getByText(S.current.done);
     act(() => fireEvent.click(done));
     act(() => fireEvent.click(done));
-    await vi.waitFor(() => expect(keys()).toEqual(['cart']));
+    await vi.waitFor(() => expect(keys()).toEqual([PageBelow]));
     expect(navigator.entries.some((e) => e.kind === 'sheet')).toBe(false);
     expect(cart.items.map((l) => [l.merchantId, l.itemId, l.quantity])).toEqual([['11', '1103', 1]]);
     expect(cart.restaurant?.merchantId).toBe('11');
