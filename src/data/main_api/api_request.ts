@@ -23,6 +23,8 @@ export interface GetOptions {
   acceptJson?: boolean;
   /** The answer carries a secret (a one-time token): its body is kept out of the log. */
   secretAnswer?: boolean;
+  /** Gives up after this many milliseconds, as a transport failure. */
+  timeoutMs?: number;
 }
 
 /**
@@ -39,6 +41,18 @@ export function apiGet(
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
     headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
     secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
+  });
+}
+
+/** A GET of a URL that a call of this folder built (a cached answer's key, for one). */
+export function apiGetUrl(url: string, options: GetOptions = {}): Promise<ApiResponse> {
+  return new RestClient(apiBaseUrl()).send({
+    method: 'GET',
+    url,
+    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
+    secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
   });
 }
 
