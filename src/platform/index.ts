@@ -42,6 +42,7 @@ import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './pus
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { CapacitorShareService, RecordingShareService, type ShareService, WebShareService } from './share';
 import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
@@ -76,6 +77,8 @@ export interface PlatformServices {
   storeReview: StoreReview;
   /** The embedded player of the help videos. */
   videoPlayer: VideoPlayer;
+  /** The share sheet (a merchant's link). */
+  share: ShareService;
 }
 
 function realServices(): PlatformServices {
@@ -102,6 +105,7 @@ function realServices(): PlatformServices {
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
     videoPlayer: new YouTubeIframePlayer(),
+    share: new CapacitorShareService(),
   };
 }
 
@@ -137,6 +141,7 @@ function browserServices(): PlatformServices {
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
+    share: new WebShareService(),
   };
 }
 
@@ -165,6 +170,7 @@ export function memoryServices(): PlatformServices {
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
+    share: new RecordingShareService(),
   };
 }
 
