@@ -42,3 +42,29 @@ export function EmptyList({ title, message }: { title: string; message?: string 
     </div>
   );
 }
+
+/**
+ * A load that failed: the error text and a button that tries again. Never drawn as an empty answer,
+ * and never left as a spinner.
+ */
+export function LoadFailed({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div className="load-failed" role="alert">
+      <h2 className="load-failed-title">{title}</h2>
+      {message !== undefined && <p className="load-failed-message">{message}</p>}
+      <button type="button" className="load-failed-retry" onClick={onRetry}>
+        {retryLabel}
+      </button>
+    </div>
+  );
+}
