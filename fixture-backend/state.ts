@@ -5,6 +5,7 @@ import {
   sampleAddresses,
   sampleProfile,
 } from './data/customers.ts';
+import type { FixtureOrder } from './data/orders.ts';
 
 /** The backend's in-memory state; a new server starts from a fresh one. */
 export interface FixtureState {
@@ -15,6 +16,9 @@ export interface FixtureState {
   /** Address books by client id, the default address first. */
   addresses: Map<string, JsonRecord[]>;
   nextAddressId: number;
+  /** Every order placed, in placement order. */
+  orders: FixtureOrder[];
+  nextOrderId: number;
 }
 
 export function freshState(): FixtureState {
@@ -23,6 +27,8 @@ export function freshState(): FixtureState {
     profiles: new Map([[SAMPLE_CLIENT_ID, sampleProfile()]]),
     addresses: new Map([[SAMPLE_CLIENT_ID, sampleAddresses()]]),
     nextAddressId: 600,
+    orders: [],
+    nextOrderId: 3100,
   };
 }
 

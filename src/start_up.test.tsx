@@ -48,8 +48,14 @@ function recordingPlatform(failing: string[] = [], stored: Record<string, unknow
     objectBox: recorded('objectBox', base.objectBox, failing),
     supportChat: recorded('supportChat', base.supportChat, failing),
     secureStore: recorded('secureStore', base.secureStore, failing),
+    pushNotifications: recorded('push', base.pushNotifications, failing),
   });
 }
+
+/** The push wrapper's own calls: it is started, not awaited, so they interleave with the rest. */
+const isPushCall = (call: string) =>
+  call.startsWith('push.') || call === 'supportChat.sendPushToken' || call === 'preferences.set';
+const startSteps = () => log.filter((call) => !isPushCall(call));
 
 async function runStartUp(): Promise<void> {
   await startUp(() => log.push('root'));
@@ -71,7 +77,11 @@ describe('start-up', () => {
     platform = recordingPlatform([], { language_code: 'en' });
     permanentControllers.push({ create: () => new RecordedController(), tag: 'first' });
     await runStartUp();
-    expect(log).toEqual([
+    // The push wrapper starts once the preferences are open, before the object box.
+    expect(log.indexOf('push.resetBadge')).toBeGreaterThan(log.indexOf('secureStore.get'));
+    expect(log.indexOf('push.resetBadge')).toBeLessThan(log.indexOf('objectBox.init'));
+    expect(log).toContain('push.listen');
+    expect(startSteps()).toEqual([
       'firebase.initializeApp',
       'objectBox.documentsDirectory',
       'remoteConfig.setSettings',
@@ -108,7 +118,7 @@ describe('start-up', () => {
   ])('reports a failing %s and still shows the root', async (failing) => {
     platform = recordingPlatform([failing]);
     await runStartUp();
-    expect(log.at(-1)).toBe('root');
+    expect(startSteps().at(-1)).toBe('root');
     expect(reports().map((r) => r.message)).toEqual([`Error: ${failing} failed`]);
   });
 

@@ -7,12 +7,13 @@ import { ProfileController } from './controller/profile_controller';
 import type { Controller } from './core/registry';
 import { restDataAdapters, restDataBoxName } from './helpers/rest_data_adapters';
 import type { RecordAdapter } from './platform/box_store';
+import { FirebaseCloudMessagagingWapper } from './utils/firebase_cloud_messaging';
 
 /**
  * Work started once the preferences are open and not awaited; a failure is reported and start-up
- * goes on. Nothing is listed yet.
+ * goes on: the push wrapper.
  */
-export const unawaitedStarts: (() => Promise<void>)[] = [];
+export const unawaitedStarts: (() => Promise<void>)[] = [() => new FirebaseCloudMessagagingWapper().init()];
 
 /**
  * The menu record adapters of the object box, type ids 3 to 9 in that order: restaurant details,

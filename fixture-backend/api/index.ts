@@ -1,6 +1,7 @@
 // Each area of the backend registers its paths here.
 import './account.ts';
 import './addresses.ts';
+import './delivery.ts';
 import './discovery.ts';
 import './home.ts';
 import './items.ts';

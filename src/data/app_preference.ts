@@ -47,6 +47,11 @@ export class AppPreference {
     AppPreference.reportedDamage.clear();
   }
 
+  /** Whether `init` has loaded the store in this context. */
+  static get isOpen(): boolean {
+    return AppPreference._sharedPreferences !== null;
+  }
+
   private static store(): Map<string, PreferenceValue> {
     const store = AppPreference._sharedPreferences;
     if (!store) throw new PreferenceNotReadyError('AppPreference used before init');

@@ -38,6 +38,11 @@ import {
   StandInLocationService,
 } from './location';
 import { DexieObjectBox, type ObjectBoxStore } from './object_box';
+import {
+  NativePushNotifications,
+  type PushNotifications,
+  StandInPushNotifications,
+} from './push_notifications';
 import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './push_topics';
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
@@ -72,6 +77,8 @@ export interface PlatformServices {
   location: LocationService;
   geocoder: ReverseGeocoder;
   pushTopics: PushTopics;
+  /** Cloud messages and the notifications the app shows itself. */
+  pushNotifications: PushNotifications;
   /** Links that open a merchant, an item or the offers tab. */
   appLinks: AppLinks;
   storeReview: StoreReview;
@@ -102,6 +109,7 @@ function realServices(): PlatformServices {
     location: new DeviceLocationService(),
     geocoder: new NativeReverseGeocoder(),
     pushTopics: new MessagingPushTopics(),
+    pushNotifications: new NativePushNotifications(),
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
     videoPlayer: new YouTubeIframePlayer(),
@@ -138,6 +146,8 @@ function browserServices(): PlatformServices {
     location: StandInLocationService.fromSettings() ?? new BrowserLocationService(),
     geocoder: StandInReverseGeocoder.fromSettings() ?? new WebReverseGeocoder(() => config.geocoderUrl),
     pushTopics: new RecordingPushTopics(),
+    // Web messaging needs a service worker and a key pair the build does not have.
+    pushNotifications: StandInPushNotifications.fromSettings(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
@@ -167,6 +177,7 @@ export function memoryServices(): PlatformServices {
     location: new StandInLocationService(),
     geocoder: new StandInReverseGeocoder(),
     pushTopics: new RecordingPushTopics(),
+    pushNotifications: new StandInPushNotifications(),
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),

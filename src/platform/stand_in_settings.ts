@@ -2,6 +2,7 @@ import { standInControl } from '../config';
 import type { GeocoderScriptEntry } from './geocoder';
 import type { GoogleSignInScript } from './google_sign_in';
 import type { LocationScript } from './location';
+import type { PushScript } from './push_notifications';
 
 /** What an end-to-end test may script before the app starts; every part is optional. */
 export interface StandInSettings {
@@ -17,6 +18,8 @@ export interface StandInSettings {
   geocoder?: GeocoderScriptEntry[];
   /** What the Google Sign-In stand-in does when its account chooser is shown. */
   googleSignIn?: GoogleSignInScript;
+  /** The push stand-in's device token and picture fetches. */
+  push?: PushScript;
 }
 
 declare global {

@@ -23,7 +23,16 @@ export interface SupportChat {
   updateUser(user: SupportChatUser): Promise<void>;
   displayMessenger(): Promise<void>;
   logout(): Promise<void>;
+  /** Whether a push's data map is one of the chat's own messages. */
+  isChatPush(data: Readonly<Record<string, string>>): boolean;
+  /** Hands one of the chat's pushes to the chat, in the running app or in the background. */
+  handlePush(data: Readonly<Record<string, string>>): Promise<void>;
+  /** The device's push token, "" when it has none, so that the chat can reach the device. */
+  sendPushToken(token: string): Promise<void>;
 }
+
+/** The chat marks its own pushes with this receiver. */
+const isChatData = (data: Readonly<Record<string, string>>): boolean => data.receiver === 'intercom_sdk';
 
 /** The Intercom SDK, on Android and iOS. */
 export class IntercomSupportChat implements SupportChat {
@@ -54,6 +63,19 @@ export class IntercomSupportChat implements SupportChat {
   async logout(): Promise<void> {
     await Intercom.logout();
   }
+
+  isChatPush(data: Readonly<Record<string, string>>): boolean {
+    return isChatData(data);
+  }
+
+  async handlePush(data: Readonly<Record<string, string>>): Promise<void> {
+    // The plugin takes the chat's push fields as they came; it reads only those it knows.
+    await Intercom.receivePush(data as unknown as Parameters<typeof Intercom.receivePush>[0]);
+  }
+
+  async sendPushToken(token: string): Promise<void> {
+    await Intercom.sendPushTokenToIntercom({ value: token });
+  }
 }
 
 export type SupportChatCall =
@@ -62,7 +84,9 @@ export type SupportChatCall =
   | { op: 'loginUnidentifiedUser' }
   | { op: 'updateUser'; user: SupportChatUser }
   | { op: 'displayMessenger' }
-  | { op: 'logout' };
+  | { op: 'logout' }
+  | { op: 'handlePush'; data: Readonly<Record<string, string>> }
+  | { op: 'sendPushToken'; token: string };
 
 /** Records every call, for the browser build and for tests to read. */
 export class RecordingSupportChat implements SupportChat {
@@ -90,5 +114,17 @@ export class RecordingSupportChat implements SupportChat {
 
   async logout(): Promise<void> {
     this.calls.push({ op: 'logout' });
+  }
+
+  isChatPush(data: Readonly<Record<string, string>>): boolean {
+    return isChatData(data);
+  }
+
+  async handlePush(data: Readonly<Record<string, string>>): Promise<void> {
+    this.calls.push({ op: 'handlePush', data });
+  }
+
+  async sendPushToken(token: string): Promise<void> {
+    this.calls.push({ op: 'sendPushToken', token });
   }
 }

@@ -13,6 +13,7 @@ import {
   showSuccessMessage,
   showSuccessTopMessage,
 } from '../utils/common_messages';
+import { openedScreens, recordOpenedScreens } from './push_test_hooks';
 
 const hooks = {
   showErrorTopMessage,
@@ -52,6 +53,8 @@ const hooks = {
   /** Replaces every screen with one, as a start-up that ends on it will. */
   replaceAllWith: (key: string, params: object = {}) =>
     void navigator.replaceAll(key as 'login', params as Record<string, never>),
+  /** The screens opened by key since the page loaded, with their plain arguments. */
+  openedScreens,
   /** The keys of the pages on the stack, bottom first. */
   pageKeys: () => navigator.entries.filter((e) => e.kind === 'page').map((e) => String(e.type)),
   /** The account controllers, driven as the sign-in screens will drive them. */
@@ -103,5 +106,7 @@ declare global {
 }
 
 export function installTestHooks(): void {
-  if (import.meta.env.VITE_STAND_IN_CONTROL === 'true') window.__brovikTestHooks = hooks;
+  if (import.meta.env.VITE_STAND_IN_CONTROL !== 'true') return;
+  window.__brovikTestHooks = hooks;
+  recordOpenedScreens();
 }

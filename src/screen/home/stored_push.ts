@@ -1,20 +1,15 @@
 import { runInAction } from 'mobx';
 import { decodeJson, isJsonObject, type JsonObject } from '../../core/json_codec';
-import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import type { OffersResponse } from '../../model/offers/offers_response';
-import { textForm } from '../../model/reading_rules';
 import { logger } from '../../utils/logger';
-import { defaultPicture, offersOfMerchant } from '../../utils/merchant_card_rules';
+import { openMerchantFromPush, openOrderFromPush, pushText } from '../../utils/push_routing';
 
 /** What the home tab needs of the discovery controller to route a push. */
 export interface PushTarget {
   merchantOffers: readonly OffersResponse[];
   bottomTabIndex: number;
 }
-
-const textAt = (data: JsonObject, key: string): string | undefined =>
-  key in data && data[key] !== null ? textForm(data[key]) : undefined;
 
 /**
  * Routes the push that the background handler stored while the app was away, once: the stored
@@ -35,33 +30,30 @@ export function routeStoredPush(controller: PushTarget): void {
 }
 
 function route(data: JsonObject, controller: PushTarget): void {
-  const orderId = textAt(data, 'order_id');
-  if (textAt(data, 'sent_from') === 'fb' || orderId === undefined) {
-    const screen = textAt(data, 'screen');
+  const orderId = pushText(data, 'order_id');
+  if (pushText(data, 'sent_from') === 'fb' || orderId === undefined) {
+    const screen = pushText(data, 'screen');
     if (screen === 'offer_tab') {
       runInAction(() => (controller.bottomTabIndex = 3));
       return;
     }
-    if (screen !== 'merchant' && screen !== 'merchant_item') return;
-    const merchantId = textAt(data, 'merchant_id');
-    if (merchantId === undefined) return;
-    const offers = offersOfMerchant(controller.merchantOffers, merchantId);
-    void navigator.push('restaurant_details', {
-      merchantId,
-      locationId: textAt(data, 'location_id') ?? null,
-      merchantTitle: textAt(data, 'merchant_title') ?? '',
-      coverImage: defaultPicture(),
-      logo: defaultPicture(),
-      heroTag: '',
-      offers,
-      hasOffer: offers.length > 0,
-      isSupermarket: false,
-      ...(screen === 'merchant_item' && textAt(data, 'item_id') !== undefined
-        ? { itemId: textAt(data, 'item_id') }
-        : {}),
-    });
+    if (screen !== 'merchant' && screen !== 'merchant_item') {
+      logger.w('the stored push names no screen the home tab routes', screen);
+      return;
+    }
+    const itemId = screen === 'merchant_item' ? pushText(data, 'item_id') : undefined;
+    openMerchantFromPush(
+      {
+        merchantId: pushText(data, 'merchant_id'),
+        locationId: pushText(data, 'location_id') ?? null,
+        merchantTitle: pushText(data, 'merchant_title') ?? '',
+        isSupermarket: false,
+        asDialog: false,
+        ...(itemId === undefined ? {} : { itemId }),
+      },
+      controller.merchantOffers,
+    );
     return;
   }
-  if (orderId !== '0' && orderId !== '')
-    void navigator.push('order_details', { orderId, withReview: false }, { fullscreenDialog: true });
+  openOrderFromPush(orderId);
 }
