@@ -74,6 +74,14 @@ describe('the merchant screen', () => {
           ar ? 'صحن مشاوي مشكل' : 'Mixed grill plate',
         );
         expect(await plate.locator('.rd-card-size').count()).toBe(2);
+        // The merchant's fixed offer (₪10 off) is shown on every price, once the offers are read.
+        const shawarma = page.locator(`${screen} [data-item-id="1202"]`);
+        await expect.poll(() => shawarma.locator('.rd-price').textContent()).toBe('₪8');
+        expect(await shawarma.locator('.rd-price-struck').textContent()).toBe('₪18');
+        // A guest is asked to sign in where the fee would be.
+        expect(await page.locator(`${screen} .rd-login-first`).textContent()).toBe(
+          ar ? 'قم بتسجيل الدخول اولا' : 'Login first to enter this section',
+        );
         expect(await page.locator(`${screen} .rd-offer-card`).count()).toBe(1);
         expect(await page.locator(`${screen} .rd-offers-dots`).count()).toBe(0);
         await keepScreenshot(page, `merchant-menu-${language}`);
