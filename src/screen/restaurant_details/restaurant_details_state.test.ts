@@ -1,7 +1,8 @@
 import { when } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { findDeliveryController } from '../../controller/delivey_controller';
+import { findDeliveryController, registerDeliveryController } from '../../controller/delivey_controller';
 import { decodeJson } from '../../core/json_codec';
+import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { Offer } from '../../model/offers/offer';
@@ -96,6 +97,15 @@ describe('the merchant page state', () => {
     expect(cart.deliveryMode).toBe(0);
     state.dispose();
     newCartProvider.dispose();
+  });
+
+  it("shows a refused menu's message in the failure dialog, over the failure with its retry", async () => {
+    // The quote of an unknown merchant fails with a dialog of its own: it is kept out of the way.
+    registerDeliveryController().getMerchantDelivery = async () => {};
+    const state = await opened({ merchantId: '5555' });
+    expect(state.view.kind).toBe('failed');
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['dialog']);
+    state.dispose();
   });
 
   it('shows the failure with a retry when the menu cannot be fetched, and loads on retry', async () => {
