@@ -206,6 +206,7 @@ describe('the merchant screen', () => {
         const failed = page.locator(`${screen} .load-failed`);
         await failed.waitFor();
         expect(await failed.locator('.load-failed-title').textContent()).toBe(ar ? 'خطأ' : 'ERROR');
+        expect(await failed.locator('.load-failed-message').textContent()).toContain(ar ? 'اتصال' : 'connection');
         expect(await page.locator(`${screen} [data-testid="restaurant-details-loading"]`).count()).toBe(0);
         await keepScreenshot(page, `merchant-menu-failed-${language}`);
         await expectAccessible(page, `merchant screen failed ${language}`);

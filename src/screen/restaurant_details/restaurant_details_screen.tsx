@@ -40,7 +40,12 @@ function LoadingPlaceholders() {
 
 const MenuFailed = observer(function MenuFailed({ state }: { state: RestaurantDetailsState }) {
   const s = useS();
-  return <LoadFailed title={s.error} retryLabel={s.try_again} onRetry={() => state.retry()} />;
+  const view = state.view;
+  if (view.kind !== 'failed') return null;
+  const message = view.message ?? (view.offline ? s.no_connection_message : undefined);
+  return (
+    <LoadFailed title={s.error} message={message} retryLabel={s.try_again} onRetry={() => state.retry()} />
+  );
 });
 
 /** A supermarket's menu: its categories under a pinned heading. */

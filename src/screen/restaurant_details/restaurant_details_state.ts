@@ -7,6 +7,7 @@ import { navigator } from '../../core/navigator';
 import { type ScreenKeys, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { getMerchantInfo } from '../../data/main_api/menu_api';
+import { TransportError } from '../../data/main_api/rest_client';
 import { type MerchantDetails, MerchantInfoResponse } from '../../model/merchant_info/merchant_info_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { Offer } from '../../model/offers/offer';
@@ -33,7 +34,11 @@ export const TITLE_COLLAPSE_OFFSET = 150;
 export const CART_OFFER_SCAN_DELAY_MS = 500;
 
 /** What the page shows in place of the menu while it has none. */
-export type MenuView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded' };
+export type MenuView =
+  | { kind: 'loading' }
+  /** `message`: the backend's refusal; `offline`: no answer came at all. */
+  | { kind: 'failed'; message: string | null; offline: boolean }
+  | { kind: 'loaded' };
 
 /**
  * The state of one opening of a merchant's page: the menu container and what the page made of its
@@ -150,12 +155,14 @@ export class RestaurantDetailsState {
     }
     if (state instanceof Failed) {
       // The page keeps what it showed; without a menu it offers to try again.
-      if (this.restaurantDetails === null) this.view = { kind: 'failed' };
+      if (this.restaurantDetails === null)
+        this.view = { kind: 'failed', message: state.message, offline: false };
       if (this.shown) void showFailedMessage(state.message);
       return;
     }
     if (state instanceof Unreadable) {
-      if (this.restaurantDetails === null) this.view = { kind: 'failed' };
+      const offline = state.error instanceof TransportError;
+      if (this.restaurantDetails === null) this.view = { kind: 'failed', message: null, offline };
       return;
     }
     if (this.restaurantDetails === null) this.view = { kind: 'loading' };
