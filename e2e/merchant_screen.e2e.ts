@@ -126,6 +126,9 @@ describe('the merchant screen', () => {
           .toContain(`/?merchant_id=12&merchant_title=${encodeURIComponent('بيلا بيتزا')}&random=`);
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         expect(copied).toContain('منيو بيلا بيتزا على تطبيق بروفك');
+        expect(await page.locator('.top-banner').first().textContent()).toContain(
+          ar ? 'تم نسخ الرابط' : 'Link copied',
+        );
         await pressBack(page);
         await page.locator(screen).waitFor({ state: 'detached' });
         expect(app.consoleErrors).toEqual([]);
@@ -206,7 +209,9 @@ describe('the merchant screen', () => {
         const failed = page.locator(`${screen} .load-failed`);
         await failed.waitFor();
         expect(await failed.locator('.load-failed-title').textContent()).toBe(ar ? 'خطأ' : 'ERROR');
-        expect(await failed.locator('.load-failed-message').textContent()).toContain(ar ? 'اتصال' : 'connection');
+        expect(await failed.locator('.load-failed-message').textContent()).toContain(
+          ar ? 'اتصال' : 'connection',
+        );
         expect(await page.locator(`${screen} [data-testid="restaurant-details-loading"]`).count()).toBe(0);
         await keepScreenshot(page, `merchant-menu-failed-${language}`);
         await expectAccessible(page, `merchant screen failed ${language}`);

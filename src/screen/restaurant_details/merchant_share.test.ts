@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { navigator } from '../../core/navigator';
+import { platform } from '../../platform';
+import type { RecordingAnalytics } from '../../platform/analytics';
+import type { RecordingShareService, ShareOutcome } from '../../platform/share';
+import { sampleMerchant } from '../../test_support/cart_samples';
 import { routeOfLink } from '../home/home_links';
-import { merchantLink, shareMessage } from './merchant_share';
+import { merchantLink, shareMerchant, shareMessage } from './merchant_share';
 
 const site = 'https://brovik.example';
 
@@ -34,6 +39,29 @@ describe('the merchant share link', () => {
       '      ',
       '      https://l/x',
       '    ',
+    ]);
+  });
+});
+
+describe('sharing a merchant', () => {
+  it.each<[ShareOutcome, string[]]>([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', ['banner']],
+    ['unavailable', ['banner']],
+  ])('%s: tells the customer only when the sheet did not do it', async (outcome, shown) => {
+    const share = platform().share as RecordingShareService;
+    share.outcome = outcome;
+    expect(await shareMerchant(sampleMerchant('11'), '11')).toBe(outcome);
+    expect(share.shared[0]).toMatchObject({ title: 'مشاوي السبيل' });
+    expect(share.shared[0].text).toContain('?merchant_id=11&merchant_title=');
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(shown);
+    const events = (platform().analytics as RecordingAnalytics).events;
+    expect(events).toEqual([
+      {
+        name: 'share',
+        params: { content_type: expect.stringContaining('merchant_id=11'), item_id: '11', method: 'link' },
+      },
     ]);
   });
 });

@@ -1,8 +1,11 @@
 import { serviceConfig } from '../../config';
+import { AppPreference } from '../../data/app_preference';
 import { percentEncode } from '../../data/main_api/query';
+import { S } from '../../generated/l10n';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share';
+import { showErrorTopMessage, showSuccessTopMessage } from '../../utils/common_messages';
 import { randomTag } from '../../utils/random_tag';
 
 /** The pieces of a merchant's link on the public site. */
@@ -46,10 +49,26 @@ export function canShareMerchant(): boolean {
   return serviceConfig.publicSite !== '';
 }
 
-/** Shares the merchant's link with its message through the platform's share sheet. */
+/**
+ * Shares the merchant's link with its message through the platform's share sheet. Where there is
+ * none the message is copied, and the customer is told so; where nothing works, told that too.
+ */
 export async function shareMerchant(merchant: RestaurantDetails, merchantId: string): Promise<ShareOutcome> {
   const nameAr = merchant.restaurantNameAr ?? '';
   const { link } = merchantLink(serviceConfig.publicSite, merchant.merchantId, nameAr);
   void platform().analytics.logEvent('share', { content_type: link, item_id: merchantId, method: 'link' });
-  return platform().share.share({ title: nameAr, text: shareMessage(nameAr, merchant.cuisine, link) });
+  const outcome = await platform().share.share({
+    title: nameAr,
+    text: shareMessage(nameAr, merchant.cuisine, link),
+  });
+  const en = AppPreference.languageCode === 'en';
+  if (outcome === 'copied') {
+    showSuccessTopMessage(
+      en ? 'Link copied' : 'تم نسخ الرابط',
+      en ? 'Paste it to share the menu.' : 'الصقه لمشاركة المنيو.',
+    );
+  } else if (outcome === 'unavailable') {
+    showErrorTopMessage(S.current.error, en ? 'The link could not be shared.' : 'تعذرت مشاركة الرابط.');
+  }
+  return outcome;
 }
