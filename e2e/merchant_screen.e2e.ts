@@ -126,9 +126,10 @@ describe('the merchant screen', () => {
           .toContain(`/?merchant_id=12&merchant_title=${encodeURIComponent('بيلا بيتزا')}&random=`);
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         expect(copied).toContain('منيو بيلا بيتزا على تطبيق بروفك');
-        expect(await page.locator('.top-banner').first().textContent()).toContain(
-          ar ? 'تم نسخ الرابط' : 'Link copied',
-        );
+        const banner = page.locator('.top-banner').first();
+        expect(await banner.textContent()).toContain(ar ? 'تم نسخ الرابط' : 'Link copied');
+        // Back closes the banner first; it goes by itself.
+        await banner.waitFor({ state: 'detached' });
         await pressBack(page);
         await page.locator(screen).waitFor({ state: 'detached' });
         expect(app.consoleErrors).toEqual([]);
