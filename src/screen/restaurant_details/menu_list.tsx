@@ -194,9 +194,11 @@ export const MenuList = observer(function MenuList({
       frame = requestAnimationFrame(() => {
         frame = 0;
         if (animating.current) return;
-        const { scrollTop, clientHeight, scrollHeight } = scrollElement;
-        const atEnd = scrollTop + clientHeight >= scrollHeight - 2;
-        const index = categoryInView(virtualizer, rows, clientHeight, atEnd);
+        // The list's own record of the viewport and the offset: no layout is read here.
+        const viewport = virtualizer.scrollRect?.height ?? 0;
+        const top = virtualizer.scrollOffset ?? 0;
+        const atEnd = top + viewport >= margin + virtualizer.getTotalSize() - 2;
+        const index = categoryInView(virtualizer, rows, viewport, atEnd);
         if (index !== null && state.followCategory(index)) revealChip(index);
       });
     };
@@ -205,7 +207,7 @@ export const MenuList = observer(function MenuList({
       scrollElement.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scrollElement, virtualizer, rows, state, revealChip]);
+  }, [scrollElement, virtualizer, rows, state, revealChip, margin]);
 
   const onChip = useCallback(
     async (index: number) => {
