@@ -226,35 +226,42 @@ describe('the merchant screen', () => {
     });
   }
 
-  it('shows a supermarket by its categories, and one without items falls back to its full menu once', async () => {
-    const app = await openHome('en');
-    const { page } = app;
-    try {
-      await deliverLink(
-        page,
-        'https://brovik.example/?merchant_id=14&merchant_type=supermarket&merchant_title=x',
-      );
-      await page.locator(`${screen} .rd-supermarket-heading`).waitFor();
-      expect(await page.locator(`${screen} .rd-supermarket-heading`).textContent()).toBe('Shop By Category');
-      // A supermarket keeps its empty category.
-      expect(await page.locator(`${screen} .supermarket-category`).count()).toBe(5);
-      await keepScreenshot(page, 'merchant-supermarket-en');
-      await pressBack(page);
-      await page.locator(screen).waitFor({ state: 'detached' });
+  for (const language of ['ar', 'en']) {
+    it(`shows a supermarket by its categories, and one without items falls back to its full menu once (${language})`, async () => {
+      const app = await openHome(language);
+      const { page } = app;
+      try {
+        await deliverLink(
+          page,
+          'https://brovik.example/?merchant_id=14&merchant_type=supermarket&merchant_title=x',
+        );
+        await page.locator(`${screen} .rd-supermarket-heading`).waitFor();
+        expect(await page.locator(`${screen} .rd-supermarket-heading`).textContent()).toBe(
+          language === 'en' ? 'Shop By Category' : 'تسوق بالفئة',
+        );
+        // The pick-up tab of a supermarket has its own name, the Arabic one in both languages.
+        expect(await page.locator(`${screen} .rd-switch-tab`).nth(1).textContent()).toBe('استلام');
+        // A supermarket keeps its empty category.
+        expect(await page.locator(`${screen} .supermarket-category`).count()).toBe(5);
+        await keepScreenshot(page, `merchant-supermarket-${language}`);
+        await expectAccessible(page, `supermarket screen ${language}`);
+        await pressBack(page);
+        await page.locator(screen).waitFor({ state: 'detached' });
 
-      const before = app.backend.requests.length;
-      await deliverLink(
-        page,
-        'https://brovik.example/?merchant_id=17&merchant_type=supermarket&merchant_title=x',
-      );
-      await page.locator(`${screen} .supermarket-category`).first().waitFor();
-      await settle(page);
-      const asked = app.backend.requests.slice(before).map((r) => r.path.split('/').pop());
-      expect(asked.filter((p) => p === 'MenuCategoryNew')).toHaveLength(1);
-      expect(asked.filter((p) => p === 'GetMenuCategoryItemNew')).toHaveLength(1);
-      expect(app.consoleErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+        const before = app.backend.requests.length;
+        await deliverLink(
+          page,
+          'https://brovik.example/?merchant_id=17&merchant_type=supermarket&merchant_title=x',
+        );
+        await page.locator(`${screen} .supermarket-category`).first().waitFor();
+        await settle(page);
+        const asked = app.backend.requests.slice(before).map((r) => r.path.split('/').pop());
+        expect(asked.filter((p) => p === 'MenuCategoryNew')).toHaveLength(1);
+        expect(asked.filter((p) => p === 'GetMenuCategoryItemNew')).toHaveLength(1);
+        expect(app.consoleErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
