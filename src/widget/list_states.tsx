@@ -44,8 +44,8 @@ export function EmptyList({ title, message }: { title: string; message?: string 
 }
 
 /**
- * A load that failed: the error text and a button that tries again. Never drawn as an empty answer,
- * and never left as a spinner.
+ * A load that failed: what went wrong and a button that asks again. Content already shown stays
+ * above it; a failure is never drawn as an empty list.
  */
 export function LoadFailed({
   title,
@@ -60,7 +60,7 @@ export function LoadFailed({
 }) {
   return (
     <div className="load-failed" role="alert">
-      <h2 className="load-failed-title">{title}</h2>
+      <p className="load-failed-title">{title}</p>
       {message !== undefined && <p className="load-failed-message">{message}</p>}
       <button type="button" className="load-failed-retry" onClick={onRetry}>
         {retryLabel}

@@ -45,17 +45,6 @@ export function apiGet(
   });
 }
 
-/** A GET of a URL that a call of this folder built (a cached answer's key, for one). */
-export function apiGetUrl(url: string, options: GetOptions = {}): Promise<ApiResponse> {
-  return new RestClient(apiBaseUrl()).send({
-    method: 'GET',
-    url,
-    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
-    secretAnswer: options.secretAnswer,
-    timeoutMs: options.timeoutMs,
-  });
-}
-
 export interface PostOptions {
   /** Sends the JSON text as "text/plain", for the calls that expect no JSON content type. */
   asPlainText?: boolean;
@@ -73,5 +62,16 @@ export function apiPostJson(
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
     headers: { 'Content-Type': options.asPlainText ? 'text/plain; charset=utf-8' : 'application/json' },
     body: encodeJson(body),
+  });
+}
+
+/** A GET of a URL that a call of this folder built (a cached answer's key, for one). */
+export function apiGetUrl(url: string, options: GetOptions = {}): Promise<ApiResponse> {
+  return new RestClient(apiBaseUrl()).send({
+    method: 'GET',
+    url,
+    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
+    secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
   });
 }
