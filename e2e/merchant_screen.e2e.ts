@@ -241,8 +241,9 @@ describe('the merchant screen', () => {
         );
         // The pick-up tab of a supermarket has its own name, the Arabic one in both languages.
         expect(await page.locator(`${screen} .rd-switch-tab`).nth(1).textContent()).toBe('استلام');
-        // A supermarket keeps its empty category.
-        expect(await page.locator(`${screen} .supermarket-category`).count()).toBe(5);
+        expect(await page.locator(`${screen} .supermarket-category`).allTextContents()).toEqual(
+          language === 'en' ? ['Dairy', 'Bakery'] : ['ألبان', 'خبز'],
+        );
         await keepScreenshot(page, `merchant-supermarket-${language}`);
         await expectAccessible(page, `supermarket screen ${language}`);
         await pressBack(page);

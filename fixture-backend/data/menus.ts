@@ -15,10 +15,10 @@
  * - The long menu of merchant "900" (`LONG_MENU_MERCHANT_ID`): 20 categories `900c01` … `900c20` of
  *   50 items each, `9000001` … `9001000` in order, every fifth without a picture.
  * - Every supermarket `<m>`: categories `<m>1` (Dairy: `<m>01` milk, `<m>02` labneh without a
- *   picture), `<m>2` (Bakery: `<m>03` Arabic bread, no sizes), `<m>3` (Vegetables: `<m>04`
- *   tomatoes), `<m>4` (Drinks: `<m>05` cola), `<m>5` (Cleaning: no items). The categories call
- *   answers them with their items, except for merchant "17" (`EMPTY_CATEGORIES_MERCHANT_ID`),
- *   whose categories come without items, so that the app falls back to the full menu.
+ *   picture) and `<m>2` (Bakery: `<m>03` Arabic bread, no sizes); their shelves of products are in
+ *   supermarket.ts. The categories call answers them with these items, except for merchant "17"
+ *   (`EMPTY_CATEGORIES_MERCHANT_ID`), whose categories come without items, so that the app falls
+ *   back to the full menu.
  *
  * Items carry the ids of their add-on groups under "addon_item", as the menu answer does.
  */
@@ -279,23 +279,6 @@ function supermarketMenu(m: SampleMerchant, withItems: boolean, lang: Lang): Jso
       items([{ id: `${id}03`, name: ['خبز عربي', 'Arabic bread'], description: ['', ''], sizes: [] }]),
       lang,
     ),
-    category(
-      m,
-      `${id}3`,
-      ['خضار', 'Vegetables'],
-      items([
-        { id: `${id}04`, name: ['بندورة 1 كغ', 'Tomatoes 1 kg'], description: ['', ''], sizes: one('4', 7) },
-      ]),
-      lang,
-    ),
-    category(
-      m,
-      `${id}4`,
-      ['مشروبات', 'Drinks'],
-      items([{ id: `${id}05`, name: ['كولا', 'Cola'], description: ['', ''], sizes: one('3', 8) }]),
-      lang,
-    ),
-    category(m, `${id}5`, ['منظفات', 'Cleaning'], withItems ? [] : null, lang),
   ];
 }
 

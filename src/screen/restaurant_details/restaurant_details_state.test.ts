@@ -1,12 +1,13 @@
 import { when } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { categoriesAnswer } from '../../../fixture-backend/data/menus.ts';
 import { findDeliveryController, registerDeliveryController } from '../../controller/delivey_controller';
 import { decodeJson } from '../../core/json_codec';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { Offer } from '../../model/offers/offer';
-import { withFixtureBackend } from '../../test_support/account_test_kit';
+import { overrideRoute, withFixtureBackend } from '../../test_support/account_test_kit';
 import { line, sampleMerchant } from '../../test_support/cart_samples';
 import {
   CART_OFFER_SCAN_DELAY_MS,
@@ -72,10 +73,19 @@ describe('the merchant page state', () => {
     next.dispose();
   });
 
-  it('keeps a supermarket empty category and falls back to the full menu once when no category has items', async () => {
+  it("keeps a supermarket's empty category", async () => {
+    overrideRoute('GET', 'MenuCategoryNew', () => {
+      const answer = categoriesAnswer('14');
+      const menu = (answer.details as { menu_category: { items: unknown[] }[] }).menu_category;
+      menu[1].items = [];
+      return { json: answer };
+    });
     const market = await opened({ merchantId: '14', locationId: '24', isSupermarket: true });
-    expect(market.categories.map((c) => c.items.length)).toEqual([2, 1, 1, 1, 0]);
+    expect(market.categories.map((c) => c.items.length)).toEqual([2, 0]);
     market.dispose();
+  });
+
+  it('asks once for the full menu of a supermarket whose categories hold no item', async () => {
     backend.sent();
     const empty = await opened({ merchantId: '17', locationId: '27', isSupermarket: true });
     await when(() => empty.categories.some((c) => c.items.length > 0), { timeout: 5000 });
