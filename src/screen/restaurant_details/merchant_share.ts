@@ -8,7 +8,7 @@ import type { ShareOutcome } from '../../platform/share';
 import { showErrorTopMessage, showSuccessTopMessage } from '../../utils/common_messages';
 import { randomTag } from '../../utils/random_tag';
 
-/** The pieces of a merchant's link on the public site. */
+/** A merchant's link on the public site, with and without its random end. */
 export interface MerchantLink {
   /** The link sent: the merchant, its Arabic name and four random characters. */
   link: string;
