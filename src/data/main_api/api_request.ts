@@ -64,3 +64,14 @@ export function apiPostJson(
     body: encodeJson(body),
   });
 }
+
+/** A GET of a URL that a call of this folder built (a cached answer's key, for one). */
+export function apiGetUrl(url: string, options: GetOptions = {}): Promise<ApiResponse> {
+  return new RestClient(apiBaseUrl()).send({
+    method: 'GET',
+    url,
+    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
+    secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
+  });
+}

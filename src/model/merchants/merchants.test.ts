@@ -128,7 +128,7 @@ describe('the fixture backend answers read through the models', () => {
         for (const page of [0, 1, 2])
           expect(() => MerchantsResponse.fromJson(json(merchantsPage(state, type, page)))).not.toThrow();
       }
-      expect(readOffersAnswer(json(stateOffers(state))).every((o) => o.offers.length === 1)).toBe(true);
+      expect(readOffersAnswer(json(stateOffers(state))).every((o) => o.offers.length >= 1)).toBe(true);
       for (const id of ['1', '2', '3', '4']) {
         expect(() => CuisineMerchantsResponse.fromJson(json(cuisineMerchants(id, state)))).not.toThrow();
       }

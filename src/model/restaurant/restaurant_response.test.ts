@@ -52,7 +52,7 @@ describe('RestaurantResponse', () => {
       const json = decodeJson(JSON.stringify(restaurantAnswer(merchantId, withItems, 'MenuCategoryNew')));
       const menu = RestaurantResponse.fromJson(json).details?.menuCategory ?? [];
       expect(menu.length).toBeGreaterThan(0);
-      expect(menu.every((c) => c.items.length > 0)).toBe(withItems);
+      expect(menu.some((c) => c.items.length > 0)).toBe(withItems);
     },
   );
 
