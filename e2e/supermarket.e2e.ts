@@ -74,7 +74,9 @@ describe('a supermarket', () => {
         expect(await screen.locator('.super-market-items-title').textContent()).toBe(
           language === 'en' ? 'Family Market' : 'سوبرماركت العائلة',
         );
-        expect(await screen.locator('.super-market-items-chip').allTextContents()).toEqual(['ألبان', 'خبز']);
+        expect(await screen.locator('.super-market-items-chip').allTextContents()).toEqual(
+          language === 'en' ? ['Dairy', 'Bakery'] : ['ألبان', 'خبز'],
+        );
         expect(await screen.locator('.super-market-items-minimum').textContent()).toContain('₪20.00');
         // The first product's price of 6 under the 10 % offer: struck, then 5.40.
         const milk = screen.locator('.product-card[data-item-id="1401"]');

@@ -4,6 +4,7 @@ import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import { hideKeyboard } from '../../utils/common';
+import { CartWidget } from '../../widget/cart_widget';
 import { ContentPlaceholder } from '../../widget/content_placeholder';
 import { LoadFailed } from '../../widget/list_states';
 import { PageShell } from '../../widget/page_shell';
@@ -144,7 +145,9 @@ export function RestaurantDetailsScreen(params: ScreenKeys['restaurant_details']
       >
         <PageBody state={state} scrollElement={scrollElement} />
       </div>
-      <div className="rd-cart-widget-slot" data-slot="cart-widget" />
+      <div className="rd-cart-widget-slot">
+        <CartWidget />
+      </div>
     </PageShell>
   );
 }
