@@ -11,6 +11,7 @@ import { MerchantsResponse } from '../model/merchants/merchants_response';
 import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError } from '../model/model_errors';
 import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import { readListEntries } from '../model/reading_rules';
 import { Items } from '../model/restaurant/items';
 import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
@@ -103,7 +104,7 @@ export class SearchController implements Controller {
       if (!answer.isSuccessful || answer.bodyText === '') return [];
       const json = answer.json();
       if (!Array.isArray(json)) throw new ModelFormatError('the dish search answer is not a list');
-      return json.map((element) => Meal.fromJson(element));
+      return readListEntries(json, Meal.fromJson);
     } catch (error) {
       logger.w('the dish search failed', error);
       return [];
@@ -211,7 +212,7 @@ function productsOf(details: JsonValue | undefined): Items[] {
   const items = details.item;
   if (items === undefined || items === null) return [];
   if (!Array.isArray(items)) throw new ModelFormatError('the product list is not a list');
-  return items.map((element) => Items.fromJson(element));
+  return readListEntries(items, Items.fromJson);
 }
 
 function unawaited(work: Promise<unknown>): void {

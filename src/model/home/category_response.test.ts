@@ -3,7 +3,7 @@ import { type FixtureServer, startFixtureServer } from '../../../fixture-backend
 import { decodeJson } from '../../core/json_codec';
 import { CuisineListResponse } from '../cuisine/cuisine_list_response';
 import { CuisineMerchantsResponse } from '../cuisine/cuisine_merchants_response';
-import { ModelFormatError, ModelTypeError, UnsetFieldError } from '../model_errors';
+import { ModelTypeError, UnsetFieldError } from '../model_errors';
 import { CategoryResponse, Data } from './category_response';
 
 let server: FixtureServer;
@@ -77,11 +77,14 @@ describe('home sections', () => {
   it.each<[string, object]>([
     ['no "display_order"', { display_order: undefined }],
     ['"merchants" that is an object', { merchants: {} }],
-    ['a non-object merchant', { merchants: ['x'] }],
     ['"offers" that is a text', { offers: 'none' }],
     ['a null element of "offers"', { offers: [null] }],
   ])('fails the section with %s', (_label, extra) => {
     expect(() => readSection(extra)).toThrow(ModelTypeError);
+  });
+
+  it('leaves out a merchant of a section that does not read', () => {
+    expect(readSection({ merchants: ['x'] }).merchants).toEqual([]);
   });
 
   it('reads the fixture home answer, hot offers included', async () => {
@@ -127,11 +130,11 @@ describe('cuisines', () => {
     expect(merchants({ data: undefined }).data).toEqual([]);
     expect(() => merchants({ total: '1' })).toThrow(ModelTypeError);
     expect(merchants({}, { location_id: null }).data[0].locationId).toBe('');
-    expect(() => merchants({}, { restaurant_name: 5 })).toThrow(ModelTypeError);
+    expect(merchants({}, { restaurant_name: 5 }).data).toEqual([]);
     const dated = merchants({}, { membership_expired: '2027-01-31 10:00:00' }).data[0];
     expect(dated.toJson().membership_expired).toBe('2027-01-31');
     expect(merchants({}, { membership_expired: null }).data[0].membershipExpired).toBeNull();
-    expect(() => merchants({}, { membership_expired: 'soon' })).toThrow(ModelFormatError);
+    expect(merchants({}, { membership_expired: 'soon' }).data).toEqual([]);
     const keys = Object.keys(dated.toJson());
     expect(keys).toHaveLength(64);
     expect(keys[keys.indexOf('service') + 1]).toBe('actual_delivery_charge');

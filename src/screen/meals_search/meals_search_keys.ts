@@ -6,5 +6,3 @@ declare module '../../core/screen_keys' {
     meals_search: { merchantId: string; restaurantDetails: RestaurantDetails; isSupermarket: boolean };
   }
 }
-
-export {};
