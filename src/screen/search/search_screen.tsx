@@ -9,6 +9,7 @@ import type { CuisineEntry, Cusisine } from '../../model/cuisine/cuisine_list_re
 import { hideKeyboard } from '../../utils/common';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonIcon } from '../../widget/ionic';
+import { LoadFailed } from '../../widget/list_states';
 import { PageShell } from '../../widget/page_shell';
 import { CuisineBrowseRow, CuisineResultRow, DishResultRow, MerchantResultRow } from './search_rows';
 import { SearchScreenState } from './search_screen_state';
@@ -33,6 +34,13 @@ const Browse = observer(function Browse({ state }: { state: SearchScreenState })
     <div className="search-browse">
       {state.queryText !== '' && <p className="search-no-result">{s.no_result_message(state.queryText)}</p>}
       <h3 className="search-group-title">{s.Browse_by_category}</h3>
+      {state.controller.cuisinesFailure !== null && state.controller.allCuisines.length === 0 && (
+        <LoadFailed
+          variant="band"
+          failure={state.controller.cuisinesFailure}
+          onRetry={() => state.controller.getCuisineList()}
+        />
+      )}
       <div className="search-card search-card-divided">
         {cuisinesOf(state.controller.allCuisines).map((cusisine) => (
           <CuisineBrowseRow key={cusisine.cuisineId} cusisine={cusisine} />
@@ -47,6 +55,9 @@ const Results = observer(function Results({ state }: { state: SearchScreenState 
   const c = state.controller;
   return (
     <div className="search-results">
+      {c.searchFailure !== null && (
+        <LoadFailed variant="band" failure={c.searchFailure} onRetry={() => c.retrySearch()} />
+      )}
       {c.matchedCuisines.length > 0 && (
         <Group title={s.cuisines}>
           {cuisinesOf(c.matchedCuisines).map((cusisine) => (
@@ -142,6 +153,11 @@ export const SearchScreen = observer(function SearchScreen() {
           <div className="search-progress">
             <CircularProgress color={0xff00d49c} />
           </div>
+        ) : body === 'failed' && state.controller.searchFailure !== null ? (
+          <LoadFailed
+            failure={state.controller.searchFailure}
+            onRetry={() => state.controller.retrySearch()}
+          />
         ) : body === 'browse' ? (
           <Browse state={state} />
         ) : (
