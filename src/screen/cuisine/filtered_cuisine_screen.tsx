@@ -27,6 +27,7 @@ import { ListedMerchantCard, type ListedMerchantView } from '../../widget/mercha
 import { listedMerchantFee } from '../../widget/merchant_card/merchant_fee';
 import { PageShell } from '../../widget/page_shell';
 import './filtered_cuisine_screen.css';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 
 function cuisineCardView(
   merchant: CuisineMerchant,
@@ -160,6 +161,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
           type="search"
           value={query}
           placeholder={s.dishes_restaurants_cuisines}
+          maxLength={TEXT_LIMITS.search}
           aria-label={s.dishes_restaurants_cuisines}
           onChange={(event) => {
             setQuery(event.target.value);

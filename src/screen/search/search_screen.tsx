@@ -14,6 +14,7 @@ import { PageShell } from '../../widget/page_shell';
 import { CuisineBrowseRow, CuisineResultRow, DishResultRow, MerchantResultRow } from './search_rows';
 import { SearchScreenState } from './search_screen_state';
 import './search_screen.css';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 
 /** The cuisines of the entries that carry one. */
 const cuisinesOf = (entries: readonly CuisineEntry[]): Cusisine[] =>
@@ -117,6 +118,7 @@ export const SearchScreen = observer(function SearchScreen() {
               value={state.queryText}
               placeholder={s.dishes_restaurants_cuisines}
               aria-label={s.search}
+              maxLength={TEXT_LIMITS.search}
               onChange={(event) => state.onChanged(event.target.value)}
               onClick={(event) => {
                 // A tap that leaves the caret just before the last character puts it at the end.
