@@ -31,6 +31,25 @@ describe('navigator', () => {
     expect(navigator.entries).toHaveLength(3);
   });
 
+  it('opens, replaces and pops beneath a page that stays on top; banners still float over it', async () => {
+    const Cover = () => <p>cover</p>;
+    const types = () => navigator.entries.map((e) => e.type);
+    void navigator.push(screen(Home));
+    void navigator.push(screen(Cover), { staysOnTop: true });
+    void navigator.push(screen(Details, { id: '1' }));
+    void navigator.pushOverlay('dialog', () => 'dialog', 'dialog');
+    void navigator.pushOverlay('banner', () => 'banner', 'banner');
+    expect(types()).toEqual([Home, Details, 'dialog', Cover, 'banner']);
+    navigator.pop();
+    navigator.replace(screen(Home));
+    expect(types()).toEqual([Home, Home, Cover, 'banner']);
+    void navigator.replaceAll(screen(Details, { id: '2' }));
+    expect(types()).toEqual([Details, Cover, 'banner']);
+    navigator.removeWhere((e) => e.type === Cover);
+    void navigator.push(screen(Home));
+    expect(types()).toEqual([Details, 'banner', Home]);
+  });
+
   it('hands the result of a pop to the awaiting push', async () => {
     void navigator.push(screen(Home));
     const result = navigator.push<string>(screen(Details, { id: '1' }));
