@@ -12,6 +12,8 @@ const Guarded = () => {
   return <p>guarded</p>;
 };
 
+const Cover = () => <p>cover</p>;
+
 const Broken = (): never => {
   throw new Error('cannot draw');
 };
@@ -32,7 +34,6 @@ describe('navigator', () => {
   });
 
   it('opens, replaces and pops beneath a page that stays on top; banners still float over it', async () => {
-    const Cover = () => <p>cover</p>;
     const types = () => navigator.entries.map((e) => e.type);
     void navigator.push(screen(Home));
     void navigator.push(screen(Cover), { staysOnTop: true });
