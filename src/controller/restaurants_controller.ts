@@ -413,13 +413,15 @@ export class RestaurantsController implements Controller {
       runInAction(() => {
         this.allMerchants = next.list;
         this.merchantsLoading = false;
-        this.merchantsFailure = null;
+        if (page <= this.merchantsFailedPage) this.merchantsFailure = null;
       });
       this.merchantsRefresh.loadComplete();
     } catch (error) {
       if (this.isStale(generation)) return;
       const failure = failedLoad(`restaurants page ${page}`, error);
-      this.merchantsFailedPage = page;
+      // The earliest page missing is the one to ask again: the pages after it follow it.
+      this.merchantsFailedPage =
+        this.merchantsFailure === null ? page : Math.min(page, this.merchantsFailedPage);
       runInAction(() => {
         this.merchantsLoading = false;
         this.merchantsFailure = failure;
@@ -454,13 +456,13 @@ export class RestaurantsController implements Controller {
       runInAction(() => {
         this.supermarkets = next.list;
         this.marketsLoading = false;
-        this.marketsFailure = null;
+        if (page <= this.marketsFailedPage) this.marketsFailure = null;
       });
       this.marketsRefresh.loadComplete();
     } catch (error) {
       if (this.isStale(generation)) return;
       const failure = failedLoad(`supermarkets page ${page}`, error);
-      this.marketsFailedPage = page;
+      this.marketsFailedPage = this.marketsFailure === null ? page : Math.min(page, this.marketsFailedPage);
       runInAction(() => {
         this.marketsLoading = false;
         this.marketsFailure = failure;

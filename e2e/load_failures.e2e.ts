@@ -1,0 +1,177 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
+import type { FaultKind } from '../fixture-backend/faults';
+import { startFixtureServer } from '../fixture-backend/server';
+import { expectAccessible, openApp, sharedBrowser } from './harness';
+
+const browser = sharedBrowser();
+
+const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46', language_code: 'en' };
+const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`;
+
+const ERROR_TEXT = 'ERROR';
+const CONNECTION_TEXT = 'No connection found, Please connect to the internet.';
+
+const tab = (page: Page, key: string) => page.locator(`[data-tab="${key}"]`);
+const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
+const accountEntry = (page: Page, id: string) => page.locator(`.home-tab-shown .account-entry-${id}`);
+
+interface Journey {
+  /** The paths whose answers fail. */
+  paths: string[];
+  signedIn?: boolean;
+  /** From the home screen to where the failed load shows; the failure is drawn inside the locator. */
+  open: (page: Page) => Promise<Locator>;
+  /** What shows once the retry has loaded. */
+  content: (within: Locator) => Locator;
+}
+
+const journeys: Record<string, Journey> = {
+  'home sections': {
+    paths: ['omeapinew', 'omeApiNew'],
+    open: async (page) => tab(page, 'home_tab'),
+    content: (within) => within.locator('[data-section-id="popular"] .product-widget').first(),
+  },
+  cuisines: {
+    paths: ['CuisineListNew2'],
+    open: async (page) => tab(page, 'home_tab'),
+    content: (within) => within.locator('.cuisine-item').first(),
+  },
+  'restaurants page': {
+    paths: ['MerchantsNew'],
+    open: async (page) => tab(page, 'home_tab'),
+    content: (within) => within.locator('.home-restaurants-item').first(),
+  },
+  offers: {
+    paths: ['offerV3New'],
+    open: async (page) => {
+      await tabButton(page, 3).click();
+      return tab(page, 'offers_tab');
+    },
+    content: (within) => within.locator('.offers-tab-card').first(),
+  },
+  supermarkets: {
+    paths: ['MerchantsNew'],
+    open: async (page) => {
+      await tabButton(page, 1).click();
+      return tab(page, 'supermarket_tab');
+    },
+    content: (within) => within.locator('.markets-list [data-merchant-id]').first(),
+  },
+  search: {
+    paths: ['search-items-new', 'merchantsnew'],
+    open: async (page) => {
+      await tabButton(page, 2).click();
+      await tab(page, 'search_tab').locator('input[type="search"]').pressSequentially('Bella');
+      return tab(page, 'search_tab');
+    },
+    content: (within) => within.locator('.search-result-row[data-merchant-id="12"]'),
+  },
+  filters: {
+    paths: ['FilterMerchants'],
+    open: async (page) => {
+      await tabButton(page, 3).click();
+      await tab(page, 'offers_tab').locator('.address-app-bar-filter').click();
+      await page.locator('.filter-screen .filter-row').nth(1).click();
+      await page.locator('.filter-choose-screen .filter-radio-row').first().click();
+      await page.locator('.filter-choose-screen .filter-done').click();
+      return page.locator('.filter-list-screen');
+    },
+    content: (within) => within.locator('[data-merchant-id]').first(),
+  },
+  points: {
+    paths: ['/getPTS/'],
+    signedIn: true,
+    open: async (page) => {
+      await tabButton(page, 4).click();
+      await accountEntry(page, 'my_points').click();
+      return page.locator('.points-screen');
+    },
+    content: (within) => within.locator('.points-row').first(),
+  },
+  videos: {
+    paths: ['/Videos'],
+    signedIn: true,
+    open: async (page) => {
+      await tabButton(page, 4).click();
+      await accountEntry(page, 'video_help').click();
+      return page.locator('.videos-screen');
+    },
+    content: (within) => within.locator('.videos-row').first(),
+  },
+};
+
+/** Opens the app with every answer of the journey's paths failing in the given way. */
+async function journeyUnderFault(name: string, kind: FaultKind, delayMs = 0) {
+  const journey = journeys[name];
+  const backend = await startFixtureServer();
+  // The browser may send a GET again when its connection drops: every attempt fails alike.
+  for (const path of journey.paths) backend.faults.add({ kind, pathContains: path, count: 50, delayMs });
+  const app = await openApp(browser(), {
+    backend,
+    preferences: gaza,
+    initScript: journey.signedIn ? storedToken : undefined,
+  });
+  await app.page.locator('.home-screen .bottom-bar').waitFor();
+  const within = await journey.open(app.page);
+  return {
+    app,
+    within,
+    journey,
+    close: async () => {
+      await app.close();
+      await backend.close();
+    },
+  };
+}
+
+describe('a failed load is never drawn as an empty answer', () => {
+  it.each<[string, FaultKind, string]>([
+    ['home sections', 'html500', ERROR_TEXT],
+    ['cuisines', 'notJson', ERROR_TEXT],
+    ['restaurants page', 'drop', CONNECTION_TEXT],
+    ['offers', 'html500', ERROR_TEXT],
+    ['supermarkets', 'notJson', ERROR_TEXT],
+    ['search', 'drop', CONNECTION_TEXT],
+    ['filters', 'html500', ERROR_TEXT],
+    ['points', 'notJson', ERROR_TEXT],
+    ['videos', 'html500', ERROR_TEXT],
+  ])('%s under a %s answer: the error and a retry show, and the retry loads', async (name, kind, text) => {
+    const run = await journeyUnderFault(name, kind);
+    try {
+      const failed = run.within.locator('.load-failed').first();
+      await failed.waitFor({ timeout: 20_000 });
+      expect(await failed.locator('.load-failed-message').textContent()).toBe(text);
+      // None of the texts that mean "the backend answered: nothing here".
+      expect(
+        await run.within
+          .locator('.empty-list, .home-empty, .search-no-result')
+          .filter({ visible: true })
+          .count(),
+      ).toBe(0);
+      await expectAccessible(run.app.page, `${name} failed (en)`);
+      run.app.backend.faults.clear();
+      await failed.locator('.load-failed-retry').click();
+      await run.journey.content(run.within).waitFor({ timeout: 20_000 });
+      await expect.poll(() => run.within.locator('.load-failed').count()).toBe(0);
+    } finally {
+      await run.close();
+    }
+  });
+
+  it('ends an answer held past the limit as a connection failure with a retry, not an endless spinner', async () => {
+    const run = await journeyUnderFault('points', 'delay', 12_000);
+    try {
+      const failed = run.within.locator('.load-failed');
+      await failed.waitFor({ timeout: 15_000 });
+      expect(await failed.locator('.load-failed-message').textContent()).toBe(CONNECTION_TEXT);
+      expect(await run.within.locator('.points-spinner').count()).toBe(0);
+      run.app.backend.faults.clear();
+      await failed.locator('.load-failed-retry').click();
+      await run.journey.content(run.within).waitFor({ timeout: 20_000 });
+    } finally {
+      await run.close();
+    }
+  });
+});
