@@ -1,16 +1,21 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
 import { type State, StatesResponse } from '../model/location/states_response';
 import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
+import { ModelFormatError } from '../model/model_errors';
 import { platform } from '../platform';
 import { logger } from '../utils/logger';
 import { stateTopic } from './address_rules';
+import { failedLoad } from './load_outcome';
 
 /** The states of the country and the delivery zones of one state. Permanent, untagged. */
 export class LocationController implements Controller {
   states: State[] = [];
+  /** Why the last states load failed; null once it answered. */
+  statesFailure: LoadFailure | null = null;
   loading = false;
   zones: ZoneDetails[] = [];
   zoneChoices: ZoneDetails[] = [];
@@ -21,6 +26,7 @@ export class LocationController implements Controller {
   constructor() {
     makeObservable<LocationController, 'setStates' | 'setZones' | 'setLoading'>(this, {
       states: observableRef,
+      statesFailure: observable,
       loading: observable,
       zones: observableRef,
       zoneChoices: observableRef,
@@ -34,17 +40,27 @@ export class LocationController implements Controller {
     void this.getStates();
   }
 
-  /** Fills `states`; a failed request or an unreadable answer gives an empty list. Never fails. */
+  /**
+   * Fills `states`; a failed request or an unreadable answer gives an empty list and sets
+   * `statesFailure`, for the choosers to offer a retry. Never fails.
+   */
   async getStates(): Promise<void> {
     const generation = ++this.statesGeneration;
-    let states: State[] = [];
+    let states: State[];
     try {
       const answer = await MainApi.create().getStates();
-      if (answer.isSuccessful) states = StatesResponse.fromJson(answer.body).state;
+      if (!answer.isSuccessful) throw new ModelFormatError(`the states failed (${answer.status})`);
+      states = StatesResponse.fromJson(answer.body).state;
     } catch (error) {
-      logger.w('the states could not be loaded', error);
+      const failure = failedLoad('the states', error);
+      if (generation !== this.statesGeneration) return;
+      runInAction(() => (this.statesFailure = failure));
+      this.setStates([]);
+      return;
     }
-    if (generation === this.statesGeneration) this.setStates(states);
+    if (generation !== this.statesGeneration) return;
+    runInAction(() => (this.statesFailure = null));
+    this.setStates(states);
   }
 
   /**

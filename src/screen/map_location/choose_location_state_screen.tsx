@@ -15,6 +15,7 @@ import { showChangeCartPop } from '../../widget/change_cart_pop';
 import { IonItem, IonLabel, IonList, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import './choose_location_state_screen.css';
+import { LoadFailed } from '../../widget/list_states';
 
 export const STATE_CHANGE_CART_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
 export const STATE_CHANGE_CART_MESSAGE =
@@ -82,6 +83,9 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
         </>
       }
     >
+      {controller.statesFailure !== null && controller.states.length === 0 && (
+        <LoadFailed failure={controller.statesFailure} onRetry={() => controller.getStates()} />
+      )}
       <IonList lines="full" className="choose-location-state-list">
         {controller.states.map((state) => (
           <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>
