@@ -175,3 +175,46 @@ describe('a failed load is never drawn as an empty answer', () => {
     }
   });
 });
+
+/** Makes the device report no network link, or a link again, as the browser would. */
+async function setLink(page: Page, up: boolean): Promise<void> {
+  await page.evaluate((online) => {
+    Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  }, up);
+}
+
+describe('nothing opens above the no-connection screen', () => {
+  it('opens the screen after a code check that answers while offline beneath the cover', async () => {
+    const app = await openApp(browser(), { preferences: gaza });
+    const { page } = app;
+    const top = ':is(.nav-top, .nav-entering)';
+    try {
+      await page.locator('.home-screen .bottom-bar').waitFor();
+      await page.evaluate(() => window.__brovikTestHooks?.openScreen('login'));
+      await page.locator(`${top} .login-screen .login-phone`).click();
+      // Typed in Arabic-Indic digits, the number goes on as its digits.
+      await page.locator(`${top} .login-with-phone-screen input`).fill('٠٥٩١١١٢٢٣٣');
+      await page.locator(`${top} .login-with-phone-screen .login-continue`).click();
+      await page.locator(`${top} .otp-screen`).waitFor();
+      app.backend.faults.add({ kind: 'delay', pathContains: 'VerifyPhone', delayMs: 3000 });
+      await page.locator(`${top} .otp-screen input`).fill('٢٤٦٨١٠');
+      await page.locator(`${top} .otp-screen .code-entry-verify`).click();
+      await setLink(page, false);
+      await page.locator(`${top} .no-connection-screen`).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => window.__brovikTestHooks?.pageKeys()), { timeout: 15_000 })
+        .toEqual(expect.arrayContaining(['user_info']));
+      const keys = (await page.evaluate(() => window.__brovikTestHooks?.pageKeys())) as string[];
+      expect(keys.at(-1)).toBe('no_connection');
+      expect(keys.indexOf('user_info')).toBe(keys.length - 2);
+      await setLink(page, true);
+      await page.locator('.no-connection-screen').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.locator(`${top} .user-info-screen`).waitFor();
+      const sent = app.backend.requests.filter((r) => r.path.endsWith('/VerifyPhone')).map((r) => r.url);
+      expect(sent.at(-1)).toContain('phone=0591112233&otp=246810');
+    } finally {
+      await app.close();
+    }
+  });
+});
