@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
 import type { FaultKind } from '../fixture-backend/faults';
 import { startFixtureServer } from '../fixture-backend/server';
-import { expectAccessible, openApp, sharedBrowser } from './harness';
+import { expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -12,6 +12,8 @@ const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSO
 
 const ERROR_TEXT = 'ERROR';
 const CONNECTION_TEXT = 'No connection found, Please connect to the internet.';
+const AR_ERROR_TEXT = 'خطأ';
+const AR_CONNECTION_TEXT = 'لا يوجد اتصال بالانترنت, من فضلك افحص اتصالك بالانترنت او حاول مرة أخرى.';
 
 const tab = (page: Page, key: string) => page.locator(`[data-tab="${key}"]`);
 const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
@@ -103,14 +105,14 @@ const journeys: Record<string, Journey> = {
 };
 
 /** Opens the app with every answer of the journey's paths failing in the given way. */
-async function journeyUnderFault(name: string, kind: FaultKind, delayMs = 0) {
+async function journeyUnderFault(name: string, kind: FaultKind, delayMs = 0, language: 'ar' | 'en' = 'en') {
   const journey = journeys[name];
   const backend = await startFixtureServer();
   // The browser may send a GET again when its connection drops: every attempt fails alike.
   for (const path of journey.paths) backend.faults.add({ kind, pathContains: path, count: 50, delayMs });
   const app = await openApp(browser(), {
     backend,
-    preferences: gaza,
+    preferences: { ...gaza, language_code: language },
     initScript: journey.signedIn ? storedToken : undefined,
   });
   await app.page.locator('.home-screen .bottom-bar').waitFor();
@@ -127,38 +129,47 @@ async function journeyUnderFault(name: string, kind: FaultKind, delayMs = 0) {
 }
 
 describe('a failed load is never drawn as an empty answer', () => {
-  it.each<[string, FaultKind, string]>([
-    ['home sections', 'html500', ERROR_TEXT],
-    ['cuisines', 'notJson', ERROR_TEXT],
-    ['restaurants page', 'drop', CONNECTION_TEXT],
-    ['offers', 'html500', ERROR_TEXT],
-    ['supermarkets', 'notJson', ERROR_TEXT],
-    ['search', 'drop', CONNECTION_TEXT],
-    ['filters', 'html500', ERROR_TEXT],
-    ['points', 'notJson', ERROR_TEXT],
-    ['videos', 'html500', ERROR_TEXT],
-  ])('%s under a %s answer: the error and a retry show, and the retry loads', async (name, kind, text) => {
-    const run = await journeyUnderFault(name, kind);
-    try {
-      const failed = run.within.locator('.load-failed').first();
-      await failed.waitFor({ timeout: 20_000 });
-      expect(await failed.locator('.load-failed-message').textContent()).toBe(text);
-      // None of the texts that mean "the backend answered: nothing here".
-      expect(
-        await run.within
-          .locator('.empty-list, .home-empty, .search-no-result')
-          .filter({ visible: true })
-          .count(),
-      ).toBe(0);
-      await expectAccessible(run.app.page, `${name} failed (en)`);
-      run.app.backend.faults.clear();
-      await failed.locator('.load-failed-retry').click();
-      await run.journey.content(run.within).waitFor({ timeout: 20_000 });
-      await expect.poll(() => run.within.locator('.load-failed').count()).toBe(0);
-    } finally {
-      await run.close();
-    }
-  });
+  it.each<[string, FaultKind, 'ar' | 'en']>([
+    ['home sections', 'html500', 'en'],
+    ['cuisines', 'notJson', 'en'],
+    ['restaurants page', 'drop', 'en'],
+    ['offers', 'html500', 'en'],
+    ['supermarkets', 'notJson', 'en'],
+    ['search', 'drop', 'en'],
+    ['filters', 'html500', 'en'],
+    ['points', 'notJson', 'en'],
+    ['videos', 'html500', 'en'],
+    ['offers', 'drop', 'ar'],
+    ['restaurants page', 'html500', 'ar'],
+  ])(
+    '%s under a %s answer (%s): the error and a retry show, and the retry loads',
+    async (name, kind, language) => {
+      const run = await journeyUnderFault(name, kind, 0, language);
+      try {
+        const failed = run.within.locator('.load-failed').first();
+        await failed.waitFor({ timeout: 20_000 });
+        const texts = language === 'en' ? [ERROR_TEXT, CONNECTION_TEXT] : [AR_ERROR_TEXT, AR_CONNECTION_TEXT];
+        expect(await failed.locator('.load-failed-message').textContent()).toBe(
+          texts[kind === 'drop' ? 1 : 0],
+        );
+        if (language === 'ar') await keepScreenshot(run.app.page, `load-failed-${name.replace(' ', '-')}-ar`);
+        // None of the texts that mean "the backend answered: nothing here".
+        expect(
+          await run.within
+            .locator('.empty-list, .home-empty, .search-no-result')
+            .filter({ visible: true })
+            .count(),
+        ).toBe(0);
+        await expectAccessible(run.app.page, `${name} failed (${language})`);
+        run.app.backend.faults.clear();
+        await failed.locator('.load-failed-retry').click();
+        await run.journey.content(run.within).waitFor({ timeout: 20_000 });
+        await expect.poll(() => run.within.locator('.load-failed').count()).toBe(0);
+      } finally {
+        await run.close();
+      }
+    },
+  );
 
   it('ends an answer held past the limit as a connection failure with a retry, not an endless spinner', async () => {
     const run = await journeyUnderFault('points', 'delay', 12_000);

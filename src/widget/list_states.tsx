@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import noWifiIcon from '../assets/icons/no-wifi.svg';
 import pendingIcon from '../assets/icons/pending.svg';
 import type { LoadFailure } from '../data/main_api/load_failure';
 import { useS } from '../generated/l10n';
@@ -92,7 +93,9 @@ export function LoadFailed({ failure, onRetry, variant = 'block' }: LoadFailedPr
         mounted.current = element !== null;
       }}
     >
-      {variant === 'block' && <img src={pendingIcon} alt="" width={100} height={100} />}
+      {variant === 'block' && (
+        <img src={failure === 'connection' ? noWifiIcon : pendingIcon} alt="" width={100} height={100} />
+      )}
       <p className="load-failed-message">{message}</p>
       <button
         type="button"
