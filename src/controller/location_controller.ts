@@ -18,6 +18,8 @@ export class LocationController implements Controller {
   statesFailure: LoadFailure | null = null;
   loading = false;
   zones: ZoneDetails[] = [];
+  /** Why the last zones load failed, so that no pin is judged out of every zone on no answer. */
+  zonesFailure: LoadFailure | null = null;
   zoneChoices: ZoneDetails[] = [];
   /** Only the newest zone request may fill the lists: an older state's zones must not land last. */
   private zoneGeneration = 0;
@@ -29,6 +31,7 @@ export class LocationController implements Controller {
       statesFailure: observable,
       loading: observable,
       zones: observableRef,
+      zonesFailure: observable,
       zoneChoices: observableRef,
       setStates: action,
       setZones: action,
@@ -65,22 +68,26 @@ export class LocationController implements Controller {
 
   /**
    * Fills `zones` and `zoneChoices` with the zones of a state; both are empty while the answer is
-   * awaited, and stay empty when it fails. `loading` is set for the wait unless `noLoading`.
+   * awaited, and stay empty when it fails (`zonesFailure` then says why). `loading` is set for the wait unless `noLoading`.
    */
   async getArea(stateId: string | null, { noLoading = false }: { noLoading?: boolean } = {}): Promise<void> {
     const generation = ++this.zoneGeneration;
     this.setZones([]);
     if (!noLoading) this.setLoading(true);
     let zones: ZoneDetails[] = [];
+    let failure: LoadFailure | null = null;
     try {
       const answer = await MainApi.create().getArea(stateId);
-      if (answer.isSuccessful) zones = ZoneResponse.fromJson(answer.body).details;
+      if (!answer.isSuccessful) throw new ModelFormatError(`the zones failed (${answer.status})`);
+      zones = ZoneResponse.fromJson(answer.body).details;
     } catch (error) {
-      logger.w('the zones could not be loaded', error);
+      failure = failedLoad('the zones', error);
     } finally {
       if (generation === this.zoneGeneration) this.setLoading(false);
     }
-    if (generation === this.zoneGeneration) this.setZones(zones);
+    if (generation !== this.zoneGeneration) return;
+    runInAction(() => (this.zonesFailure = failure));
+    this.setZones(zones);
   }
 
   /**
