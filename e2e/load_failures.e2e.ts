@@ -171,6 +171,45 @@ describe('a failed load is never drawn as an empty answer', () => {
     },
   );
 
+  it('keeps the no-connection screen away while every home answer is held, and ends the loads as failures', async () => {
+    const backend = await startFixtureServer();
+    const held = [
+      'MerchantsNew',
+      'omeapinew',
+      'omeApiNew',
+      'offerV3New',
+      'CuisineListNew2',
+      'UserOffers',
+      'txt',
+    ];
+    for (const path of held)
+      backend.faults.add({ kind: 'delay', pathContains: path, count: 50, delayMs: 10_000 });
+    const app = await openApp(browser(), { backend, preferences: gaza });
+    try {
+      const { page } = app;
+      await page.evaluate(() => {
+        const seen = { cover: false };
+        (window as unknown as { __coverSeen: typeof seen }).__coverSeen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('.no-connection-screen')) seen.cover = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.locator('.home-screen .bottom-bar').waitFor();
+      // Past the request limit the held loads end as failures the customer can retry.
+      await tab(page, 'home_tab').locator('.load-failed').first().waitFor({ timeout: 20_000 });
+      // One more reachability round, while answers are still held.
+      await page.waitForTimeout(11_000);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __coverSeen: { cover: boolean } }).__coverSeen.cover,
+        ),
+      ).toBe(false);
+    } finally {
+      await app.close();
+      await backend.close();
+    }
+  });
+
   it('ends an answer held past the limit as a connection failure with a retry, not an endless spinner', async () => {
     const run = await journeyUnderFault('points', 'delay', 12_000);
     try {
