@@ -145,6 +145,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         inputMode="email"
         dir="ltr"
         autoComplete="email"
+        maxLength={TEXT_LIMITS.email}
       />
       {names && (
         <IonButton
@@ -213,6 +214,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
         type="password"
         dir="ltr"
         autoComplete="new-password"
+        maxLength={TEXT_LIMITS.password}
       />
       <TextField
         label={s.confirm_password}
@@ -222,6 +224,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
         type="password"
         dir="ltr"
         autoComplete="new-password"
+        maxLength={TEXT_LIMITS.password}
       />
     </TitledPage>
   );
