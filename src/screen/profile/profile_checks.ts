@@ -22,7 +22,7 @@ export function checkProfile(fields: ProfileFields, s: CheckTexts): ProfileError
     // A name of spaces only is no name.
     if (fields[key].trim() === '') return { ...noProfileErrors, [key]: s.required_field };
   }
-  if (!isValidEmailAddress(fields.email.trim())) return { ...noProfileErrors, email: s.valid_email };
+  if (!isValidEmailAddress(fields.email)) return { ...noProfileErrors, email: s.valid_email };
   return noProfileErrors;
 }
 

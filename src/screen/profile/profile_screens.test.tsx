@@ -81,7 +81,7 @@ describe('the profile screen', () => {
     expect(phone.value).toBe('0599123456');
   });
 
-  it('sends names and e-mail trimmed, and refuses names of spaces only', async () => {
+  it('sends names trimmed, and refuses names of spaces only', async () => {
     const saves = await profileScreen(profile());
     await userEvent.clear(input('First name'));
     await userEvent.type(input('First name'), '   ');

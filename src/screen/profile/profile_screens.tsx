@@ -100,7 +100,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     if (hasError(found) || saving) return;
     setSaving(true);
     controller
-      .saveProfile(fields.email.trim(), fields.phone, fields.firstName.trim(), fields.lastName.trim())
+      .saveProfile(fields.email, fields.phone, fields.firstName.trim(), fields.lastName.trim())
       .finally(() => setSaving(false));
   };
 
