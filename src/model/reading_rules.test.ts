@@ -98,7 +98,8 @@ describe('reading rules', () => {
     ['listOrEmpty', '""', TYPE],
     ['guardedNonArray', '""', []],
     ['guardedNonArray', '{"a": "x"}', []],
-    ['guardedNonArray', '[1]', []],
+    ['guardedNonArray', '[1]', TYPE],
+    ['guardedNonArray', '[1, {"a": "x"}]', ['x']],
     ['guardedText', '""', []],
     ['guardedText', '{}', TYPE],
   ])('%s of %s', (rule, value, expected) => {

@@ -187,18 +187,22 @@ export function asWholeList<T>(value: JsonValue, where: string, read: ReadJson<T
 
 /**
  * An entry that does not read (a fault of the answer) is left out and reported: one broken entry
- * must not hide the others. Programming errors still fail the whole list.
+ * must not hide the others. When no entry reads, the list itself does not: its first fault fails
+ * it, since an empty list would say there is nothing. Programming errors fail the whole list.
  */
 function readElements<T>(list: readonly JsonValue[], read: ReadJson<T>): T[] {
   const out: T[] = [];
+  let firstFault: unknown = null;
   for (let i = 0; i < list.length; i++) {
     try {
       out.push(read(list[i]));
     } catch (error) {
       if (!isAnswerFault(error)) throw error;
+      firstFault ??= error;
       reportAnswerFault(error, [`list entry ${i} left out`]);
     }
   }
+  if (out.length === 0 && firstFault !== null) throw firstFault;
   return out;
 }
 

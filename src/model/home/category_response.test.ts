@@ -3,7 +3,7 @@ import { type FixtureServer, startFixtureServer } from '../../../fixture-backend
 import { decodeJson } from '../../core/json_codec';
 import { CuisineListResponse } from '../cuisine/cuisine_list_response';
 import { CuisineMerchantsResponse } from '../cuisine/cuisine_merchants_response';
-import { ModelTypeError, UnsetFieldError } from '../model_errors';
+import { ModelFormatError, ModelTypeError, UnsetFieldError } from '../model_errors';
 import { CategoryResponse, Data } from './category_response';
 
 let server: FixtureServer;
@@ -83,8 +83,10 @@ describe('home sections', () => {
     expect(() => readSection(extra)).toThrow(ModelTypeError);
   });
 
-  it('leaves out a merchant of a section that does not read', () => {
-    expect(readSection({ merchants: ['x'] }).merchants).toEqual([]);
+  it('leaves out a merchant of a section that does not read, and fails a section whose every merchant fails', () => {
+    const merchant = { merchant_id: '9', restaurant_name: 'A' };
+    expect(readSection({ merchants: ['x', merchant] }).merchants?.map((m) => m.merchantId)).toEqual(['9']);
+    expect(() => readSection({ merchants: ['x'] })).toThrow(ModelTypeError);
   });
 
   it('reads the fixture home answer, hot offers included', async () => {
@@ -130,11 +132,12 @@ describe('cuisines', () => {
     expect(merchants({ data: undefined }).data).toEqual([]);
     expect(() => merchants({ total: '1' })).toThrow(ModelTypeError);
     expect(merchants({}, { location_id: null }).data[0].locationId).toBe('');
-    expect(merchants({}, { restaurant_name: 5 }).data).toEqual([]);
+    // The one merchant does not read: the list does not either, rather than saying there is none.
+    expect(() => merchants({}, { restaurant_name: 5 })).toThrow(ModelTypeError);
     const dated = merchants({}, { membership_expired: '2027-01-31 10:00:00' }).data[0];
     expect(dated.toJson().membership_expired).toBe('2027-01-31');
     expect(merchants({}, { membership_expired: null }).data[0].membershipExpired).toBeNull();
-    expect(merchants({}, { membership_expired: 'soon' }).data).toEqual([]);
+    expect(() => merchants({}, { membership_expired: 'soon' })).toThrow(ModelFormatError);
     const keys = Object.keys(dated.toJson());
     expect(keys).toHaveLength(64);
     expect(keys[keys.indexOf('service') + 1]).toBe('actual_delivery_charge');

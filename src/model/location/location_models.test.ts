@@ -111,7 +111,7 @@ describe('zones', () => {
     expect(ZoneResponse.fromJson(oneBad).details.map((z) => z.id)).toEqual(['11']);
   });
 
-  it('writes the corners as an array, which its own reader then refuses (the zone is left out)', () => {
+  it('writes the corners as an array, which its own reader then refuses', () => {
     const written = ZoneResponse.fromJson(
       decodeJson(`{"code": 1, "msg": "OK", "details": [${encodeJson(zone())}], "request": "AllZones"}`),
     ).toJson();
@@ -120,7 +120,7 @@ describe('zones', () => {
         '"area_name_ar":"جباليا","quardinates":[[0,[31.525,34.461]],[1,["31.565","34.461"]]],' +
         '"date_created":"2024-03-10T09:30:00.000"}],"request":"AllZones"}',
     );
-    expect(ZoneResponse.fromJson(written).details).toEqual([]);
+    expect(errorFamily(() => ZoneResponse.fromJson(written))).toBe('type error');
   });
 });
 

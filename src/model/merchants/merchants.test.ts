@@ -94,7 +94,12 @@ describe('merchant pages and user offers', () => {
     ['"total": 25', '{"status":"ok","total":25}', { total: 25 }],
     ['"total": "25" fails', '{"status":"ok","total":"25"}', 'type error'],
     ['"total": 2.0 fails', '{"status":"ok","total":2.0}', 'type error'],
-    ['a non-object entry is left out', '{"status":"ok","data":[1]}', { data: [] }],
+    [
+      'a non-object entry is left out',
+      '{"status":"ok","data":[1,{"merchant_id":"9"}]}',
+      { data: [{ merchantId: '9' }] },
+    ],
+    ['a page whose only entry does not read fails', '{"status":"ok","data":[1]}', 'type error'],
     ['a missing status fails', '{"data":[]}', 'type error'],
   ])('%s', (_label, text, expected) => {
     const outcome = read(MerchantsResponse.fromJson, text);

@@ -41,7 +41,6 @@ describe('points answers', () => {
       history('[1,{"date_created":"2025-01-03","label":"Order","points":"5"}]'),
       1,
     ],
-    ['a list with a null label', history('[{"date_created":"2025-01-03","label":null,"points":"5"}]'), 0],
   ])('reads a history whose data is %s', (_label, json, count) => {
     const read = PointsDetailsResponse.fromJson(decodeJson(json));
     expect(read.details.title).toBe('T');
@@ -50,6 +49,7 @@ describe('points answers', () => {
 
   it.each([
     ['data is an object', history('{}')],
+    ['its only entry has a null label', history('[{"date_created":"2025-01-03","label":null,"points":"5"}]')],
     ['the title is not a text', '{"code":1,"msg":"OK","details":{"title":3,"data":[]}}'],
     ['details is a text', '{"code":3,"msg":"no","details":""}'],
   ])('fails a history when %s', (_label, json) => {
