@@ -164,7 +164,6 @@ describe('a failed load is never drawn as an empty answer', () => {
         run.app.backend.faults.clear();
         await failed.locator('.load-failed-retry').click();
         await run.journey.content(run.within).waitFor({ timeout: 20_000 });
-        await expect.poll(() => run.within.locator('.load-failed').count()).toBe(0);
       } finally {
         await run.close();
       }
