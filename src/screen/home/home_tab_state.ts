@@ -133,6 +133,13 @@ export class HomeTabScreenState {
     }
   }
 
+  /** The restaurants page that failed, asked for again. */
+  retryPage(): Promise<void> {
+    const c = this.controller;
+    c.merchantsPage = c.merchantsFailedPage - 1;
+    return this.onLoading();
+  }
+
   /** The first page when none was asked for yet. */
   ensureFirstPage(): void {
     const c = this.controller;
