@@ -5,6 +5,7 @@
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { whenFirstMerchantCard } from './utils/first_merchant_card';
 import { preloadIdleModules } from './utils/idle_modules';
 import { prefetchDeferredDefinitions } from './widget/ionic';
 
@@ -88,12 +89,19 @@ export function registerAppScreens(): void {
   screenTable.register(...appFeatures);
 }
 
-/** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
+/**
+ * Once the first merchant card is drawn and the app is idle, fetches the main screens' code, so
+ * that going offline later never leaves them unable to open. Before it, these bytes would only
+ * hold up the home screen's own.
+ */
 export function prefetchScreensWhenIdle(): void {
   const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-  whenIdle(() => {
-    void screenTable.prefetch(prefetchedScreens);
-    void prefetchDeferredDefinitions();
-    preloadIdleModules();
-  });
+  const firstCard = typeof document === 'undefined' ? Promise.resolve() : whenFirstMerchantCard();
+  void firstCard.then(() =>
+    whenIdle(() => {
+      void screenTable.prefetch(prefetchedScreens);
+      void prefetchDeferredDefinitions();
+      preloadIdleModules();
+    }),
+  );
 }

@@ -16,6 +16,7 @@ import {
   updateAddressBook,
 } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
+import { newLoadRound } from '../data/main_api/shared_loads';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
@@ -180,8 +181,13 @@ export class RestaurantsController implements Controller {
     unawaited(this.getOffers(state));
   }
 
-  /** Empties both merchant lists and restarts every discovery load; answers true at once. */
-  async refreshData(): Promise<boolean> {
+  /**
+   * Empties both merchant lists and restarts every discovery load; answers true at once. A reload
+   * the customer asks for fetches every list anew; the restaurants tab's first one (`fresh` false)
+   * shares the loads its screen's start has just sent.
+   */
+  async refreshData({ fresh = true }: { fresh?: boolean } = {}): Promise<boolean> {
+    if (fresh) newLoadRound();
     this.generation++;
     runInAction(() => {
       this.allMerchants = [];
