@@ -25,7 +25,16 @@ const calls = (app: AppSession, from = 0) =>
     .map((r) => r.url)
     .filter((url) => url.startsWith('/mobileapp/api/') || url.endsWith('.txt'));
 
-const repeated = (urls: string[]) => urls.filter((url, index) => urls.indexOf(url) !== index);
+/**
+ * Not loads: the reachability probe is a question of the moment (the watch asks at start-up, the
+ * splash after its wait), and the home tab reads the address book again after the splash has
+ * asked the backend to bring it up to date.
+ */
+const checks = new Set(['/mobileapp/api/']);
+const rereads = /^\/mobileapp\/api\/getAddressBookDialog\?/;
+
+const repeated = (urls: string[]) =>
+  urls.filter((url, index) => urls.indexOf(url) !== index && !checks.has(url) && !rereads.test(url));
 
 /** Waits until no backend call has been made for a while: every start-up load has been sent. */
 async function quiet(app: AppSession, from = 0): Promise<string[]> {

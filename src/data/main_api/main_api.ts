@@ -25,7 +25,7 @@ export class MainApi {
     return this.client.send({ method: 'GET', url: generatedCallUrl(this.client.baseUrl, path, params) });
   }
 
-  /** A GET of the home lists, shared with the same request of the other owners (shared_loads.ts). */
+  /** A GET of the start's lists, shared with the same request of the other owners (shared_loads.ts). */
   private sharedGet(path: string, params: QueryPairs): Promise<ApiResponse> {
     const url = generatedCallUrl(this.client.baseUrl, path, params);
     return sharedLoad(url, () => this.client.send({ method: 'GET', url }));
@@ -43,7 +43,8 @@ export class MainApi {
 
   /** The states of the country. */
   getStates(): Promise<ApiResponse> {
-    return this.get('getapiStates?country_id=168');
+    // Start-up's location controller and the splash both ask for them as the app starts.
+    return this.sharedGet('getapiStates?country_id=168', []);
   }
 
   getCuisineList(lang: Param): Promise<ApiResponse> {
