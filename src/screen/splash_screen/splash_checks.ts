@@ -10,6 +10,8 @@ import { fetchingAhead } from '../../data/main_api/shared_loads';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
+import { prefetchDeferredDefinitions } from '../../widget/ionic';
+import { loadPageShellSlots } from '../../widget/page_shell';
 import { showAskLocationDialog } from './ask_location_sheet';
 import { NewVersionHelper } from './check_version';
 import { checkUser, isPointStored } from './location_decision';
@@ -58,6 +60,9 @@ export class SplashScreenState {
   fetchHomeAhead(): void {
     if (!isPointStored()) return;
     void screenTable.prefetch(HOME_SCREENS);
+    // The home pages' header, icons and pull-to-refresh, which the splash's own page has not needed.
+    void prefetchDeferredDefinitions();
+    loadPageShellSlots().catch(() => undefined);
     fetchHomeLoadsAhead();
   }
 
