@@ -110,6 +110,9 @@ export const RestaurantsList = observer(function RestaurantsList({
     overscan: 4,
     scrollMargin: margin,
     getItemKey,
+    // The rows are drawn in a task of their own, not synchronously inside each scroll event: the
+    // scroll stays one short task and the draw follows it.
+    useFlushSync: false,
   });
 
   if (list.length === 0) return null;
