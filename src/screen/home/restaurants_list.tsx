@@ -5,16 +5,13 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import displayIcon from '../../assets/icons/display.png';
 import listingIcon from '../../assets/icons/listing.png';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
-import type { Merchants } from '../../model/merchants/merchants';
 import { heroTagOf } from '../../utils/merchant_card_rules';
 import { CategoryListTile } from '../../widget/merchant_card/category_list_tile';
-import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import type { ScrollPosition } from '../../widget/scroll_position';
 
 const CARD_HEIGHT = 250;
 const ROW_HEIGHT = 112;
-/** One empty list for every card: a fresh one each draw would make every memoised card draw again. */
-const NO_SECTION_MERCHANTS: Merchants[] = [];
 
 /** The list's distance from the top of the scrolled content. */
 function offsetIn(scrollElement: HTMLElement, element: HTMLElement): number {

@@ -23,6 +23,9 @@ import { openMerchant } from './open_merchant';
 import './merchant_card.css';
 import { StarIcon } from './star_icon';
 
+/** The view-all list of a card outside a sideways section: one list, so the memoised card keeps its props. */
+export const NO_SECTION_MERCHANTS: Merchants[] = [];
+
 export interface ProductWidgetProps {
   merchant: Merchants;
   controller: RestaurantsController;
