@@ -17,6 +17,7 @@ import {
 } from '../data/main_api/home_api';
 import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
+import { newLoadRound } from '../data/main_api/shared_loads';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
@@ -202,8 +203,13 @@ export class RestaurantsController implements Controller {
     unawaited(this.getOffers(state));
   }
 
-  /** Empties both merchant lists and restarts every discovery load; answers true at once. */
-  async refreshData(): Promise<boolean> {
+  /**
+   * Empties both merchant lists and restarts every discovery load; answers true at once. A reload
+   * the customer asks for fetches every list anew; the restaurants tab's first one (`fresh` false)
+   * shares the loads its screen's start has just sent.
+   */
+  async refreshData({ fresh = true }: { fresh?: boolean } = {}): Promise<boolean> {
+    if (fresh) newLoadRound();
     this.generation++;
     runInAction(() => {
       this.allMerchants = [];

@@ -94,7 +94,7 @@ export class HomeTabScreenState {
       },
     );
     requestAnimationFrame(() => routeStoredPush(this.controller));
-    void this.onRefresh();
+    void this.onRefresh(false);
   }
 
   dispose(): void {
@@ -104,9 +104,9 @@ export class HomeTabScreenState {
     this.stopRefreshWatch = null;
   }
 
-  /** Every discovery list loads again. */
-  async onRefresh(): Promise<void> {
-    await this.controller.refreshData();
+  /** Every discovery list loads again; at the tab's start, the loads already sent are shared. */
+  async onRefresh(fresh = true): Promise<void> {
+    await this.controller.refreshData({ fresh });
     this.controller.merchantsRefresh.refreshCompleted();
   }
 

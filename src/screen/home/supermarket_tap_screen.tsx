@@ -7,7 +7,7 @@ import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
 import { CartWidget } from '../../widget/cart_widget';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
-import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
 import { SupermarketTapScreenState } from './supermarket_tap_state';
@@ -59,7 +59,7 @@ const MarketsList = observer(function MarketsList({ state }: { state: Supermarke
           hasViewAll={false}
           isEighth={index === 7}
           categoryName=""
-          sectionMerchants={[]}
+          sectionMerchants={NO_SECTION_MERCHANTS}
           isSection={false}
           heroTag={`markets:${merchant.merchantId ?? ''}:${index}`}
         />
