@@ -148,6 +148,19 @@ describe('sorting the history', () => {
     await first;
     expect(lists(orders)[0]).toEqual(['new']);
   });
+
+  it('lets the home screen take a load running or just in, and asks again for anyone else', async () => {
+    const orders = signedInOrders();
+    const count = () => backend.sent().filter((url) => url.startsWith('/getOrderHistoryV2')).length;
+    backend.sent();
+    const running = orders.getOrderHistory({ fromInit: true });
+    await orders.getOrderHistory({ fromInit: true, joinRecent: true });
+    await running;
+    await orders.getOrderHistory({ fromInit: true, joinRecent: true });
+    expect(count()).toBe(1);
+    await orders.getOrderHistory({ fromInit: true });
+    expect(count()).toBe(1);
+  });
 });
 
 describe('a failed history load', () => {

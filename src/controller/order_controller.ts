@@ -21,11 +21,19 @@ import { reorderLine } from './reorder_lines';
 /** What the home screen's order strip reads of one order. */
 export type StripOrder = OrderHistory;
 
+/** How long a loaded history counts as fresh for an owner that may take it as it is. */
+const RECENT_HISTORY_MS = 10_000;
+
 export interface OrderHistoryOptions {
   /** A failed reload shows no banner. */
   fromInit?: boolean;
   /** A successful reload shows the "refresh completed" banner. */
   fromHome?: boolean;
+  /**
+   * Takes the answer of a load that is running, or that came in moments ago, instead of asking
+   * again: the home screen's start comes just after the one of start-up.
+   */
+  joinRecent?: boolean;
 }
 
 /** How the last load of a list or of an order came out, for the screens' three states. */
@@ -103,6 +111,9 @@ export class OrderController implements Controller {
     });
   }
 
+  private runningHistoryLoad: Promise<void> | null = null;
+  private historyLoadedAt = 0;
+
   onInit(): void {
     if (AppPreference.token !== null) {
       this.getOrderHistory({ fromInit: true }).catch((error: unknown) => reportEscapedError(error));
@@ -136,7 +147,23 @@ export class OrderController implements Controller {
     this.set({ ordersToReview: [...this.ordersToReview] });
   }
 
-  async getOrderHistory({ fromHome = false, fromInit = false }: OrderHistoryOptions = {}): Promise<void> {
+  getOrderHistory(options: OrderHistoryOptions = {}): Promise<void> {
+    if (options.joinRecent) {
+      if (this.runningHistoryLoad) return this.runningHistoryLoad;
+      if (this.historyLoad === 'loaded' && Date.now() - this.historyLoadedAt < RECENT_HISTORY_MS) {
+        return Promise.resolve();
+      }
+    }
+    const load = this.loadHistory(options);
+    this.runningHistoryLoad = load;
+    const settled = () => {
+      if (this.runningHistoryLoad === load) this.runningHistoryLoad = null;
+    };
+    load.then(settled, settled);
+    return load;
+  }
+
+  private async loadHistory({ fromHome = false, fromInit = false }: OrderHistoryOptions): Promise<void> {
     const request = ++this.historyRequest;
     const current = () => request === this.historyRequest;
     this.set({ isLoading: true, historyLoad: 'loading' });
@@ -166,6 +193,7 @@ export class OrderController implements Controller {
         historyLoad: 'loaded',
         historyError: '',
       });
+      this.historyLoadedAt = Date.now();
       if (orders === null) return;
       this.checkForReview().catch((error: unknown) => reportEscapedError(error));
       if (fromHome) showSuccessTopMessage(S.current.refresh_done, S.current.refresh_done);

@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from './api_response';
 import { AHEAD_ANSWER_MS, fetchingAhead, newLoadRound, resetSharedLoads, sharedLoad } from './shared_loads';
 
-const answer = (status: number) =>
-  new ApiResponse({ status, headers: {}, body: null, bodyText: String(status), error: null });
+/** An answer of `status`: a JSON object within 200 to 299, unless `text` says the body was not JSON. */
+const answer = (status: number, text?: string) =>
+  new ApiResponse({
+    status,
+    headers: {},
+    body: text ?? (status < 300 ? {} : null),
+    bodyText: text ?? String(status),
+    error: null,
+  });
 
 /** A sender that counts its requests and answers each when the test says so. */
 function sender() {
@@ -19,7 +26,7 @@ function sender() {
     get sent() {
       return pending.length;
     },
-    answer: (index: number, status = 200) => pending[index](answer(status)),
+    answer: (index: number, status = 200, text?: string) => pending[index](answer(status, text)),
     fail: (index: number) => failures[index](new Error('dropped')),
   };
 }
@@ -49,20 +56,23 @@ describe('shared loads', () => {
       sharedLoad('good', s.send);
       sharedLoad('bad', s.send);
       sharedLoad('dropped', s.send).catch(() => undefined);
+      sharedLoad('not JSON', s.send);
     });
     s.answer(0);
     s.answer(1, 500);
     s.fail(2);
+    s.answer(3, 200, '<html>');
     await settled();
     now += AHEAD_ANSWER_MS - 1;
     expect((await sharedLoad('good', s.send)).status).toBe(200);
     expect((await sharedLoad('good', s.send)).status).toBe(200);
     sharedLoad('bad', s.send);
     sharedLoad('dropped', s.send);
-    expect(s.sent).toBe(5);
+    sharedLoad('not JSON', s.send);
+    expect(s.sent).toBe(7);
     now += 1;
     sharedLoad('good', s.send);
-    expect(s.sent).toBe(6);
+    expect(s.sent).toBe(8);
   });
 
   it('hand out no answer fetched ahead after a reload the customer asked for, but join one under way', async () => {

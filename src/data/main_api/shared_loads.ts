@@ -33,8 +33,10 @@ function start(key: string, send: () => Promise<ApiResponse>, ahead: boolean): S
     if (loads.get(key) === load) loads.delete(key);
   };
   load.answer.then((answer) => {
-    // A failure, or an answer outside 200 to 299, is only shared while under way: the next ask sends again.
-    if (load.ahead && answer.isSuccessful) load.settledAt = now();
+    // A failure, an answer outside 200 to 299 or one that is not JSON is only shared while under
+    // way: the next ask (a retry among them) sends again.
+    if (load.ahead && answer.isSuccessful && typeof answer.body === 'object' && answer.body !== null)
+      load.settledAt = now();
     else forget();
   }, forget);
   return load;
