@@ -107,6 +107,34 @@ describe('the picture of a merchant card', () => {
     }
   });
 
+  it("flies from a menu item's card into the item screen's picture, and back when it closes", async () => {
+    const app = await openHome();
+    const { page } = app;
+    try {
+      await page.locator(`${section} [data-merchant-id="12"]`).click();
+      const card = page.locator(`${details} .rd-card`).first();
+      await card.waitFor();
+      await waitForTransitions(page, 1);
+      const tag = await card.locator('.rd-card-photo').getAttribute('data-hero-tag');
+      const name = heroTransitionName(tag ?? '');
+
+      await card.click();
+      await page.locator('.meal-picture').waitFor();
+      const [, open] = await waitForTransitions(page, 2);
+      expect(open).toEqual({ before: [name], after: [name], ran: true });
+      expect(await page.locator('.meal-picture').getAttribute('data-hero-tag')).toBe(tag);
+
+      await pressBack(page);
+      await page.locator('.meal-picture').waitFor({ state: 'detached' });
+      const [, , back] = await waitForTransitions(page, 3);
+      expect(back).toEqual({ before: [name], after: [name], ran: true });
+      expect(await namedElements(page)).toBe(0);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('does not fly from a card with an empty tag', async () => {
     const app = await openHome();
     const { page } = app;

@@ -46,6 +46,21 @@ function pictureIn(container: Element | null, tag: string): HTMLElement | null {
   return container.querySelector<HTMLElement>(`[${HERO_TAG_ATTRIBUTE}="${CSS.escape(tag)}"]`);
 }
 
+/** Which flight gave a picture its name: a later flight that takes the picture over keeps it. */
+const namedBy = new WeakMap<HTMLElement, number>();
+let lastFlight = 0;
+
+function giveName(element: HTMLElement, name: string, flight: number): void {
+  element.style.viewTransitionName = name;
+  namedBy.set(element, flight);
+}
+
+function takeName(element: HTMLElement | null, flight: number): void {
+  if (!element || namedBy.get(element) !== flight) return;
+  element.style.viewTransitionName = '';
+  namedBy.delete(element);
+}
+
 /**
  * Runs `update` (which must draw the new state synchronously) as a view transition in which the
  * picture tagged `tag` in `from()` flies to the one in `to()`. Without a picture to fly from, or with
@@ -64,26 +79,28 @@ export function flyHero(
     update();
     return;
   }
+  const flight = ++lastFlight;
   const name = heroTransitionName(tag);
   let target: HTMLElement | null = null;
   let transition: ViewTransitionLike | null = null;
-  source.style.viewTransitionName = name;
+  giveName(source, name, flight);
   const start = (doc as unknown as { startViewTransition: StartViewTransition }).startViewTransition.bind(
     doc,
   );
   transition = start(() => {
     // Only one element may carry a name in each state: the source leaves it before the target takes it.
-    source.style.viewTransitionName = '';
+    takeName(source, flight);
     update();
     target = pictureIn(to(), tag);
-    if (target) target.style.viewTransitionName = name;
+    if (target) giveName(target, name, flight);
     else transition?.skipTransition();
   });
   const quiet = () => undefined;
   transition.ready.catch(quiet);
   transition.updateCallbackDone.catch(quiet);
+  // A flight cut short by a newer one (a quick back) leaves the picture the newer one flies from.
   transition.finished.catch(quiet).finally(() => {
-    source.style.viewTransitionName = '';
-    if (target) target.style.viewTransitionName = '';
+    takeName(source, flight);
+    takeName(target, flight);
   });
 }
