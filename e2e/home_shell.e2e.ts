@@ -186,6 +186,10 @@ describe('the home shell', () => {
       await merchantPage(page, '41').locator('.rd-card').first().waitFor();
       expect(await merchantPage(page, '41').locator('h1').textContent()).toBe('Khan Grill');
       expect(await merchantPage(page, '41').locator('.rd-offer-card').count()).toBe(1);
+      // The linked item opens over its merchant; back closes the item, then the merchant.
+      await page.locator('.meal-details-screen').waitFor();
+      await pressBack(page);
+      await page.locator('.meal-details-screen').waitFor({ state: 'detached' });
       await pressBack(page);
       await page.locator('.restaurant-details-screen').waitFor({ state: 'detached' });
       await page.evaluate(() => {

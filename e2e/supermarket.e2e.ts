@@ -237,8 +237,9 @@ describe('a supermarket', () => {
       const search = page.locator('.meals-search');
       await search.locator('.meals-search-card').first().waitFor();
       expect(await search.locator('.meals-search-field').getAttribute('placeholder')).toBe('Search for meal');
-      expect(await search.locator('.meals-search-card').count()).toBe(3);
-      await search.locator('.meals-search-field').fill('شاورما');
+      // The whole menu first, then what the English names hold of the text.
+      expect(await search.locator('.meals-search-card').count()).toBe(11);
+      await search.locator('.meals-search-field').fill('shawarma');
       await expect.poll(() => search.locator('.meals-search-card').count()).toBe(1);
       await keepScreenshot(page, 'restaurant-search-en');
       await expectAccessible(page, 'restaurant search en');

@@ -15,7 +15,9 @@ import {
   saveSettings,
   updateAddressBook,
 } from '../data/main_api/home_api';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
+import { newLoadRound } from '../data/main_api/shared_loads';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
@@ -35,6 +37,7 @@ import {
   type RandomSource,
   shuffled,
 } from './discovery_lists';
+import { failedLoad } from './load_outcome';
 import { RefreshState } from './refresh_state';
 
 /** The customer's order-number delivery discount, as the merchant cards, cart and checkout read it. */
@@ -56,7 +59,8 @@ const bannerFiles: Record<number, string> = {
 /**
  * The state of the five-tab home: the home sections, the paged restaurants and supermarkets, the
  * merchants' offers, the cuisines, the customer's delivery discount and the tabs' shared choices.
- * No request here shows anything when it fails: lists stay or empty, flags say what happened.
+ * No request here shows anything when it fails: lists keep what they had, and each load's failure
+ * field says why it failed (null once it loads), for the screens to offer a retry.
  *
  * Every reload started by `refreshData` makes the answers of the loads before it stale: an answer
  * of an older state or page that arrives late is dropped instead of overwriting the newer lists.
@@ -103,6 +107,19 @@ export class RestaurantsController implements Controller {
   marketsLoading = false;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
+  offersFailure: LoadFailure | null = null;
+  cuisinesFailure: LoadFailure | null = null;
+  homeSectionsFailure: LoadFailure | null = null;
+  /** The failure of the last restaurants page asked for, and that page. */
+  merchantsFailure: LoadFailure | null = null;
+  merchantsFailedPage = 0;
+  /** The failure of the last supermarkets page asked for, and that page. */
+  marketsFailure: LoadFailure | null = null;
+  marketsFailedPage = 0;
+  cuisineMerchantsFailure: LoadFailure | null = null;
+  /** The state whose offers and sections are shown, so that a failed reload of it keeps them. */
+  private offersOf: string | null = null;
+  private sectionsOf: string | null = null;
 
   private generation = 0;
   /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
@@ -138,6 +155,12 @@ export class RestaurantsController implements Controller {
       merchantsLoading: observable,
       marketsLoading: observable,
       mainDeliveryText: observable,
+      offersFailure: observable,
+      cuisinesFailure: observable,
+      homeSectionsFailure: observable,
+      merchantsFailure: observable,
+      marketsFailure: observable,
+      cuisineMerchantsFailure: observable,
     });
   }
 
@@ -180,12 +203,20 @@ export class RestaurantsController implements Controller {
     unawaited(this.getOffers(state));
   }
 
-  /** Empties both merchant lists and restarts every discovery load; answers true at once. */
-  async refreshData(): Promise<boolean> {
+  /**
+   * Empties both merchant lists and restarts every discovery load; answers true at once. A reload
+   * the customer asks for fetches every list anew; the restaurants tab's first one (`fresh` false)
+   * shares the loads its screen's start has just sent.
+   */
+  async refreshData({ fresh = true }: { fresh?: boolean } = {}): Promise<boolean> {
+    if (fresh) newLoadRound();
     this.generation++;
     runInAction(() => {
       this.allMerchants = [];
       this.supermarkets = [];
+      // Failures of pages of the lists just emptied say nothing of the reload.
+      this.merchantsFailure = null;
+      this.marketsFailure = null;
       // A fresh supermarket list has its pages ahead of it, whichever screen asked for the reload.
       this.marketsRefresh.canLoadMore = true;
     });
@@ -227,8 +258,10 @@ export class RestaurantsController implements Controller {
 
   async getOffers(stateId: string | null): Promise<void> {
     const generation = this.generation;
+    const kept = this.offersOf === stateId ? this.merchantOffers : [];
     runInAction(() => {
       this.offersLoading = true;
+      this.offersFailure = null;
       this.merchantOffers = [];
     });
     let offers: OffersResponse[] = [];
@@ -240,23 +273,37 @@ export class RestaurantsController implements Controller {
         AppPreference.userLocationLon,
       );
       if (this.isStale(generation)) return;
+      if (!answer.isSuccessful) throw new ModelFormatError(`the offers failed (${answer.status})`);
       offers = readOffersAnswer(answer.json());
     } catch (error) {
       if (this.isStale(generation)) return;
-      logger.w('the offers did not load', error);
-      offers = [];
+      const failure = failedLoad('the offers', error);
+      runInAction(() => {
+        this.offersLoading = false;
+        this.offersFailure = failure;
+        this.merchantOffers = kept;
+      });
+      return;
     }
+    this.offersOf = stateId;
     runInAction(() => {
       this.offersLoading = false;
       this.merchantOffers = offers;
     });
   }
 
-  /** The cuisines of the UI language; any failure leaves the list empty. */
+  /** Loads the offers of the delivery point's state again. */
+  retryOffers(): Promise<void> {
+    return this.getOffers(AppPreference.userState);
+  }
+
+  /** The cuisines of the UI language; a failure keeps the list it had and sets `cuisinesFailure`. */
   async getCuisineList(): Promise<void> {
     const generation = this.generation;
+    const kept = this.cuisines;
     runInAction(() => {
       this.noCuisines = false;
+      this.cuisinesFailure = null;
       this.cuisines = [];
     });
     try {
@@ -271,18 +318,25 @@ export class RestaurantsController implements Controller {
       });
     } catch (error) {
       if (this.isStale(generation)) return;
-      logger.w('the cuisines did not load', error);
-      runInAction(() => (this.noCuisines = true));
+      const failure = failedLoad('the cuisines', error);
+      runInAction(() => {
+        this.cuisinesFailure = failure;
+        this.cuisines = kept;
+      });
     }
   }
 
   /**
    * The home sections: the cached answer first, then the live one. A failure sets
-   * `homeSectionsEmpty` and is passed on.
+   * `homeSectionsFailure` and keeps the sections of the same state that were shown.
    */
   async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
     const generation = this.generation;
-    runInAction(() => (this.homeSections = []));
+    const kept = this.sectionsOf === stateId ? this.homeSections : [];
+    runInAction(() => {
+      this.homeSections = [];
+      this.homeSectionsFailure = null;
+    });
     const clientId = AppPreference.userId;
     const lang = AppPreference.languageCode;
     const live = () => MainApi.create().getHome(stateId, clientId, latitude, longitude, lang);
@@ -292,6 +346,7 @@ export class RestaurantsController implements Controller {
       if (this.isStale(generation)) return;
       if (cached.statusCode === 200) {
         this.applySections(CategoryResponse.fromJson(decodeJson(cached.body ?? '')).data, true);
+        this.sectionsOf = stateId;
         const fresh = await live();
         if (this.isStale(generation)) return;
         this.applySections(CategoryResponse.fromJson(fresh.json()).data, false);
@@ -306,13 +361,26 @@ export class RestaurantsController implements Controller {
         if (this.isStale(generation)) return;
         if (!fresh.isSuccessful) throw new ModelFormatError(`the home sections failed (${fresh.status})`);
         this.applySections(CategoryResponse.fromJson(fresh.body).data, true);
+        this.sectionsOf = stateId;
       }
     } catch (error) {
       if (this.isStale(generation)) return;
-      logger.w('the home sections did not load', error);
-      runInAction(() => (this.homeSectionsEmpty = true));
-      throw error;
+      const failure = failedLoad('the home sections', error);
+      runInAction(() => {
+        this.homeSectionsFailure = failure;
+        // Sections the cache gave stay; else those shown before the reload of the same state.
+        if (this.homeSections.length === 0) this.homeSections = kept;
+      });
     }
+  }
+
+  /** Loads the home sections of the delivery point again. */
+  retryHomeSections(): Promise<void> {
+    return this.getCategoryList(
+      AppPreference.userState ?? '',
+      AppPreference.userLocationLan ?? '0',
+      AppPreference.userLocationLon ?? '0',
+    );
   }
 
   /** A non-empty answer replaces the sections; an empty one only sets the flag (or empties, first). */
@@ -343,19 +411,27 @@ export class RestaurantsController implements Controller {
         AppPreference.userLocationLon,
       );
       if (this.isStale(generation)) return;
+      if (!answer.isSuccessful)
+        throw new ModelFormatError(`restaurants page ${page} failed (${answer.status})`);
       const response = MerchantsResponse.fromJson(answer.json());
       const next = appendRestaurantsPage(this.allMerchants, response, this.merchantsHasMore, this.random);
       this.merchantsHasMore = next.hasMore;
       runInAction(() => {
         this.allMerchants = next.list;
         this.merchantsLoading = false;
+        if (page <= this.merchantsFailedPage) this.merchantsFailure = null;
       });
       this.merchantsRefresh.loadComplete();
     } catch (error) {
       if (this.isStale(generation)) return;
-      runInAction(() => (this.merchantsLoading = false));
-      rethrowProgrammingError(error);
-      logger.w(`restaurants page ${page} did not load`, error);
+      const failure = failedLoad(`restaurants page ${page}`, error);
+      // The earliest page missing is the one to ask again: the pages after it follow it.
+      this.merchantsFailedPage =
+        this.merchantsFailure === null ? page : Math.min(page, this.merchantsFailedPage);
+      runInAction(() => {
+        this.merchantsLoading = false;
+        this.merchantsFailure = failure;
+      });
     }
   }
 
@@ -377,6 +453,8 @@ export class RestaurantsController implements Controller {
         AppPreference.userLocationLon,
       );
       if (this.isStale(generation)) return;
+      if (!answer.isSuccessful)
+        throw new ModelFormatError(`supermarkets page ${page} failed (${answer.status})`);
       const response = MerchantsResponse.fromJson(answer.json());
       const next = appendMarketsPage(this.supermarkets, response, this.marketsHasMore, this.random);
       this.marketsHasMore = next.hasMore;
@@ -384,13 +462,17 @@ export class RestaurantsController implements Controller {
       runInAction(() => {
         this.supermarkets = next.list;
         this.marketsLoading = false;
+        if (page <= this.marketsFailedPage) this.marketsFailure = null;
       });
       this.marketsRefresh.loadComplete();
     } catch (error) {
       if (this.isStale(generation)) return;
-      runInAction(() => (this.marketsLoading = false));
-      rethrowProgrammingError(error);
-      logger.w(`supermarkets page ${page} did not load`, error);
+      const failure = failedLoad(`supermarkets page ${page}`, error);
+      this.marketsFailedPage = this.marketsFailure === null ? page : Math.min(page, this.marketsFailedPage);
+      runInAction(() => {
+        this.marketsLoading = false;
+        this.marketsFailure = failure;
+      });
     }
   }
 
@@ -462,6 +544,7 @@ export class RestaurantsController implements Controller {
     const stale = () => this.isStale(generation) || load !== this.cuisineLoad;
     runInAction(() => {
       this.cuisineMerchantsEmpty = false;
+      this.cuisineMerchantsFailure = null;
       this.cuisineMerchants = [];
     });
     try {
@@ -480,8 +563,8 @@ export class RestaurantsController implements Controller {
       });
     } catch (error) {
       if (stale()) return;
-      logger.w('the merchants of the cuisine did not load', error);
-      runInAction(() => (this.cuisineMerchantsEmpty = true));
+      const failure = failedLoad('the merchants of the cuisine', error);
+      runInAction(() => (this.cuisineMerchantsFailure = failure));
     }
   }
 

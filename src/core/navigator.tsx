@@ -43,6 +43,12 @@ export interface EntryOptions {
   barrierColor?: string;
   /** A page pushed even over a screen of its own kind, for flows that stack one on another. */
   overSameKind?: boolean;
+  /**
+   * A page that stays above everything but banners while it stands, such as the screen that covers
+   * the app while it is offline: pages and overlays opened meanwhile, replacements and pops happen
+   * beneath it, so that the customer finds them once it has gone.
+   */
+  staysOnTop?: boolean;
 }
 
 export interface NavEntry {
@@ -92,6 +98,15 @@ export class Navigator {
     return null;
   }
 
+  /** The topmost entry that is neither a banner nor a page that stays on top. */
+  private get underCover(): NavEntry | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry.kind !== 'banner' && !entry.options.staysOnTop) return entry;
+    }
+    return null;
+  }
+
   get top(): NavEntry | null {
     return this.entries.at(-1) ?? null;
   }
@@ -120,7 +135,8 @@ export class Navigator {
   push<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   push(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    if (!page.options.overSameKind && this.current?.kind === 'page' && this.current.type === page.type) {
+    const current = page.options.staysOnTop ? this.current : this.underCover;
+    if (!page.options.overSameKind && current?.kind === 'page' && current.type === page.type) {
       return Promise.resolve(undefined);
     }
     return this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
@@ -141,7 +157,7 @@ export class Navigator {
   replace<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   replace(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    const old = this.current;
+    const old = this.underCover;
     const result = this.pushEntry('page', page.render, page.type, page.options, old, page.heroTag);
     if (old) this.drop(old, undefined);
     return result;
@@ -152,7 +168,7 @@ export class Navigator {
   replaceAll<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   replaceAll(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    const old = this.entries.filter((e) => e.kind !== 'banner');
+    const old = this.entries.filter((e) => e.kind !== 'banner' && !e.options.staysOnTop);
     const result = this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
     for (const entry of old.reverse()) this.drop(entry, undefined);
     return result;
@@ -160,7 +176,7 @@ export class Navigator {
 
   /** Closes the current entry (not a banner), handing `result` to whoever awaits it. */
   pop(result?: unknown): boolean {
-    const entry = this.current;
+    const entry = this.underCover;
     if (!entry) return false;
     this.drop(entry, result);
     return true;
@@ -224,10 +240,16 @@ export class Navigator {
   }
 
   private insert(entry: NavEntry, before: NavEntry | null): void {
-    // A replacement takes the place of the entry it replaces, under any banners above it.
-    const at = before ? this.entries.indexOf(before) + 1 : this.entries.length;
+    // A replacement takes the place of the entry it replaces, under any banners above it; a new
+    // entry goes under a page that stays on top (banners still float over everything).
+    const cover =
+      entry.kind === 'banner' || entry.options.staysOnTop
+        ? -1
+        : this.entries.findIndex((e) => e.options.staysOnTop);
+    const end = cover >= 0 ? cover : this.entries.length;
+    const at = before ? this.entries.indexOf(before) + 1 : end;
     const next = [...this.entries];
-    next.splice(at < 1 ? next.length : at, 0, entry);
+    next.splice(at < 1 ? end : Math.min(at, end), 0, entry);
     this.entries = next;
   }
 

@@ -62,7 +62,8 @@ export class AddonItem extends declareModel('AddonItem', {
   twoFlavorPosition: field.text('two_flavor_position'),
   /** Any non-empty text makes the group required. */
   requireAddons: field.text('require_addons'),
-  subItem: field.listOrUnset('sub_item', AddonChoice),
+  // A choice left out would change what the group's limits count.
+  subItem: field.wholeListOrUnset('sub_item', AddonChoice),
 }) {
   declare static readonly fromJson: (json: JsonValue) => AddonItem;
 

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../core/json_codec';
 import { declareModel, field } from '../model_declaration';
-import { mismatch } from '../reading_rules';
+import { asWholeList, mismatch } from '../reading_rules';
 import { writeList } from '../records';
 import { AddonItem } from './addon_item';
 import { MealPrice } from './meal_price';
@@ -16,7 +16,8 @@ const addonItemField = field
       const value = r.any(key);
       if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
       if (!Array.isArray(value)) throw mismatch(r.where(key), 'an array, a boolean or a text', value);
-      return r.listOrEmpty(key, AddonItem.fromJson);
+      // Whole or not at all: a group left out would let its required choice be passed over.
+      return asWholeList(value, r.where(key), AddonItem.fromJson);
     },
     write: (value) =>
       Array.isArray(value) && value.every((v) => v instanceof AddonItem) ? writeList(value) : value,

@@ -155,7 +155,6 @@ const SupermarketBody = observer(function SupermarketBody({
   state: MealsSearchState;
   merchant: RestaurantDetails;
 }) {
-  const s = useS();
   switch (state.supermarketBody) {
     case 'prompt':
       return <Centred>ابحث عن ماتريد في مربع البحث أعلاه</Centred>;
@@ -171,12 +170,7 @@ const SupermarketBody = observer(function SupermarketBody({
     case 'failed':
       return (
         <Centred>
-          <LoadFailed
-            title={s.sorry}
-            message={s.no_connection_message}
-            retryLabel={s.try_again}
-            onRetry={() => state.retry()}
-          />
+          <LoadFailed failure="connection" onRetry={() => state.retry()} />
         </Centred>
       );
     case 'none':

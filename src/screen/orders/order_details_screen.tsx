@@ -106,12 +106,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
       {order ? (
         <OrderBody order={order} withReview={withReview} orders={orders} delivery={delivery} />
       ) : failed ? (
-        <LoadFailed
-          title={s.sorry}
-          message={load?.message ?? s.error}
-          retryLabel={s.try_again}
-          onRetry={() => void orders.getOrder(orderId)}
-        />
+        <LoadFailed failure="answer" message={load?.message} onRetry={() => orders.getOrder(orderId)} />
       ) : (
         <div className="order-details-loading" aria-busy="true">
           <CircularProgress color={AppColors.green} size={32} strokeWidth={3} />

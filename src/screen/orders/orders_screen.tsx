@@ -46,12 +46,7 @@ export const OrdersScreen = observer(function OrdersScreen() {
   if (list.length > 0) body = <OrdersList key={tab} list={list} isCompleted={tab === 1} />;
   else if (orders.historyLoad === 'failed')
     body = (
-      <LoadFailed
-        title={s.sorry}
-        message={orders.historyError}
-        retryLabel={s.try_again}
-        onRetry={() => void orders.getOrderHistory()}
-      />
+      <LoadFailed failure="answer" message={orders.historyError} onRetry={() => orders.getOrderHistory()} />
     );
   else if (orders.historyLoad !== 'loaded') body = <ListPlaceholders height={60} />;
   else body = <EmptyList picture={empty[0]} title={empty[1]} message={empty[2]} />;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { useS } from '../../generated/l10n';
 import { hideKeyboard } from '../../utils/common';
 import { CartWidget } from '../../widget/cart_widget';
 import { ContentPlaceholder } from '../../widget/content_placeholder';
@@ -40,12 +39,14 @@ function LoadingPlaceholders() {
 }
 
 const MenuFailed = observer(function MenuFailed({ state }: { state: RestaurantDetailsState }) {
-  const s = useS();
   const view = state.view;
   if (view.kind !== 'failed') return null;
-  const message = view.message ?? (view.offline ? s.no_connection_message : undefined);
   return (
-    <LoadFailed title={s.error} message={message} retryLabel={s.try_again} onRetry={() => state.retry()} />
+    <LoadFailed
+      failure={view.offline ? 'connection' : 'answer'}
+      message={view.message}
+      onRetry={() => state.retry()}
+    />
   );
 });
 

@@ -38,12 +38,18 @@ export interface LocationDecisionDeps {
   showPrompt: (onShare: () => Promise<void>, onNoShare: () => void) => Promise<unknown>;
 }
 
-/** The location decision that ends the splash. */
-export async function checkUser(deps: LocationDecisionDeps): Promise<void> {
-  const complete =
+/** The delivery point and state are stored: the splash leads to the home screen. */
+export function isPointStored(): boolean {
+  return (
     AppPreference.userLocationLan !== null &&
     AppPreference.userLocationLon !== null &&
-    AppPreference.userState !== null;
+    AppPreference.userState !== null
+  );
+}
+
+/** The location decision that ends the splash. */
+export async function checkUser(deps: LocationDecisionDeps): Promise<void> {
+  const complete = isPointStored();
   const permission = await platform().location.checkPermission();
 
   if (complete) {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { heroProps } from '../../core/hero_transition';
 import { AppPreference } from '../../data/app_preference';
@@ -11,8 +12,11 @@ import { openMerchant } from './open_merchant';
 import { ClosedVeil, RatingRow } from './product_widget';
 import './merchant_card.css';
 
-/** The row form of a merchant card: a small picture, then the merchant's texts beside it. */
-export function CategoryListTile({
+/**
+ * The row form of a merchant card: a small picture, then the merchant's texts beside it. Memoised,
+ * and drawn again when the fee it shows changes (the pick-up choice, the delivery discount).
+ */
+export const CategoryListTile = observer(function CategoryListTile({
   merchant,
   controller,
   heroTag,
@@ -42,4 +46,4 @@ export function CategoryListTile({
       </div>
     </button>
   );
-}
+});

@@ -1,14 +1,13 @@
-import { star } from 'ionicons/icons';
 import { heroProps } from '../../core/hero_transition';
 import type { JsonValue } from '../../core/json_codec';
 import { useS } from '../../generated/l10n';
 import type { FeePart } from '../../utils/delivery_fee_rule';
 import { cuisineText, deliveryTimeBadge } from '../../utils/merchant_card_rules';
-import { IonIcon } from '../ionic';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
 import { ClosedVeil } from './product_widget';
 import './merchant_card.css';
+import { StarIcon } from './star_icon';
 
 /** What a full-list card of a filter or cuisine list shows, read from its own merchant record. */
 export interface ListedMerchantView {
@@ -51,7 +50,7 @@ export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
       </div>
       <div className="merchant-name">{view.name}</div>
       <div className="merchant-rating-row">
-        <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
+        <StarIcon />
         <span className="merchant-rating">
           <bdi>{view.rating}</bdi>
         </span>

@@ -1,4 +1,4 @@
-import { arrowForward, star } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { heroProps } from '../../core/hero_transition';
@@ -22,6 +22,10 @@ import { FeeRow } from './fee_row';
 import { homeCardFee } from './merchant_fee';
 import { openMerchant } from './open_merchant';
 import './merchant_card.css';
+import { StarIcon } from './star_icon';
+
+/** The view-all list of a card outside a sideways section: one list, so the memoised card keeps its props. */
+export const NO_SECTION_MERCHANTS: Merchants[] = [];
 
 export interface ProductWidgetProps {
   merchant: Merchants;
@@ -68,7 +72,7 @@ export function RatingRow({ merchant, withCuisine }: { merchant: Merchants; with
   const s = useS();
   return (
     <div className="merchant-rating-row">
-      <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
+      <StarIcon />
       <span className="merchant-rating">
         <bdi>{ratingText(merchant.averageRating)}</bdi>
       </span>
