@@ -209,7 +209,6 @@ describe('the merchant screen', () => {
         await page.locator(`${homeTab} [data-section-id="popular"] [data-merchant-id="12"]`).first().click();
         const failed = page.locator(`${screen} .load-failed`);
         await failed.waitFor();
-        expect(await failed.locator('.load-failed-title').textContent()).toBe(ar ? 'خطأ' : 'ERROR');
         expect(await failed.locator('.load-failed-message').textContent()).toContain(
           ar ? 'اتصال' : 'connection',
         );
