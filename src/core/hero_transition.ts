@@ -43,7 +43,10 @@ export function canFly(win: Window = window): boolean {
 
 function pictureIn(container: Element | null, tag: string): HTMLElement | null {
   if (!container) return null;
-  return container.querySelector<HTMLElement>(`[${HERO_TAG_ATTRIBUTE}="${CSS.escape(tag)}"]`);
+  for (const picture of container.querySelectorAll<HTMLElement>(`[${HERO_TAG_ATTRIBUTE}]`)) {
+    if (picture.getAttribute(HERO_TAG_ATTRIBUTE) === tag) return picture;
+  }
+  return null;
 }
 
 /** Which flight gave a picture its name: a later flight that takes the picture over keeps it. */

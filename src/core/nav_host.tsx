@@ -140,7 +140,8 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
           flight.tag,
           () => pageNode(flight.from),
           () => pageNode(flight.to),
-          () => flushSync(() => draw(entries)),
+          // The latest stack: a change made while the transition got ready is drawn with it.
+          () => flushSync(() => draw(nav.entries)),
         );
       const key = flight.to.type;
       if (typeof key !== 'string' || !screenTable.serves(key) || screenTable.loaded(key)) {
