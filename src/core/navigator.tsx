@@ -58,6 +58,11 @@ export interface NavEntry {
   /** The screen key of a keyed page; the component, or what the raiser chose, otherwise. */
   readonly type: unknown;
   readonly options: EntryOptions;
+  /**
+   * The shared-element tag of a page opened with a `heroTag` parameter ("" for none): the picture
+   * under this tag flies into the page when it is pushed and back when it leaves.
+   */
+  readonly heroTag: string;
   /** Set by the entry's content: return true to keep the entry on a back action. */
   backHandler: (() => boolean) | null;
   settle: (result: unknown) => void;
@@ -134,7 +139,7 @@ export class Navigator {
     if (!page.options.overSameKind && current?.kind === 'page' && current.type === page.type) {
       return Promise.resolve(undefined);
     }
-    return this.pushEntry('page', page.render, page.type, page.options);
+    return this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
   }
 
   /** Pushes an overlay (dialog, sheet, banner, loader) rendered by `render`. */
@@ -153,7 +158,7 @@ export class Navigator {
   replace(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
     const old = this.underCover;
-    const result = this.pushEntry('page', page.render, page.type, page.options, old);
+    const result = this.pushEntry('page', page.render, page.type, page.options, old, page.heroTag);
     if (old) this.drop(old, undefined);
     return result;
   }
@@ -164,7 +169,7 @@ export class Navigator {
   replaceAll(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
     const old = this.entries.filter((e) => e.kind !== 'banner' && !e.options.staysOnTop);
-    const result = this.pushEntry('page', page.render, page.type, page.options);
+    const result = this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
     for (const entry of old.reverse()) this.drop(entry, undefined);
     return result;
   }
@@ -217,6 +222,7 @@ export class Navigator {
     type: unknown,
     options: EntryOptions,
     before?: NavEntry | null,
+    heroTag = '',
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry: NavEntry = {
@@ -225,6 +231,7 @@ export class Navigator {
         render,
         type,
         options,
+        heroTag,
         backHandler: null,
         settle: (value) => resolve(value as R | undefined),
       };
@@ -259,6 +266,7 @@ type PageTarget = ScreenKey | AnyScreenObject;
 
 interface Page {
   type: unknown;
+  heroTag: string;
   render: () => ReactNode;
   options: EntryOptions;
 }
@@ -271,10 +279,21 @@ function pageOf(target: PageTarget, second?: object, third?: EntryOptions): Page
       type: target,
       render: () => <KeyedScreen screenKey={target} params={params} />,
       options: third ?? {},
+      heroTag: heroTagOf(params),
     };
   }
   const { component: Component, props } = target;
-  return { type: Component, render: () => <Component {...props} />, options: (second as EntryOptions) ?? {} };
+  return {
+    type: Component,
+    render: () => <Component {...props} />,
+    options: (second as EntryOptions) ?? {},
+    heroTag: heroTagOf(props),
+  };
+}
+
+function heroTagOf(params: object): string {
+  const tag = (params as { heroTag?: unknown }).heroTag;
+  return typeof tag === 'string' ? tag : '';
 }
 
 /** The one navigator of the app, reachable from controllers without a React context. */

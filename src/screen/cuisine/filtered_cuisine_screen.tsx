@@ -47,6 +47,7 @@ function cuisineCardView(
     cuisine: merchant.cuisine,
     fee: listedMerchantFee(merchant, c, c.mainDeliveryText || guestFallback),
     distance: distanceValue(merchant.distance),
+    heroTag,
     onOpen: () => {
       const offers = offersOfMerchant(c.merchantOffers, merchant.merchantId);
       void navigator.push('restaurant_details', {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { useProvided } from '../../core/app_provider';
+import { heroProps } from '../../core/hero_transition';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens } from '../../core/screen_keys';
@@ -278,7 +279,7 @@ export const MealDetailsScreen = observer(function MealDetailsScreen(params: Mea
         <button
           type="button"
           className="meal-picture"
-          data-hero-tag={params.heroTag ?? ''}
+          {...heroProps(params.heroTag)}
           aria-label={item.itemName}
           onClick={() => showFullPicture(picture)}
         >

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
@@ -83,7 +84,7 @@ const ResultCard = memo(function ResultCard({
   const several = prices.length > 1;
   return (
     <button type="button" className="meals-search-card" data-item-id={item.itemId} onClick={open}>
-      <span className="meals-search-picture">
+      <span className="meals-search-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(item.photo), { fit: 'fill', width: 90, height: 90 })}
       </span>
       <span className="meals-search-texts">

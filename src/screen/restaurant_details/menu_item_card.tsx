@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { useProvided } from '../../core/app_provider';
+import { heroProps } from '../../core/hero_transition';
 import { AppPreference } from '../../data/app_preference';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { Items } from '../../model/restaurant/items';
@@ -108,7 +109,7 @@ export const MenuItemCard = memo(
           {item.itemDescription !== '' && <span className="rd-card-description">{item.itemDescription}</span>}
           <Prices lines={lines} />
         </span>
-        <span className="rd-card-photo" data-hero-tag={heroTag}>
+        <span className="rd-card-photo" {...heroProps(heroTag)}>
           {loadImage(pictureUrl(item.photo), { width: 90, height: 90 })}
         </span>
       </button>

@@ -1,6 +1,7 @@
 import { decode } from 'html-entities';
 import { alarmOutline, arrowBack, search, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import { screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
@@ -94,7 +95,11 @@ export const HeaderBar = observer(function HeaderBar({ state }: { state: Restaur
         )}
       </div>
       <div className="rd-cover-area">
-        <div className="rd-cover" style={{ clipPath: CustomClipperCurved.cssClipPath() }}>
+        <div
+          className="rd-cover"
+          style={{ clipPath: CustomClipperCurved.cssClipPath() }}
+          {...heroProps(state.params.heroTag)}
+        >
           {loadImage(cover, { height: 260 })}
         </div>
         <div className={`rd-logo${merchant ? '' : ' rd-logo-loading'}`}>

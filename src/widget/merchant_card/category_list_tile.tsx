@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { heroProps } from '../../core/hero_transition';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
@@ -33,7 +34,7 @@ export const CategoryListTile = observer(function CategoryListTile({
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={() => openMerchant(merchant, controller, heroTag)}
     >
-      <div className="merchant-picture">
+      <div className="merchant-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', width: 90, height: 90 })}
         <ClosedVeil status={merchant.openingStatus} />
       </div>

@@ -1,3 +1,4 @@
+import { heroProps } from '../../core/hero_transition';
 import type { JsonValue } from '../../core/json_codec';
 import { useS } from '../../generated/l10n';
 import type { FeePart } from '../../utils/delivery_fee_rule';
@@ -21,6 +22,8 @@ export interface ListedMerchantView {
   cuisine: string | null;
   fee: FeePart;
   distance: string | null;
+  /** The picture's shared-element tag, the one `onOpen` hands to the merchant screen. */
+  heroTag: string;
   onOpen: () => void;
 }
 
@@ -35,7 +38,7 @@ export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
       data-merchant-id={view.merchantId}
       onClick={view.onOpen}
     >
-      <div className="merchant-picture">
+      <div className="merchant-picture" {...heroProps(view.heroTag)}>
         {loadImage(view.picture, { fit: 'cover', height: 200 })}
         <ClosedVeil status={view.openingStatus} />
         {badge && (

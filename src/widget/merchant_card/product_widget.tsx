@@ -1,6 +1,7 @@
 import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
@@ -111,7 +112,11 @@ export const ProductWidget = observer(function ProductWidget(props: ProductWidge
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={() => openMerchant(merchant, controller, viewAllVariant ? '' : props.heroTag)}
     >
-      <div className="merchant-picture" style={{ height: pictureHeight }}>
+      <div
+        className="merchant-picture"
+        style={{ height: pictureHeight }}
+        {...heroProps(viewAllVariant ? '' : props.heroTag)}
+      >
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', height: pictureHeight })}
         <ClosedVeil status={merchant.openingStatus} />
         <TimeBadge time={merchant.averageDeliveryTime} />
