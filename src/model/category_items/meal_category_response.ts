@@ -1,7 +1,7 @@
 // The category-items answer: one page of a supermarket's products with the supermarket's header and
-// the category. The product search answers in the same shape. Its header, rating and category
-// and rating classes are its own: other answers share some keys but read them by other rules. The
-// category reads as the item details answer's does.
+// the category. The product search answers in the same shape. Its header and rating classes are its
+// own: other answers share some keys but read them by other rules. The category reads as the item
+// details answer's does.
 
 import { CategoryInfo } from '../meal/meal_records';
 import { declareModel, field } from '../model_declaration';
