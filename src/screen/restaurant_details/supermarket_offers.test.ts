@@ -31,9 +31,13 @@ describe('the supermarket offers', () => {
     ],
     ['a type in capitals counts', [offer('FIXED')], { type: 'f', amount: 5, minimum: 50 }],
     [
-      'an amount that is no number ends the scan there',
-      [offer('fixed'), offer('percentage', { discount_percentage: 'x' }), offer('percentage')],
-      { type: 'f', amount: 5, minimum: 50 },
+      'an offer whose amount is no number is skipped and the scan goes on',
+      [
+        offer('fixed'),
+        offer('percentage', { discount_percentage: 'x' }),
+        offer('fixed', { fixed_discount: '7' }),
+      ],
+      { type: 'f', amount: 7, minimum: 50 },
     ],
   ])('%s', (_, offers, expected) => {
     expect(scanCartOffer(offers, earlier)).toEqual(expected);
