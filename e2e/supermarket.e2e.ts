@@ -31,6 +31,14 @@ async function openHome(language: string): Promise<AppSession> {
   return app;
 }
 
+/** Opens the supermarket (14) from home's supermarket tab, then its first category tile, as a customer does. */
+async function openFirstCategory(page: Page): Promise<void> {
+  await page.locator('.bottom-bar-item').nth(1).click();
+  await page.locator('[data-tab="supermarket_tab"] [data-merchant-id="14"]').first().click();
+  await page.locator('.restaurant-details-screen .supermarket-category').first().click();
+  await page.locator('.super-market-items').waitFor();
+}
+
 /** The pages of the category-items calls the backend received, in order. */
 const pagesAsked = (app: AppSession, catId: string) =>
   app.backend.requests
@@ -165,7 +173,7 @@ describe('a supermarket', () => {
     const { page } = app;
     try {
       app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemByCategoryNew' });
-      await page.evaluate(() => window.__brovikTestHooks?.openMerchantScreen('super_market_items', '14'));
+      await openFirstCategory(page);
       const list = page.locator('.product-list[data-cat-id="141"]');
       // The first page failed: its failure, never an empty list, with a retry.
       await list.locator('.load-failed-retry').click();
@@ -213,8 +221,8 @@ describe('a supermarket', () => {
           '21',
           16,
         );
-        await hooks.openMerchantScreen('super_market_items', '14');
       });
+      await openFirstCategory(page);
       const milk = page.locator('.product-card[data-item-id="1401"]');
       await milk.locator('.product-card-add').click();
       await page.locator('.change-cart-pop').waitFor();
