@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { startFixtureServer } from '../fixture-backend/server';
 import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -260,4 +261,34 @@ describe('a supermarket', () => {
       await app.close();
     }
   });
+
+  for (const language of ['ar', 'en']) {
+    it(`shows a supermarket list that could not be fetched as a failure with a retry, never as none (${language})`, async () => {
+      const backend = await startFixtureServer();
+      // Every merchant page fails, the supermarkets' among them, until the retry.
+      backend.faults.add({ kind: 'html500', pathContains: 'MerchantsNew', count: 1000 });
+      const app = await openApp(browser(), { backend, preferences: { ...gaza, language_code: language } });
+      const { page } = app;
+      try {
+        await page.locator('.home-screen .bottom-bar').waitFor();
+        await page.locator('.bottom-bar-item').nth(1).click();
+        const tab = page.locator('[data-tab="supermarket_tab"]');
+        const failed = tab.locator('.load-failed');
+        await failed.waitFor();
+        expect(await failed.locator('.load-failed-title').textContent()).toBe(
+          language === 'en' ? 'ERROR' : 'خطأ',
+        );
+        expect(await tab.locator('.empty-list').count()).toBe(0);
+        await keepScreenshot(page, `supermarkets-failed-${language}`);
+        await expectAccessible(page, `supermarkets tab failed ${language}`);
+        backend.faults.clear();
+        await failed.locator('.load-failed-retry').click();
+        await tab.locator('[data-merchant-id="14"]').first().waitFor();
+        expect(await failed.count()).toBe(0);
+      } finally {
+        await app.close();
+        await backend.close();
+      }
+    });
+  }
 });

@@ -101,6 +101,8 @@ export class RestaurantsController implements Controller {
   lastMarketsPage = 0;
   marketsHasMore = true;
   marketsLoading = false;
+  /** The last supermarkets page asked for failed; a later answer clears it. */
+  marketsFailed = false;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
 
@@ -137,6 +139,7 @@ export class RestaurantsController implements Controller {
       deliveryOfferKind: observable,
       merchantsLoading: observable,
       marketsLoading: observable,
+      marketsFailed: observable,
       mainDeliveryText: observable,
     });
   }
@@ -384,11 +387,15 @@ export class RestaurantsController implements Controller {
       runInAction(() => {
         this.supermarkets = next.list;
         this.marketsLoading = false;
+        this.marketsFailed = false;
       });
       this.marketsRefresh.loadComplete();
     } catch (error) {
       if (this.isStale(generation)) return;
-      runInAction(() => (this.marketsLoading = false));
+      runInAction(() => {
+        this.marketsLoading = false;
+        this.marketsFailed = true;
+      });
       rethrowProgrammingError(error);
       logger.w(`supermarkets page ${page} did not load`, error);
     }

@@ -7,7 +7,7 @@ import { useS } from '../../generated/l10n';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
 import { CartWidget } from '../../widget/cart_widget';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
-import { EmptyList, ListPlaceholders } from '../../widget/list_states';
+import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
 import { ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
@@ -37,9 +37,18 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
   );
 });
 
-const MarketsList = observer(function MarketsList({ controller: c }: { controller: RestaurantsController }) {
+const MarketsList = observer(function MarketsList({
+  controller: c,
+  onRetry,
+}: {
+  controller: RestaurantsController;
+  onRetry: () => void;
+}) {
   const s = useS();
   if (c.marketsLoading && c.marketsPage < 1) return <ListPlaceholders height={200} />;
+  // A list that could not be had is no answer that there are none.
+  if (c.supermarkets.length === 0 && c.marketsFailed)
+    return <LoadFailed title={s.error} retryLabel={s.try_again} onRetry={onRetry} />;
   if (c.supermarkets.length === 0 && !c.marketsLoading)
     return <EmptyList title={s.no_supermarket} message={s.no_supermarket_messsage} />;
   const single = c.supermarkets.length === 1;
@@ -97,7 +106,7 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
         barRef={chips}
         className={chipsHidden ? 'order-mode-chips-hidden' : undefined}
       />
-      <MarketsList controller={c} />
+      <MarketsList controller={c} onRetry={() => void state.onRefresh()} />
       <LoadMoreFooter controller={c} />
     </PageShell>
   );
