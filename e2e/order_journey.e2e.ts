@@ -165,6 +165,9 @@ describe.each(['ar', 'en'] as const)('a customer in %s', (language) => {
       // Closed, the details leave a fresh home screen; the order is among the current ones.
       await page.locator('.order-details-screen ion-buttons[slot="start"] ion-button').click();
       await expect.poll(() => pageKeys(page)).toEqual(['home']);
+      // The placed order emptied the cart: the home tab has no cart bar.
+      await page.locator(`${homeTab} .home-restaurants-item`).first().waitFor();
+      expect(await page.locator(`${homeTab} .cart-widget`).count()).toBe(0);
       await page.locator('.bottom-bar-item').nth(4).click();
       await page.locator('.home-tab-shown .account-entry-orders').click();
       const card = page.locator(`.orders-screen .order-card[data-order-id="${order.orderId}"]`);
