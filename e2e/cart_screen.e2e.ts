@@ -171,7 +171,6 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
     const app = await openHome(language, true);
     const { page } = app;
     try {
-      await page.evaluate(() => window.__brovikTestHooks?.standInFor('checkout'));
       await fillCart(page, [
         ['1101', 35, 1],
         ['1102', 18, 1],

@@ -1,12 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  keepScreenshot,
+  openApp,
+  pressBack,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 
 const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const homeTab = '[data-tab="home_tab"]';
 const item = '.meal-details-screen';
+const merchant = '.restaurant-details-screen';
 
 async function openHome(language: string): Promise<AppSession> {
   const app = await openApp(browser(), { preferences: { ...gaza, language_code: language } });
@@ -15,18 +24,18 @@ async function openHome(language: string): Promise<AppSession> {
   return app;
 }
 
-/** Opens the item screen by its key with an item of the merchant's menu, as a menu card will. */
+/** Opens a merchant from the home tab and the item screen from its menu card, as a customer does. */
 async function openItem(page: Page, merchantId: string, itemId: string): Promise<void> {
-  await page.evaluate(
-    ([m, i]) => {
-      const hooks = window.__brovikTestHooks;
-      if (!hooks) throw new Error('this build has no test hooks');
-      return hooks.openMealDetails(m, i);
-    },
-    [merchantId, itemId],
-  );
+  await page.locator(`${homeTab} [data-merchant-id="${merchantId}"]`).first().click();
+  await page.locator(`${merchant} .rd-card[data-item-id="${itemId}"]`).click();
   await page.locator(item).waitFor();
   await page.locator(`${item} .meal-add-reason`).waitFor({ state: 'detached' });
+}
+
+/** Back from the merchant screen to the home tab. */
+async function leaveMerchant(page: Page): Promise<void> {
+  await pressBack(page);
+  await page.locator(merchant).waitFor({ state: 'detached' });
 }
 
 /** Scrolls the item screen to `top`; the price badge shows only above the collapse offset. */
@@ -45,8 +54,8 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 
 const tick = (page: Page, selector: string) => page.locator(`${item} ${selector} input`).first().click();
 
-async function cartBar(page: Page) {
-  const bar = page.locator(`${homeTab} .cart-widget`);
+async function cartBar(page: Page, within = homeTab) {
+  const bar = page.locator(`${within} .cart-widget`);
   await bar.waitFor();
   return {
     count: await bar.locator('.cart-widget-count').textContent(),
@@ -81,11 +90,14 @@ describe('the item screen', () => {
         await page.locator(item).waitFor({ state: 'detached' });
 
         // The cart charges the reduced prices: (49.5 + 2 + 2 × 4.5 + 1) × 2.
-        expect(await cartBar(page)).toEqual({
+        const sabeel = {
           count: '2',
           total: '₪123.00',
           merchant: language === 'en' ? 'Al-Sabeel Grill' : 'مشاوي السبيل',
-        });
+        };
+        expect(await cartBar(page, merchant)).toEqual(sabeel);
+        await leaveMerchant(page);
+        expect(await cartBar(page)).toEqual(sabeel);
         await settle(page);
         await keepScreenshot(page, `cart-bar-${language}`);
         await expectAccessible(page, `home tab with the cart bar (${language})`);
@@ -104,6 +116,8 @@ describe('the item screen', () => {
           total: '₪8.00',
           merchant: language === 'en' ? 'Bella Pizza' : 'بيلا بيتزا',
         };
+        expect(await cartBar(page, merchant)).toEqual(bella);
+        await leaveMerchant(page);
         expect(await cartBar(page)).toEqual(bella);
 
         await page.reload();
@@ -121,7 +135,8 @@ describe('the item screen', () => {
     const { page } = app;
     try {
       app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemDetails' });
-      await page.evaluate(() => window.__brovikTestHooks?.openMealDetails('11', '1102'));
+      await page.locator(`${homeTab} [data-merchant-id="11"]`).first().click();
+      await page.locator(`${merchant} .rd-card[data-item-id="1102"]`).click();
       await page.locator(`${item} .meal-addons-failed`).waitFor();
       expect(await page.locator(`${item} .meal-add-button`).getAttribute('disabled')).not.toBeNull();
       expect(await page.locator(`${item} .meal-add-reason`).textContent()).toBe(
@@ -131,7 +146,7 @@ describe('the item screen', () => {
       await page.locator(`${item} [data-group-id="35"]`).waitFor();
       await page.locator(`${item} .meal-add-button`).click();
       await page.locator(item).waitFor({ state: 'detached' });
-      expect((await cartBar(page)).count).toBe('1');
+      expect((await cartBar(page, merchant)).count).toBe('1');
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { startFixtureServer } from '../fixture-backend/server';
 import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
@@ -29,6 +30,14 @@ async function openHome(language: string): Promise<AppSession> {
   await app.page.locator('.home-screen .bottom-bar').waitFor();
   await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
   return app;
+}
+
+/** Opens the supermarket (14) from home's supermarket tab, then its first category tile, as a customer does. */
+async function openFirstCategory(page: Page): Promise<void> {
+  await page.locator('.bottom-bar-item').nth(1).click();
+  await page.locator('[data-tab="supermarket_tab"] [data-merchant-id="14"]').first().click();
+  await page.locator('.restaurant-details-screen .supermarket-category').first().click();
+  await page.locator('.super-market-items').waitFor();
 }
 
 /** The pages of the category-items calls the backend received, in order. */
@@ -165,7 +174,7 @@ describe('a supermarket', () => {
     const { page } = app;
     try {
       app.backend.faults.add({ kind: 'html500', pathContains: 'GetItemByCategoryNew' });
-      await page.evaluate(() => window.__brovikTestHooks?.openMerchantScreen('super_market_items', '14'));
+      await openFirstCategory(page);
       const list = page.locator('.product-list[data-cat-id="141"]');
       // The first page failed: its failure, never an empty list, with a retry.
       await list.locator('.load-failed-retry').click();
@@ -213,8 +222,8 @@ describe('a supermarket', () => {
           '21',
           16,
         );
-        await hooks.openMerchantScreen('super_market_items', '14');
       });
+      await openFirstCategory(page);
       const milk = page.locator('.product-card[data-item-id="1401"]');
       await milk.locator('.product-card-add').click();
       await page.locator('.change-cart-pop').waitFor();
@@ -252,4 +261,34 @@ describe('a supermarket', () => {
       await app.close();
     }
   });
+
+  for (const language of ['ar', 'en']) {
+    it(`shows a supermarket list that could not be fetched as a failure with a retry, never as none (${language})`, async () => {
+      const backend = await startFixtureServer();
+      // Every merchant page fails, the supermarkets' among them, until the retry.
+      backend.faults.add({ kind: 'html500', pathContains: 'MerchantsNew', count: 1000 });
+      const app = await openApp(browser(), { backend, preferences: { ...gaza, language_code: language } });
+      const { page } = app;
+      try {
+        await page.locator('.home-screen .bottom-bar').waitFor();
+        await page.locator('.bottom-bar-item').nth(1).click();
+        const tab = page.locator('[data-tab="supermarket_tab"]');
+        const failed = tab.locator('.load-failed');
+        await failed.waitFor();
+        expect(await failed.locator('.load-failed-title').textContent()).toBe(
+          language === 'en' ? 'ERROR' : 'خطأ',
+        );
+        expect(await tab.locator('.empty-list').count()).toBe(0);
+        await keepScreenshot(page, `supermarkets-failed-${language}`);
+        await expectAccessible(page, `supermarkets tab failed ${language}`);
+        backend.faults.clear();
+        await failed.locator('.load-failed-retry').click();
+        await tab.locator('[data-merchant-id="14"]').first().waitFor();
+        expect(await failed.count()).toBe(0);
+      } finally {
+        await app.close();
+        await backend.close();
+      }
+    });
+  }
 });

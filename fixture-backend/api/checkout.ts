@@ -51,10 +51,10 @@ interface WireLine {
   sub_item: { subcat_id: string; value: string; qty: number }[];
 }
 
-/** The menu names of an item, by id. */
-function itemNames(merchant: SampleMerchant): Map<string, string> {
+/** The menu names of an item in one language, by id. */
+function itemNames(merchant: SampleMerchant, lang: 'ar' | 'en'): Map<string, string> {
   const names = new Map<string, string>();
-  for (const category of restaurantDetails(merchant, true).menu_category as JsonRecord[]) {
+  for (const category of restaurantDetails(merchant, true, lang).menu_category as JsonRecord[]) {
     for (const item of (category.items as JsonRecord[] | undefined) ?? []) {
       names.set(String(item.item_id), String(item.item_name));
     }
@@ -70,14 +70,15 @@ function linesOf(cartText: string, merchant: SampleMerchant): FixtureOrderLine[]
     return null;
   }
   if (!Array.isArray(wire)) return null;
-  const names = itemNames(merchant);
+  const names = itemNames(merchant, 'en');
+  const namesAr = itemNames(merchant, 'ar');
   return wire.map((line) => {
     const [basePrice] = line.price.split('|');
     const unit = Number(basePrice) - (Number(line.discount) || 0);
     return {
       itemId: line.item_id,
       name: names.get(line.item_id) ?? line.item_id,
-      nameAr: names.get(line.item_id) ?? line.item_id,
+      nameAr: namesAr.get(line.item_id) ?? line.item_id,
       categoryId: line.category_id,
       quantity: line.qty,
       price: unit.toFixed(2),

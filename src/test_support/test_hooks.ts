@@ -93,22 +93,6 @@ const hooks = {
       categoryIndex,
     });
   },
-  /**
-   * Serves a key that no feature of this build serves yet with a stand-in page, so that a test can
-   * follow a push to a screen another branch brings; false when the key is served already.
-   */
-  standInFor: async (key: string) => {
-    const [{ createElement }, { loadedFeature, screenTable }, { PlaceholderScreen }] = await Promise.all([
-      import('react'),
-      import('../core/screen_keys'),
-      import('../widget/placeholder_screen'),
-    ]);
-    if (screenTable.serves(key)) return false;
-    const standIn = (params: object) =>
-      createElement(PlaceholderScreen, { name: key, values: { ...params } });
-    screenTable.register(loadedFeature({ [key]: standIn } as never));
-    return true;
-  },
   /** Replaces every screen with one, as a start-up that ends on it will. */
   replaceAllWith: (key: string, params: object = {}) =>
     void navigator.replaceAll(key as 'login', params as Record<string, never>),
