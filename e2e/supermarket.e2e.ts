@@ -275,7 +275,7 @@ describe('a supermarket', () => {
         const tab = page.locator('[data-tab="supermarket_tab"]');
         const failed = tab.locator('.load-failed');
         await failed.waitFor();
-        expect(await failed.locator('.load-failed-title').textContent()).toBe(
+        expect(await failed.locator('.load-failed-message').textContent()).toBe(
           language === 'en' ? 'ERROR' : 'خطأ',
         );
         expect(await tab.locator('.empty-list').count()).toBe(0);
