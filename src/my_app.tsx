@@ -11,6 +11,8 @@ import { disposeAppProviders } from './providers/app_providers';
 import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
 import { applyTheme } from './utils/app_theme';
+// Installs the customer messages that controllers raise.
+import './widget/user_messages_ui';
 import { IonApp, setupIonic } from './widget/ionic';
 
 import '@ionic/react/css/core.css';

@@ -9,8 +9,8 @@ import { type Address, AddressResponse } from '../model/address/address_response
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimal, textForm } from '../model/reading_rules';
 import { platform } from '../platform';
-import { showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showFailedMessage } from '../utils/user_messages';
 import { findById, NEAR_ADDRESS_M, nearestAddress, orderedWithDefault, stateTopic } from './address_rules';
 
 export const ADD_FAILED_MESSAGE = 'حدث خطأ اثناء إضافة العنوان';

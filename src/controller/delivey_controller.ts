@@ -7,8 +7,8 @@ import { S } from '../generated/l10n';
 import { DeliveryResponse } from '../model/delivery/delivery_response';
 import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage, showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showFailedMessage } from '../utils/user_messages';
 import { AddressesController } from './addresses_controller';
 
 /** A merchant's cart-level offer: "f" takes `amount` off the subtotal, any other type `amount` percent. */

@@ -11,9 +11,9 @@ import { Profile } from '../model/profile/profile';
 import { ProfileResponse } from '../model/profile/profile_response';
 import { platform } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
+import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/user_messages';
 import {
   isCodeOne,
   isReadingFailure,

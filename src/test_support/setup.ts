@@ -10,6 +10,8 @@ import { reportEscapedError } from '../platform/crash_reporter';
 import { loadDexie } from '../platform/dexie_loader';
 import { setIndexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
+// Installs the customer messages, as the app's root does.
+import '../widget/user_messages_ui';
 
 // Tests that read the log turn it on themselves; elsewhere it only buries failures.
 logger.enabled = false;

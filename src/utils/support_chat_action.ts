@@ -2,9 +2,9 @@ import { isModuleLoadFailure } from '../core/module_load';
 import { AppPreference } from '../data/app_preference';
 import { S } from '../generated/l10n';
 import { platform } from '../platform';
-import { showErrorTopMessage, showFailTopMessage } from './common_messages';
 import { logger } from './logger';
 import { signedInProfile } from './signed_in_profile';
+import { showErrorTopMessage, showFailTopMessage } from './user_messages';
 
 /** Told where the build has no support chat, so that a tap on it is never left without an answer. */
 function chatUnavailable(): string {
