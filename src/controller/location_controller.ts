@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import { type State, StatesResponse } from '../model/location/states_response';
 import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
 import { platform } from '../platform';
@@ -72,8 +72,7 @@ export class LocationController implements Controller {
    * to the state's push topic.
    */
   chooseState(state: State): void {
-    AppPreference.userState = state.stateId;
-    AppPreference.userStateBase = state.stateId;
+    sessionStore.chooseState(state.stateId);
     platform()
       .pushTopics.subscribe(stateTopic(state.name))
       .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));

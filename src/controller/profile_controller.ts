@@ -5,6 +5,7 @@ import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
@@ -68,7 +69,7 @@ export class ProfileController implements Controller {
   /** A sign-in stores its token through here: answers asked for under an earlier token are dropped. */
   startSession(token: string | null): void {
     this.endSession();
-    AppPreference.token = token;
+    sessionStore.signIn(token);
   }
 
   setProfile(profile: Profile | null): void {
@@ -94,13 +95,12 @@ export class ProfileController implements Controller {
     }
     if (response.code === 1) {
       this.setProfile(response.profile);
-      AppPreference.userId = response.profile.clientId;
+      sessionStore.setCustomerId(response.profile.clientId);
       return { kind: 'loaded', profile: response.profile };
     }
     // A refused token ends the session whole, so no request goes out with the former client id.
     this.endSession();
-    AppPreference.token = null;
-    AppPreference.userId = null;
+    sessionStore.endSession();
     this.setProfile(null);
     return { kind: 'refused', msg: response.msg };
   }
@@ -179,18 +179,11 @@ export class ProfileController implements Controller {
   async signOut(): Promise<void> {
     this.endSession();
     await runEachStep('sign-out', [
-      () => {
-        AppPreference.token = null;
-      },
-      () => {
-        AppPreference.userId = null;
-      },
+      () => sessionStore.endSession(),
       () => this.setProfile(null),
       () => emptyOrderLists(),
       () => registry.find(AddressesController).clearForSignOut(),
-      () => {
-        AppPreference.defaultAddressId = null;
-      },
+      () => sessionStore.setAddressId(null),
       () => {
         newCartProvider
           .read()
@@ -209,15 +202,8 @@ export class ProfileController implements Controller {
   async endDeletedAccount(): Promise<void> {
     this.endSession();
     await runEachStep('ending a deleted account', [
-      () => {
-        AppPreference.token = null;
-      },
-      () => {
-        AppPreference.userId = null;
-      },
-      () => {
-        AppPreference.defaultAddressId = null;
-      },
+      () => sessionStore.endSession(),
+      () => sessionStore.setAddressId(null),
       () => this.setProfile(null),
       () => emptyOrderLists(),
       () => registry.find(AddressesController).clearForSignOut(),
@@ -236,8 +222,7 @@ export class ProfileController implements Controller {
    */
   async endExpiredSession(): Promise<void> {
     this.endSession();
-    AppPreference.token = null;
-    AppPreference.userId = null;
+    sessionStore.endSession();
     emptyOrderLists();
     registry.find(AddressesController).clearAddresses();
     newCartProvider.read().voucher = null;
