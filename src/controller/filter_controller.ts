@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonObject } from '../core/json_codec';
 import { navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import { filterMerchants } from '../data/main_api/filter_api';
+import { sessionStore } from '../data/session_store';
 import { type FilterData, FilterResponse } from '../model/filter/filter_response';
 import { logger } from '../utils/logger';
 
@@ -76,12 +76,13 @@ export class FilterController implements Controller {
     if (!fromFilter && navigator.currentPage?.type !== 'filter_list') void navigator.push('filter_list');
     let list: FilterData[] = [];
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await filterMerchants(
-        AppPreference.userId,
+        sessionStore.customerId,
         { sortBy: this.sortBy, offer: this.offerType, rating: this.rating },
-        AppPreference.userLocationLon,
-        AppPreference.userLocationLan,
-        AppPreference.userState,
+        point.longitude,
+        point.latitude,
+        point.stateId,
       );
       const json = answer.json();
       if (isJsonObject(json) && json.data !== undefined && json.data !== null) {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { decodeJson, isJsonObject } from '../core/json_codec';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
@@ -16,6 +16,7 @@ import {
   updateAddressBook,
 } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
@@ -105,6 +106,7 @@ export class RestaurantsController implements Controller {
   mainDeliveryText = '';
 
   private generation = 0;
+  private stopFollowingPoint: (() => void) | null = null;
   /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
   private cuisineLoad = 0;
   private readonly random: RandomSource;
@@ -143,6 +145,25 @@ export class RestaurantsController implements Controller {
 
   onInit(): void {
     this.init();
+    this.followDeliveryPoint();
+  }
+
+  onClose(): void {
+    this.stopFollowingPoint?.();
+    this.stopFollowingPoint = null;
+  }
+
+  /**
+   * A new delivery point or state, whoever chose it, marks the lists refreshing; the home tab
+   * reloads them on the mark, once however many marks it gets before it has reloaded.
+   */
+  private followDeliveryPoint(): void {
+    this.stopFollowingPoint?.();
+    this.stopFollowingPoint = reaction(
+      () => [sessionStore.latitude, sessionStore.longitude, sessionStore.stateId],
+      () => runInAction(() => (this.merchantsRefresh.refreshing = true)),
+      { equals: compareStructural },
+    );
   }
 
   /** The delivery-discount fields as one record. */
@@ -165,19 +186,13 @@ export class RestaurantsController implements Controller {
   }
 
   private startAll(): void {
-    const state = AppPreference.userState;
+    const point = sessionStore.deliveryPoint;
     unawaited(this.getDelivery());
     unawaited(this.getMarkets(0));
     unawaited(this.getAllMerchant(0));
-    unawaited(
-      this.getCategoryList(
-        state ?? '',
-        AppPreference.userLocationLan ?? '0',
-        AppPreference.userLocationLon ?? '0',
-      ),
-    );
+    unawaited(this.getCategoryList(point.stateId ?? '', point.latitude ?? '0', point.longitude ?? '0'));
     unawaited(this.getCuisineList());
-    unawaited(this.getOffers(state));
+    unawaited(this.getOffers(point.stateId));
   }
 
   /** Empties both merchant lists and restarts every discovery load; answers true at once. */
@@ -233,11 +248,12 @@ export class RestaurantsController implements Controller {
     });
     let offers: OffersResponse[] = [];
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await getMerchantOffers(
-        AppPreference.userId,
+        sessionStore.customerId,
         stateId,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
       );
       if (this.isStale(generation)) return;
       offers = readOffersAnswer(answer.json());
@@ -260,7 +276,7 @@ export class RestaurantsController implements Controller {
       this.cuisines = [];
     });
     try {
-      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
       if (this.isStale(generation)) return;
       if (!answer.isSuccessful) throw new ModelFormatError('the cuisine list failed');
       // An answer without "details" leaves the list unset; reading it then counts as a failure.
@@ -283,8 +299,8 @@ export class RestaurantsController implements Controller {
   async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
     const generation = this.generation;
     runInAction(() => (this.homeSections = []));
-    const clientId = AppPreference.userId;
-    const lang = AppPreference.languageCode;
+    const clientId = sessionStore.customerId;
+    const lang = sessionStore.languageCode;
     const live = () => MainApi.create().getHome(stateId, clientId, latitude, longitude, lang);
     try {
       const url = homeSectionsCacheUrl(stateId, clientId, latitude, longitude, lang);
@@ -330,17 +346,18 @@ export class RestaurantsController implements Controller {
 
   /** Appends one page of the state's restaurants. */
   async getAllMerchant(page: number): Promise<void> {
-    const stateId = AppPreference.userState;
+    const point = sessionStore.deliveryPoint;
+    const stateId = point.stateId;
     if (stateId === null) return;
     const generation = this.generation;
     runInAction(() => (this.merchantsLoading = true));
     try {
       const answer = await getMerchantsPage(
-        AppPreference.userId,
+        sessionStore.customerId,
         stateId,
         page,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
       );
       if (this.isStale(generation)) return;
       const response = MerchantsResponse.fromJson(answer.json());
@@ -369,12 +386,13 @@ export class RestaurantsController implements Controller {
     }
     const generation = this.generation;
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await getSupermarketsPage(
-        AppPreference.userId,
-        AppPreference.userState,
+        sessionStore.customerId,
+        point.stateId,
         page,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
       );
       if (this.isStale(generation)) return;
       const response = MerchantsResponse.fromJson(answer.json());
@@ -398,7 +416,7 @@ export class RestaurantsController implements Controller {
   async getDelivery(): Promise<void> {
     const generation = this.generation;
     try {
-      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
+      const answer = await getUserOffers(sessionStore.customerId, sessionStore.stateId);
       if (this.isStale(generation)) return;
       const { offers } = UsersOffer.fromJson(answer.json());
       if (offers.length === 0) {
@@ -411,9 +429,9 @@ export class RestaurantsController implements Controller {
         });
       } else {
         const choice = chooseDeliveryOffer(offers);
-        if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
+        if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
       }
-      if (this.deliveryOfferActive && AppPreference.token !== null) {
+      if (this.deliveryOfferActive && sessionStore.signedIn) {
         unawaited(this.getImageLink());
         return;
       }
@@ -425,7 +443,7 @@ export class RestaurantsController implements Controller {
       rethrowProgrammingError(error);
       logger.w('the delivery discount did not load', error);
       // An amount that does not read may have left the discount active: a guest still never has one.
-      if (!this.isStale(generation) && AppPreference.token === null) {
+      if (!this.isStale(generation) && !sessionStore.signedIn) {
         runInAction(() => {
           this.deliveryOfferActive = false;
           this.deliveryOfferImage = '';
@@ -488,11 +506,7 @@ export class RestaurantsController implements Controller {
   /** The cuisine's merchants whose name in the stored language holds the query. */
   searchInCuisine(query: string): void {
     runInAction(() => {
-      this.cuisineMerchantsShown = matchingByName(
-        this.cuisineMerchantsAll,
-        query,
-        AppPreference.languageCode,
-      );
+      this.cuisineMerchantsShown = matchingByName(this.cuisineMerchantsAll, query, sessionStore.languageCode);
     });
   }
 }

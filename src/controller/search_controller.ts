@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
+import { sessionStore } from '../data/session_store';
 import { MealCategoryResponse, pageProducts } from '../model/category_items/meal_category_response';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../model/merchants/merchants';
@@ -65,7 +65,7 @@ export class SearchController implements Controller {
   }
 
   onInit(): void {
-    unawaited(this.getOffers(AppPreference.userState));
+    unawaited(this.getOffers(sessionStore.stateId));
     unawaited(this.getCuisineList());
     unawaited(this.getDelivery());
   }
@@ -94,12 +94,8 @@ export class SearchController implements Controller {
 
   async getMeals(query: string): Promise<Meal[]> {
     try {
-      const answer = await searchItems(
-        AppPreference.userState,
-        query,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
-      );
+      const point = sessionStore.deliveryPoint;
+      const answer = await searchItems(point.stateId, query, point.latitude, point.longitude);
       if (!answer.isSuccessful || answer.bodyText === '') return [];
       const json = answer.json();
       if (!Array.isArray(json)) throw new ModelFormatError('the dish search answer is not a list');
@@ -112,12 +108,13 @@ export class SearchController implements Controller {
 
   async getAllMerchantSearch(query: string): Promise<Merchants[]> {
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await searchMerchants(
-        AppPreference.userId,
-        AppPreference.userState,
+        sessionStore.customerId,
+        point.stateId,
         query,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
       );
       if (answer.bodyText === '') return [];
       return MerchantsResponse.fromJson(answer.json()).data;
@@ -143,13 +140,14 @@ export class SearchController implements Controller {
    */
   async searchSupermarket(query: string, merchantId: string): Promise<Items[] | null> {
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await searchSupermarketItems(
-        AppPreference.userState,
+        point.stateId,
         query,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
         merchantId,
-        AppPreference.languageCode,
+        sessionStore.languageCode,
       );
       if (answer.status === null || answer.body === null) {
         logger.w('the product search had no answer');
@@ -170,10 +168,10 @@ export class SearchController implements Controller {
 
   async getDelivery(): Promise<void> {
     try {
-      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
+      const answer = await getUserOffers(sessionStore.customerId, sessionStore.stateId);
       const { offers } = UsersOffer.fromJson(answer.json());
       const choice = chooseDeliveryOffer(offers);
-      if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
+      if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
     } catch (error) {
       logger.w('the delivery discount of the search did not load', error);
     }
@@ -182,7 +180,7 @@ export class SearchController implements Controller {
   async getCuisineList(): Promise<void> {
     runInAction(() => (this.allCuisines = []));
     try {
-      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
       const details = CuisineListResponse.fromJson(answer.body).details;
       runInAction(() => (this.allCuisines = details));
     } catch (error) {
@@ -193,11 +191,12 @@ export class SearchController implements Controller {
   async getOffers(stateId: string | null): Promise<void> {
     runInAction(() => (this.merchantOffers = []));
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await getMerchantOffers(
-        AppPreference.userId,
+        sessionStore.customerId,
         stateId,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
       );
       if (answer.bodyText === '') return;
       const offers = readOffersAnswer(answer.json());

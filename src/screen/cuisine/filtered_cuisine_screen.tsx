@@ -7,6 +7,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { CuisineMerchant } from '../../model/cuisine/cuisine_merchant';
 import { platform } from '../../platform';
@@ -99,13 +100,15 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
   const [query, setQuery] = useState('');
   const searchBar = useRef<HTMLLabelElement>(null);
   const searchHidden = useHiddenOnScrollDown(searchBar, 58);
-  const load = () =>
-    controller.getRestaurantByCuisine(
-      AppPreference.userState,
+  const load = () => {
+    const point = sessionStore.deliveryPoint;
+    return controller.getRestaurantByCuisine(
+      point.stateId,
       cusisine.cuisineId,
-      AppPreference.userLocationLan,
-      AppPreference.userLocationLon,
+      point.latitude,
+      point.longitude,
     );
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
   useEffect(() => {
