@@ -3,6 +3,7 @@ import { loadWhenReachable } from './core/module_load';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
+import { sessionStore } from './data/session_store';
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
 import { applyAppLanguage, loadAppLanguage } from './utils/app_language';
@@ -63,9 +64,9 @@ export async function startUp(runApp: () => void): Promise<void> {
     for (const start of unawaitedStarts) notAwaited('background start', start);
 
     // Only the language shown is fetched now; the other one comes when the customer switches.
-    await optional('language table', () => loadAppLanguage(AppPreference.languageCode));
+    await optional('language table', () => loadAppLanguage(sessionStore.languageCode));
     try {
-      applyAppLanguage(AppPreference.languageCode);
+      applyAppLanguage(sessionStore.languageCode);
     } catch (error) {
       reportStep('locale', error);
     }

@@ -3,6 +3,7 @@ import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { type DeliveryQuoteRequest, deliveryQuote } from '../data/main_api/delivery_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { DeliveryResponse } from '../model/delivery/delivery_response';
 import { ModelFormatError, ModelTypeError } from '../model/model_errors';
@@ -86,7 +87,7 @@ export class DeliveryController implements Controller {
   ): Promise<void> {
     return this.quote('deliveryQuote', {
       stateId: rawText('_userState'),
-      langId: AppPreference.languageCode,
+      langId: sessionStore.languageCode,
       clientId: guestAsNull(clientId),
       subTotal,
       addressId,
@@ -107,7 +108,7 @@ export class DeliveryController implements Controller {
     this.publish('merchantDeliveryQuote', null);
     return this.quote('merchantDeliveryQuote', {
       stateId: rawText('_userState'),
-      langId: AppPreference.languageCode,
+      langId: sessionStore.languageCode,
       clientId: guestAsNull(clientId),
       subTotal: '0',
       addressId,

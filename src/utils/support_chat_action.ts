@@ -1,5 +1,6 @@
 import { isModuleLoadFailure } from '../core/module_load';
 import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { platform } from '../platform';
 import { logger } from './logger';
@@ -8,7 +9,7 @@ import { showErrorTopMessage, showFailTopMessage } from './user_messages';
 
 /** Told where the build has no support chat, so that a tap on it is never left without an answer. */
 function chatUnavailable(): string {
-  return AppPreference.languageCode === 'en'
+  return sessionStore.languageCode === 'en'
     ? 'The support chat is not available in this version of the app.'
     : 'المحادثة مع الدعم غير متاحة في هذه النسخة من التطبيق.';
 }

@@ -7,6 +7,7 @@ import { AddressesController } from '../../controller/addresses_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { hideKeyboard } from '../../utils/common';
@@ -43,7 +44,7 @@ function AddressCard({
       />
       <span className="address-card-texts">
         <span className="address-card-title">{address.locationName ?? ''}</span>
-        <span className="address-card-line">{fullAddress(address, AppPreference.languageCode)}</span>
+        <span className="address-card-line">{fullAddress(address, sessionStore.languageCode)}</span>
       </span>
     </button>
   );

@@ -12,7 +12,9 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { S } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import type { NewCart } from '../../model/new_cart/new_cart';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { platform } from '../../platform';
@@ -177,7 +179,7 @@ export class CartScreenState {
       if (stateId !== null) await this.home.getOffers(stateId);
       const matching = this.home.merchantOffers.filter((entry) => entry.merchantId === merchant.merchantId);
       const offers = matching.at(-1)?.offers ?? [];
-      const lang = AppPreference.languageCode;
+      const lang = sessionStore.languageCode;
       // Something raised over the loader meanwhile: the cart stays as it is.
       if (navigator.current?.kind !== 'loader') {
         loader.close();
@@ -187,7 +189,7 @@ export class CartScreenState {
         merchantId: merchant.merchantId,
         coverImage:
           config.backendHost + (merchant.coverImage === '' ? DEFAULT_PICTURE_PATH : merchant.coverImage),
-        merchantTitle: (lang === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '',
+        merchantTitle: inLanguage(lang, merchant.restaurantName, merchant.restaurantNameAr) ?? '',
         logo: merchant.logo,
         heroTag: '',
         offers,

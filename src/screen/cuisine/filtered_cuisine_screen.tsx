@@ -35,7 +35,7 @@ function cuisineCardView(
   guestFallback: string,
   heroTag: string,
 ): ListedMerchantView {
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   return {
     merchantId: merchant.merchantId,
     picture: merchantPicture(merchant.merchantPhotoBg),

@@ -6,8 +6,8 @@ import { useBackHandler } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { State } from '../../model/location/states_response';
 import { textForm } from '../../model/reading_rules';
 import { BackButton } from '../../widget/back_button';
@@ -59,7 +59,6 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
     }
   };
 
-  const english = AppPreference.languageCode === 'en';
   return (
     <PageShell
       headerClassName={APP_BAR_HEADER}
@@ -76,7 +75,7 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
       <IonList lines="full" className="choose-location-state-list">
         {controller.states.map((state) => (
           <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>
-            <IonLabel>{english ? state.name : state.nameAr}</IonLabel>
+            <IonLabel>{inAppLanguage(state.name, state.nameAr)}</IonLabel>
           </IonItem>
         ))}
       </IonList>
