@@ -1,5 +1,6 @@
 import { compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { decodeJson, isJsonObject } from '../core/json_codec';
+import { PagedList } from '../core/paged_list';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { HomeCacheProvider } from '../data/home_cache_provider';
@@ -81,8 +82,6 @@ export class RestaurantsController implements Controller {
   /** The cuisine list came back empty or failed. */
   noCuisines = false;
   cuisineMerchantsAll: CuisineMerchant[] = [];
-  allMerchants: Merchants[] = [];
-  supermarkets: Merchants[] = [];
   cuisineMerchantsShown: CuisineMerchant[] = [];
   deliveryOfferImage = '';
   readonly merchantsRefresh = new RefreshState();
@@ -94,14 +93,12 @@ export class RestaurantsController implements Controller {
   deliveryOfferKind: DeliveryOfferKind | '' = '';
   /** The last restaurants page the home tab asked for; -1 until it asks. */
   merchantsPage = -1;
-  merchantsHasMore = true;
-  merchantsLoading = false;
   /** The last supermarkets page the supermarkets tab asked for. */
   marketsPage = -1;
-  /** The page of the last supermarkets answer applied; asking for it again is skipped. */
-  lastMarketsPage = 0;
-  marketsHasMore = true;
-  marketsLoading = false;
+  /** The state's restaurants, page by page. */
+  readonly restaurantsList: PagedList<Merchants>;
+  /** The state's supermarkets, page by page. */
+  readonly marketsList: PagedList<Merchants>;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
 
@@ -113,6 +110,32 @@ export class RestaurantsController implements Controller {
 
   constructor(random: RandomSource = Math.random) {
     this.random = random;
+    this.restaurantsList = new PagedList(async (page, shown) => {
+      const point = sessionStore.deliveryPoint;
+      const answer = await getMerchantsPage(
+        sessionStore.customerId,
+        point.stateId,
+        page,
+        point.latitude,
+        point.longitude,
+      );
+      const response = MerchantsResponse.fromJson(answer.json());
+      return appendRestaurantsPage(shown, response, this.restaurantsList.hasMore, this.random);
+    });
+    this.marketsList = new PagedList(async (page, shown) => {
+      const point = sessionStore.deliveryPoint;
+      const answer = await getSupermarketsPage(
+        sessionStore.customerId,
+        point.stateId,
+        page,
+        point.latitude,
+        point.longitude,
+      );
+      const response = MerchantsResponse.fromJson(answer.json());
+      return appendMarketsPage(shown, response, this.marketsList.hasMore, this.random);
+    });
+    // The first page counts as applied until the first refresh: the start's own ask for it is skipped.
+    this.marketsList.lastPage = 0;
     const ref = observableRef;
     makeObservable(this, {
       merchantOffers: ref,
@@ -128,8 +151,6 @@ export class RestaurantsController implements Controller {
       cuisines: ref,
       noCuisines: observable,
       cuisineMerchantsAll: ref,
-      allMerchants: ref,
-      supermarkets: ref,
       cuisineMerchantsShown: ref,
       deliveryOfferImage: observable,
       deliveryOfferActive: observable,
@@ -137,8 +158,6 @@ export class RestaurantsController implements Controller {
       deliveryOfferLabel: observable,
       deliveryOfferAmount: observable,
       deliveryOfferKind: observable,
-      merchantsLoading: observable,
-      marketsLoading: observable,
       mainDeliveryText: observable,
     });
   }
@@ -164,6 +183,50 @@ export class RestaurantsController implements Controller {
       () => runInAction(() => (this.merchantsRefresh.refreshing = true)),
       { equals: compareStructural },
     );
+  }
+
+  get allMerchants(): Merchants[] {
+    return this.restaurantsList.items;
+  }
+  set allMerchants(list: Merchants[]) {
+    this.restaurantsList.items = list;
+  }
+  get merchantsHasMore(): boolean {
+    return this.restaurantsList.hasMore;
+  }
+  set merchantsHasMore(hasMore: boolean) {
+    this.restaurantsList.hasMore = hasMore;
+  }
+  get merchantsLoading(): boolean {
+    return this.restaurantsList.loading;
+  }
+  set merchantsLoading(loading: boolean) {
+    this.restaurantsList.loading = loading;
+  }
+  get supermarkets(): Merchants[] {
+    return this.marketsList.items;
+  }
+  set supermarkets(list: Merchants[]) {
+    this.marketsList.items = list;
+  }
+  get marketsHasMore(): boolean {
+    return this.marketsList.hasMore;
+  }
+  set marketsHasMore(hasMore: boolean) {
+    this.marketsList.hasMore = hasMore;
+  }
+  get marketsLoading(): boolean {
+    return this.marketsList.loading;
+  }
+  set marketsLoading(loading: boolean) {
+    this.marketsList.loading = loading;
+  }
+  /** The page of the last supermarkets answer applied; asking for it again is skipped. */
+  get lastMarketsPage(): number {
+    return this.marketsList.lastPage;
+  }
+  set lastMarketsPage(page: number) {
+    this.marketsList.lastPage = page;
   }
 
   /** The delivery-discount fields as one record. */
@@ -199,16 +262,13 @@ export class RestaurantsController implements Controller {
   async refreshData(): Promise<boolean> {
     this.generation++;
     runInAction(() => {
-      this.allMerchants = [];
-      this.supermarkets = [];
+      this.restaurantsList.reset();
+      this.marketsList.reset();
       // A fresh supermarket list has its pages ahead of it, whichever screen asked for the reload.
       this.marketsRefresh.canLoadMore = true;
     });
     this.merchantsPage = 0;
-    this.merchantsHasMore = true;
     this.marketsPage = 0;
-    this.lastMarketsPage = -1;
-    this.marketsHasMore = true;
     this.startAll();
     return true;
   }
@@ -346,70 +406,24 @@ export class RestaurantsController implements Controller {
 
   /** Appends one page of the state's restaurants. */
   async getAllMerchant(page: number): Promise<void> {
-    const point = sessionStore.deliveryPoint;
-    const stateId = point.stateId;
-    if (stateId === null) return;
-    const generation = this.generation;
-    runInAction(() => (this.merchantsLoading = true));
-    try {
-      const answer = await getMerchantsPage(
-        sessionStore.customerId,
-        stateId,
-        page,
-        point.latitude,
-        point.longitude,
-      );
-      if (this.isStale(generation)) return;
-      const response = MerchantsResponse.fromJson(answer.json());
-      const next = appendRestaurantsPage(this.allMerchants, response, this.merchantsHasMore, this.random);
-      this.merchantsHasMore = next.hasMore;
-      runInAction(() => {
-        this.allMerchants = next.list;
-        this.merchantsLoading = false;
-      });
-      this.merchantsRefresh.loadComplete();
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      runInAction(() => (this.merchantsLoading = false));
-      rethrowProgrammingError(error);
-      logger.w(`restaurants page ${page} did not load`, error);
-    }
+    if (sessionStore.stateId === null) return;
+    const outcome = await this.restaurantsList.load(page);
+    if (outcome === 'applied') this.merchantsRefresh.loadComplete();
+    if (outcome === 'failed') this.pageFailed('restaurants', page, this.restaurantsList.failure);
   }
 
   /** Appends one page of the state's supermarkets; the page applied last is not asked again. */
   async getMarkets(page: number): Promise<void> {
-    runInAction(() => (this.marketsLoading = true));
-    if (page === this.lastMarketsPage) {
-      runInAction(() => (this.marketsLoading = false));
-      this.marketsRefresh.loadComplete();
-      return;
-    }
-    const generation = this.generation;
-    try {
-      const point = sessionStore.deliveryPoint;
-      const answer = await getSupermarketsPage(
-        sessionStore.customerId,
-        point.stateId,
-        page,
-        point.latitude,
-        point.longitude,
-      );
-      if (this.isStale(generation)) return;
-      const response = MerchantsResponse.fromJson(answer.json());
-      const next = appendMarketsPage(this.supermarkets, response, this.marketsHasMore, this.random);
-      this.marketsHasMore = next.hasMore;
-      this.lastMarketsPage = page;
-      runInAction(() => {
-        this.supermarkets = next.list;
-        this.marketsLoading = false;
-      });
-      this.marketsRefresh.loadComplete();
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      runInAction(() => (this.marketsLoading = false));
-      rethrowProgrammingError(error);
-      logger.w(`supermarkets page ${page} did not load`, error);
-    }
+    const outcome = await this.marketsList.load(page, { skipApplied: true });
+    if (outcome === 'skipped') runInAction(() => (this.marketsList.loading = false));
+    if (outcome === 'applied' || outcome === 'skipped') this.marketsRefresh.loadComplete();
+    if (outcome === 'failed') this.pageFailed('supermarkets', page, this.marketsList.failure);
+  }
+
+  /** A page that failed stays asked for; a fault of the app itself is passed on. */
+  private pageFailed(list: string, page: number, error: unknown): void {
+    rethrowProgrammingError(error);
+    logger.w(`${list} page ${page} did not load`, error);
   }
 
   /** The customer's order-number delivery discount; a guest never keeps an active one. */

@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+/** What one page makes of the list: the whole list with the page in it, and whether more pages follow. */
+export interface PageResult<T> {
+  list: T[];
+  hasMore: boolean;
+}
+
+/** Asks for `page` and builds the list from the one shown so far. */
+export type PageFetch<T> = (page: number, shown: readonly T[]) => Promise<PageResult<T>>;
+
+/**
+ * How a page load ended: applied, dropped because the list was reset while it ran, failed (the
+ * list stays as it was, so asking for the same page again is the retry), or skipped (the page was
+ * applied already).
+ */
+export type PageOutcome = 'applied' | 'stale' | 'failed' | 'skipped';
+
+/**
+ * A list that loads page by page. A reset makes every answer asked for before it stale: an older
+ * page that arrives late is dropped instead of overwriting the newer list.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  hasMore = true;
+  loading = false;
+  /** The last page applied; -1 before the first. */
+  lastPage = -1;
+  /** The error of the last page that failed, until a page applies or the list is reset. */
+  failure: unknown = null;
+  private generation = 0;
+  private readonly fetch: PageFetch<T>;
+
+  constructor(fetch: PageFetch<T>) {
+    this.fetch = fetch;
+    makeObservable<PagedList<T>, 'settle'>(this, {
+      items: observableRef,
+      hasMore: observable,
+      loading: observable,
+      lastPage: observable,
+      failure: observableRef,
+      reset: action,
+      settle: action,
+    });
+  }
+
+  /** Empties the list, with its pages ahead of it; answers of earlier loads are dropped. */
+  reset(): void {
+    this.generation++;
+    this.items = [];
+    this.hasMore = true;
+    this.loading = false;
+    this.lastPage = -1;
+    this.failure = null;
+  }
+
+  /** Makes the answers of earlier loads stale and leaves the list as it is. */
+  invalidate(): void {
+    this.generation++;
+  }
+
+  /**
+   * Loads `page` into the list. With `skipApplied`, a page that was the last one applied is not
+   * asked again. A failure is reported through the outcome and `failure`, never thrown.
+   */
+  async load(page: number, { skipApplied = false }: { skipApplied?: boolean } = {}): Promise<PageOutcome> {
+    if (skipApplied && page === this.lastPage) return 'skipped';
+    const generation = this.generation;
+    this.settle(() => (this.loading = true));
+    try {
+      const next = await this.fetch(page, this.items);
+      if (generation !== this.generation) return 'stale';
+      this.settle(() => {
+        this.items = next.list;
+        this.hasMore = next.hasMore;
+        this.lastPage = page;
+        this.loading = false;
+        this.failure = null;
+      });
+      return 'applied';
+    } catch (error) {
+      if (generation !== this.generation) return 'stale';
+      this.settle(() => {
+        this.loading = false;
+        this.failure = error;
+      });
+      return 'failed';
+    }
+  }
+
+  /** The page after the last one applied; nothing while a page loads or when none follows. */
+  loadMore(): Promise<PageOutcome> {
+    if (this.loading || !this.hasMore) return Promise.resolve('skipped');
+    return this.load(this.lastPage + 1);
+  }
+
+  private settle(change: () => void): void {
+    change();
+  }
+}
