@@ -7,10 +7,8 @@ import { HomeCacheProvider } from '../data/home_cache_provider';
 import {
   getCuisineMerchants,
   getHostFile,
-  getMerchantOffers,
   getMerchantsPage,
   getSupermarketsPage,
-  getUserOffers,
   homeSectionsCacheUrl,
   registerMobile,
   saveSettings,
@@ -24,9 +22,8 @@ import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_res
 import { CategoryResponse, type Data } from '../model/home/category_response';
 import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
-import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors';
-import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import type { OffersResponse } from '../model/offers/offers_response';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
@@ -37,6 +34,7 @@ import {
   type RandomSource,
   shuffled,
 } from './discovery_lists';
+import { loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 import { RefreshState } from './refresh_state';
 
 /** The customer's order-number delivery discount, as the merchant cards, cart and checkout read it. */
@@ -96,9 +94,9 @@ export class RestaurantsController implements Controller {
   /** The last supermarkets page the supermarkets tab asked for. */
   marketsPage = -1;
   /** The state's restaurants, page by page. */
-  readonly restaurantsList: PagedList<Merchants>;
+  readonly restaurantsList: PagedList<Merchants, MerchantsResponse>;
   /** The state's supermarkets, page by page. */
-  readonly marketsList: PagedList<Merchants>;
+  readonly marketsList: PagedList<Merchants, MerchantsResponse>;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
 
@@ -110,29 +108,13 @@ export class RestaurantsController implements Controller {
 
   constructor(random: RandomSource = Math.random) {
     this.random = random;
-    this.restaurantsList = new PagedList(async (page, shown) => {
-      const point = sessionStore.deliveryPoint;
-      const answer = await getMerchantsPage(
-        sessionStore.customerId,
-        point.stateId,
-        page,
-        point.latitude,
-        point.longitude,
-      );
-      const response = MerchantsResponse.fromJson(answer.json());
-      return appendRestaurantsPage(shown, response, this.restaurantsList.hasMore, this.random);
+    this.restaurantsList = new PagedList({
+      fetch: (page) => fetchMerchantsPage(getMerchantsPage, page),
+      append: (response, shown, hasMore) => appendRestaurantsPage(shown, response, hasMore, this.random),
     });
-    this.marketsList = new PagedList(async (page, shown) => {
-      const point = sessionStore.deliveryPoint;
-      const answer = await getSupermarketsPage(
-        sessionStore.customerId,
-        point.stateId,
-        page,
-        point.latitude,
-        point.longitude,
-      );
-      const response = MerchantsResponse.fromJson(answer.json());
-      return appendMarketsPage(shown, response, this.marketsList.hasMore, this.random);
+    this.marketsList = new PagedList({
+      fetch: (page) => fetchMerchantsPage(getSupermarketsPage, page),
+      append: (response, shown, hasMore) => appendMarketsPage(shown, response, hasMore, this.random),
     });
     // The first page counts as applied until the first refresh: the start's own ask for it is skipped.
     this.marketsList.lastPage = 0;
@@ -308,15 +290,9 @@ export class RestaurantsController implements Controller {
     });
     let offers: OffersResponse[] = [];
     try {
-      const point = sessionStore.deliveryPoint;
-      const answer = await getMerchantOffers(
-        sessionStore.customerId,
-        stateId,
-        point.latitude,
-        point.longitude,
-      );
+      const answer = await loadMerchantOffers(stateId);
       if (this.isStale(generation)) return;
-      offers = readOffersAnswer(answer.json());
+      offers = answer;
     } catch (error) {
       if (this.isStale(generation)) return;
       logger.w('the offers did not load', error);
@@ -430,9 +406,8 @@ export class RestaurantsController implements Controller {
   async getDelivery(): Promise<void> {
     const generation = this.generation;
     try {
-      const answer = await getUserOffers(sessionStore.customerId, sessionStore.stateId);
+      const offers = await loadUserOffers();
       if (this.isStale(generation)) return;
-      const { offers } = UsersOffer.fromJson(answer.json());
       if (offers.length === 0) {
         runInAction(() => {
           this.deliveryOfferActive = false;
@@ -523,6 +498,16 @@ export class RestaurantsController implements Controller {
       this.cuisineMerchantsShown = matchingByName(this.cuisineMerchantsAll, query, sessionStore.languageCode);
     });
   }
+}
+
+/** One page of merchants around the delivery point, read. */
+async function fetchMerchantsPage(
+  request: typeof getMerchantsPage,
+  page: number,
+): Promise<MerchantsResponse> {
+  const point = sessionStore.deliveryPoint;
+  const answer = await request(sessionStore.customerId, point.stateId, page, point.latitude, point.longitude);
+  return MerchantsResponse.fromJson(answer.json());
 }
 
 /** A load nobody waits for: what it passes on goes to the crash reporter, as an escaped error would. */

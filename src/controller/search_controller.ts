@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
-import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
 import { sessionStore } from '../data/session_store';
@@ -8,15 +7,15 @@ import { MealCategoryResponse, pageProducts } from '../model/category_items/meal
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
-import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError } from '../model/model_errors';
-import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import type { OffersResponse } from '../model/offers/offers_response';
 import type { Items } from '../model/restaurant/items';
 import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { hideKeyboard } from '../utils/common';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
+import { LoadGeneration, loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 
 /** The cuisines whose name holds the query exactly as typed (letter case counts). */
 export function matchingCuisines(all: readonly CuisineEntry[], query: string): CuisineEntry[] {
@@ -46,6 +45,8 @@ export class SearchController implements Controller {
   deliveryOfferKind: DeliveryOfferKind | '' = '';
 
   private generation = 0;
+  private readonly offerLoads = new LoadGeneration();
+  private readonly deliveryLoads = new LoadGeneration();
 
   constructor() {
     const ref = observableRef;
@@ -167,9 +168,10 @@ export class SearchController implements Controller {
   }
 
   async getDelivery(): Promise<void> {
+    const stale = this.deliveryLoads.next();
     try {
-      const answer = await getUserOffers(sessionStore.customerId, sessionStore.stateId);
-      const { offers } = UsersOffer.fromJson(answer.json());
+      const offers = await loadUserOffers();
+      if (stale()) return;
       const choice = chooseDeliveryOffer(offers);
       if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
     } catch (error) {
@@ -189,17 +191,11 @@ export class SearchController implements Controller {
   }
 
   async getOffers(stateId: string | null): Promise<void> {
+    const stale = this.offerLoads.next();
     runInAction(() => (this.merchantOffers = []));
     try {
-      const point = sessionStore.deliveryPoint;
-      const answer = await getMerchantOffers(
-        sessionStore.customerId,
-        stateId,
-        point.latitude,
-        point.longitude,
-      );
-      if (answer.bodyText === '') return;
-      const offers = readOffersAnswer(answer.json());
+      const offers = await loadMerchantOffers(stateId);
+      if (stale()) return;
       runInAction(() => (this.merchantOffers = offers));
     } catch (error) {
       logger.w('the offers of the search did not load', error);

@@ -5,19 +5,20 @@ import { PagedList, type PageResult } from './paged_list';
 function pages() {
   const asked: number[] = [];
   const pending: { page: number; settle: (fail?: boolean) => void }[] = [];
-  const list = new PagedList<number>(
-    (page, shown) =>
-      new Promise<PageResult<number>>((resolve, reject) => {
+  const list = new PagedList<number, number>({
+    fetch: (page) =>
+      new Promise<number>((resolve, reject) => {
         asked.push(page);
         pending.push({
           page,
-          settle: (fail) =>
-            fail
-              ? reject(new Error(`page ${page} failed`))
-              : resolve({ list: [...shown, page * 2, page * 2 + 1], hasMore: page < 2 }),
+          settle: (fail) => (fail ? reject(new Error(`page ${page} failed`)) : resolve(page)),
         });
       }),
-  );
+    append: (page, shown): PageResult<number> => ({
+      list: [...shown, page * 2, page * 2 + 1],
+      hasMore: page < 2,
+    }),
+  });
   const release = async (fail = false) => {
     pending.shift()?.settle(fail);
     await new Promise((r) => setTimeout(r, 0));
@@ -69,6 +70,15 @@ describe('PagedList', () => {
     await release();
     expect([await old, await oldFailure, await fresh]).toEqual(['stale', 'stale', 'applied']);
     expect([list.items, list.failure]).toEqual([[0, 1], null]);
+  });
+
+  it('appends a page to what is shown when it lands, not to what was shown when it was asked for', async () => {
+    const { list, release } = pages();
+    void list.load(0);
+    void list.load(1);
+    await release();
+    await release();
+    expect(list.items).toEqual([0, 1, 2, 3]);
   });
 
   it('skips the page applied last when asked to', async () => {

@@ -6,8 +6,14 @@ export interface PageResult<T> {
   hasMore: boolean;
 }
 
-/** Asks for `page` and builds the list from the one shown so far. */
-export type PageFetch<T> = (page: number, shown: readonly T[]) => Promise<PageResult<T>>;
+/**
+ * Where the pages come from: `fetch` asks for a page and reads its answer; `append` builds the
+ * list from the one shown when the answer is applied (another page may have landed meanwhile).
+ */
+export interface PageSource<T, A> {
+  fetch(page: number): Promise<A>;
+  append(answer: A, shown: T[], hasMore: boolean): PageResult<T>;
+}
 
 /**
  * How a page load ended: applied, dropped because the list was reset while it ran, failed (the
@@ -20,7 +26,7 @@ export type PageOutcome = 'applied' | 'stale' | 'failed' | 'skipped';
  * A list that loads page by page. A reset makes every answer asked for before it stale: an older
  * page that arrives late is dropped instead of overwriting the newer list.
  */
-export class PagedList<T> {
+export class PagedList<T, A = unknown> {
   items: T[] = [];
   hasMore = true;
   loading = false;
@@ -29,11 +35,11 @@ export class PagedList<T> {
   /** The error of the last page that failed, until a page applies or the list is reset. */
   failure: unknown = null;
   private generation = 0;
-  private readonly fetch: PageFetch<T>;
+  private readonly source: PageSource<T, A>;
 
-  constructor(fetch: PageFetch<T>) {
-    this.fetch = fetch;
-    makeObservable<PagedList<T>, 'settle'>(this, {
+  constructor(source: PageSource<T, A>) {
+    this.source = source;
+    makeObservable<PagedList<T, A>, 'settle'>(this, {
       items: observableRef,
       hasMore: observable,
       loading: observable,
@@ -68,8 +74,9 @@ export class PagedList<T> {
     const generation = this.generation;
     this.settle(() => (this.loading = true));
     try {
-      const next = await this.fetch(page, this.items);
+      const answer = await this.source.fetch(page);
       if (generation !== this.generation) return 'stale';
+      const next = this.source.append(answer, this.items, this.hasMore);
       this.settle(() => {
         this.items = next.list;
         this.hasMore = next.hasMore;
