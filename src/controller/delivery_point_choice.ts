@@ -12,8 +12,7 @@ export const CART_OF_ANOTHER_STATE_MESSAGE =
 
 /** Whether the cart holds goods filled in another state than `stateId` (none differs from every state). */
 export function cartOfAnotherState(stateId: string | null): boolean {
-  const cart = newCartProvider.read();
-  return cart.items.length > 0 && cart.cartStateId !== stateId;
+  return newCartProvider.read().holdsAnotherState(stateId);
 }
 
 /**

@@ -93,8 +93,8 @@ export class DeliveryController implements Controller {
       addressId,
       merchantId,
       locationId: locationId ?? '',
-      latitude: point.lat ?? AppPreference.userLocationLan,
-      longitude: point.lon ?? AppPreference.userLocationLon,
+      latitude: point.lat ?? sessionStore.latitude,
+      longitude: point.lon ?? sessionStore.longitude,
     });
   }
 
@@ -187,7 +187,7 @@ export function quoteAddressId(): string {
   let address = book?.selectedAddress ?? null;
   if (!address?.locationName) address = book?.addresses[0] ?? null;
   if (!address) return '0';
-  return AppPreference.defaultAddressId ?? address.id ?? '0';
+  return sessionStore.addressId ?? address.id ?? '0';
 }
 
 function rawText(key: string): string | null {

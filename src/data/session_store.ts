@@ -146,9 +146,9 @@ export class SessionStore {
 
   private reread(): void {
     if (!AppPreference.isOpen) return;
-    this.signedIn = AppPreference.token !== null;
-    this.customerId = AppPreference.userId;
     this.languageCode = AppPreference.languageCode;
+    this.customerId = AppPreference.userId;
+    this.signedIn = AppPreference.token !== null;
     this.addressId = AppPreference.defaultAddressId;
     this.latitude = AppPreference.userLocationLan;
     this.longitude = AppPreference.userLocationLon;

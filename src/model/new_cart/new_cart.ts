@@ -226,9 +226,14 @@ export class NewCart extends ChangeNotifier {
     await this.cartDao.deleteAll();
   }
 
+  /** Whether the cart holds goods filled in another state than `stateId` (none differs from every state). */
+  holdsAnotherState(stateId: string | null): boolean {
+    return this.items.length > 0 && this.cartStateId !== stateId;
+  }
+
   /** Empties a cart filled in another delivery state. */
   async addressUpdated(stateId: string | null): Promise<void> {
-    if (this.items.length > 0 && this.cartStateId !== stateId) {
+    if (this.holdsAnotherState(stateId)) {
       inBackground(this.deleteAll(), 'emptying the cart');
     }
   }

@@ -6,7 +6,6 @@ import { sameId } from '../../controller/address_rules';
 import { AddressesController } from '../../controller/addresses_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
@@ -30,7 +29,7 @@ function AddressCard({
   deleting: boolean;
   onTap: () => void;
 }) {
-  const isDefault = sameId(address.id, AppPreference.defaultAddressId);
+  const isDefault = sameId(address.id, sessionStore.addressId);
   return (
     <button
       type="button"

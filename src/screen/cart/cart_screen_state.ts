@@ -175,7 +175,7 @@ export class CartScreenState {
     if (!merchant) return;
     const loader = showDialogueLoader();
     try {
-      const stateId = AppPreference.userState;
+      const stateId = sessionStore.stateId;
       if (stateId !== null) await this.home.getOffers(stateId);
       const matching = this.home.merchantOffers.filter((entry) => entry.merchantId === merchant.merchantId);
       const offers = matching.at(-1)?.offers ?? [];
@@ -250,7 +250,7 @@ export class CartScreenState {
     if (!book?.selectedAddress) return '0';
     const chosen = book.selectedAddress.locationName ? book.selectedAddress : (book.addresses[0] ?? null);
     if (!chosen) return '0';
-    return AppPreference.defaultAddressId ?? chosen.id ?? '0';
+    return sessionStore.addressId ?? chosen.id ?? '0';
   }
 
   /** The actual fee less the customer's fixed order-number offer, as the "open_cart" event carries it. */
