@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
@@ -47,6 +47,7 @@ export class SearchController implements Controller {
   private generation = 0;
   private readonly offerLoads = new LoadGeneration();
   private readonly deliveryLoads = new LoadGeneration();
+  private stopFollowing: (() => void)[] = [];
 
   constructor() {
     const ref = observableRef;
@@ -69,6 +70,23 @@ export class SearchController implements Controller {
     unawaited(this.getOffers(sessionStore.stateId));
     unawaited(this.getCuisineList());
     unawaited(this.getDelivery());
+    this.followSession();
+  }
+
+  onClose(): void {
+    for (const stop of this.stopFollowing) stop();
+    this.stopFollowing = [];
+  }
+
+  /** The cuisines follow the language of the session store. */
+  private followSession(): void {
+    this.onClose();
+    this.stopFollowing = [
+      reaction(
+        () => sessionStore.languageCode,
+        () => unawaited(this.getCuisineList()),
+      ),
+    ];
   }
 
   async search(query: string): Promise<void> {

@@ -2,7 +2,6 @@
 import { config, serviceConfig, standInControl } from '../../config';
 import { ProfileController } from '../../controller/profile_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
-import { SearchController } from '../../controller/search_controller';
 import { getCurrentLocale } from '../../core/message_runtime';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -28,10 +27,7 @@ export function switchLanguage({ fromSwitch }: { fromSwitch: boolean }): void {
   const home = registry.maybeFind(RestaurantsController, 'home');
   const reloaded = fromSwitch ? home?.refreshData() : home?.getCuisineList();
   reloaded?.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
-  registry
-    .maybeFind(SearchController)
-    ?.getCuisineList()
-    .catch((error: unknown) => logger.w('the search cuisines were not reloaded', error));
+  // The search tab's cuisines follow the language of the session store by themselves.
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
