@@ -1,15 +1,11 @@
 import { compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { decodeJson, isJsonObject } from '../core/json_codec';
-import { PagedList } from '../core/paged_list';
+import type { PagedList } from '../core/paged_list';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
-import { HomeCacheProvider } from '../data/home_cache_provider';
 import {
   getCuisineMerchants,
   getHostFile,
-  getMerchantsPage,
-  getSupermarketsPage,
-  homeSectionsCacheUrl,
   registerMobile,
   saveSettings,
   updateAddressBook,
@@ -19,21 +15,17 @@ import { sessionStore } from '../data/session_store';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
-import { CategoryResponse, type Data } from '../model/home/category_response';
+import type { Data } from '../model/home/category_response';
 import type { Merchants } from '../model/merchants/merchants';
-import { MerchantsResponse } from '../model/merchants/merchants_response';
+import type { MerchantsResponse } from '../model/merchants/merchants_response';
 import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors';
 import type { OffersResponse } from '../model/offers/offers_response';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
-import {
-  appendMarketsPage,
-  appendRestaurantsPage,
-  matchingByName,
-  type RandomSource,
-  shuffled,
-} from './discovery_lists';
+import { matchingByName, type RandomSource, shuffled } from './discovery_lists';
+import { marketPages, restaurantPages } from './home_pages';
+import { loadHomeSections } from './home_sections_load';
 import { loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 import { RefreshState } from './refresh_state';
 
@@ -57,6 +49,9 @@ const bannerFiles: Record<number, string> = {
  * The state of the five-tab home: the home sections, the paged restaurants and supermarkets, the
  * merchants' offers, the cuisines, the customer's delivery discount and the tabs' shared choices.
  * No request here shows anything when it fails: lists stay or empty, flags say what happened.
+ * The home sections load in home_sections_load.ts, the merchant pages in home_pages.ts, the
+ * offers and the discount in offers_and_discount.ts (shared with the search); this class keeps
+ * the fields the screens read and follows the delivery point of the session store.
  *
  * Every reload started by `refreshData` makes the answers of the loads before it stale: an answer
  * of an older state or page that arrives late is dropped instead of overwriting the newer lists.
@@ -108,14 +103,8 @@ export class RestaurantsController implements Controller {
 
   constructor(random: RandomSource = Math.random) {
     this.random = random;
-    this.restaurantsList = new PagedList({
-      fetch: (page) => fetchMerchantsPage(getMerchantsPage, page),
-      append: (response, shown, hasMore) => appendRestaurantsPage(shown, response, hasMore, this.random),
-    });
-    this.marketsList = new PagedList({
-      fetch: (page) => fetchMerchantsPage(getSupermarketsPage, page),
-      append: (response, shown, hasMore) => appendMarketsPage(shown, response, hasMore, this.random),
-    });
+    this.restaurantsList = restaurantPages(random);
+    this.marketsList = marketPages(random);
     // The first page counts as applied until the first refresh: the start's own ask for it is skipped.
     this.marketsList.lastPage = 0;
     const ref = observableRef;
@@ -334,50 +323,7 @@ export class RestaurantsController implements Controller {
    */
   async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
     const generation = this.generation;
-    runInAction(() => (this.homeSections = []));
-    const clientId = sessionStore.customerId;
-    const lang = sessionStore.languageCode;
-    const live = () => MainApi.create().getHome(stateId, clientId, latitude, longitude, lang);
-    try {
-      const url = homeSectionsCacheUrl(stateId, clientId, latitude, longitude, lang);
-      const cached = await new HomeCacheProvider().getData(url, {});
-      if (this.isStale(generation)) return;
-      if (cached.statusCode === 200) {
-        this.applySections(CategoryResponse.fromJson(decodeJson(cached.body ?? '')).data, true);
-        const fresh = await live();
-        if (this.isStale(generation)) return;
-        this.applySections(CategoryResponse.fromJson(fresh.json()).data, false);
-        if (!this.homeCacheRequested) {
-          runInAction(() => (this.homeCacheRequested = true));
-          new HomeCacheProvider()
-            .getData(url, {})
-            .catch((error: unknown) => logger.w('the home cache was not refreshed', error));
-        }
-      } else {
-        const fresh = await live();
-        if (this.isStale(generation)) return;
-        if (!fresh.isSuccessful) throw new ModelFormatError(`the home sections failed (${fresh.status})`);
-        this.applySections(CategoryResponse.fromJson(fresh.body).data, true);
-      }
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      logger.w('the home sections did not load', error);
-      runInAction(() => (this.homeSectionsEmpty = true));
-      throw error;
-    }
-  }
-
-  /** A non-empty answer replaces the sections; an empty one only sets the flag (or empties, first). */
-  private applySections(sections: Data[], replaceWhenEmpty: boolean): void {
-    runInAction(() => {
-      if (sections.length > 0) {
-        this.homeSectionsEmpty = false;
-        this.homeSections = sections;
-      } else {
-        this.homeSectionsEmpty = true;
-        if (replaceWhenEmpty) this.homeSections = [];
-      }
-    });
+    await loadHomeSections(this, { stateId, latitude, longitude }, () => this.isStale(generation));
   }
 
   /** Appends one page of the state's restaurants. */
@@ -498,16 +444,6 @@ export class RestaurantsController implements Controller {
       this.cuisineMerchantsShown = matchingByName(this.cuisineMerchantsAll, query, sessionStore.languageCode);
     });
   }
-}
-
-/** One page of merchants around the delivery point, read. */
-async function fetchMerchantsPage(
-  request: typeof getMerchantsPage,
-  page: number,
-): Promise<MerchantsResponse> {
-  const point = sessionStore.deliveryPoint;
-  const answer = await request(sessionStore.customerId, point.stateId, page, point.latitude, point.longitude);
-  return MerchantsResponse.fromJson(answer.json());
 }
 
 /** A load nobody waits for: what it passes on goes to the crash reporter, as an escaped error would. */
