@@ -46,6 +46,7 @@ export class PagedList<T, A = unknown> {
       lastPage: observable,
       failure: observableRef,
       reset: action,
+      invalidate: action,
       settle: action,
     });
   }
@@ -63,6 +64,7 @@ export class PagedList<T, A = unknown> {
   /** Makes the answers of earlier loads stale and leaves the list as it is. */
   invalidate(): void {
     this.generation++;
+    this.loading = false;
   }
 
   /**
