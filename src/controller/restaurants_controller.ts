@@ -251,7 +251,7 @@ export class RestaurantsController implements Controller {
   /** Registers the device's push token with the backend; the answers are not read. */
   async sendFBToken(): Promise<void> {
     try {
-      await updateAddressBook(AppPreference.userId);
+      await updateAddressBook(sessionStore.customerId);
       await registerMobile(AppPreference.firebaseToken, AppPreference.token);
       await saveSettings(AppPreference.firebaseToken, AppPreference.token);
     } catch (error) {

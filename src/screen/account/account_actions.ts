@@ -7,6 +7,7 @@ import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { setAppLanguage } from '../../utils/app_language';
 import { logger } from '../../utils/logger';
@@ -109,7 +110,7 @@ export async function openStorePage(): Promise<void> {
 export async function deleteAccount(): Promise<void> {
   const profiles = registry.find(ProfileController);
   try {
-    if (await profiles.delete_account(AppPreference.token, AppPreference.userId)) {
+    if (await profiles.delete_account(AppPreference.token, sessionStore.customerId)) {
       await profiles.endDeletedAccount();
     }
   } catch (error) {

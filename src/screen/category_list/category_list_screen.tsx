@@ -4,7 +4,6 @@ import { matchingByName } from '../../controller/discovery_lists';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
@@ -27,7 +26,7 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
 
   useEffect(() => {
     void platform().analytics.logEvent('open_category', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       category_name: categoryName ?? '',
     });
   }, [categoryName]);

@@ -6,7 +6,6 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { CuisineMerchant } from '../../model/cuisine/cuisine_merchant';
@@ -113,7 +112,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
   useEffect(() => {
     void platform().analytics.logEvent('open_cuisine', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       cuisine_id: cusisine.cuisineId,
       cuisine_name: cusisine.cuisineName,
     });

@@ -5,7 +5,7 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { inAppLanguage } from '../../model/bilingual';
 import type { OffersResponse } from '../../model/offers/offers_response';
@@ -100,7 +100,7 @@ export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenK
 
   useEffect(() => {
     // The offers are loading already: the discovery controller asked for them at its start.
-    void platform().analytics.logEvent('open_offer_page', { user_id: AppPreference.userId });
+    void platform().analytics.logEvent('open_offer_page', { user_id: sessionStore.customerId });
   }, []);
 
   return (

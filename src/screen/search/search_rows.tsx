@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { config } from '../../config';
 import type { SearchController } from '../../controller/search_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { inLanguage } from '../../model/bilingual';
@@ -89,7 +88,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
   };
   const fee = deliveryFeeRule(charges, {
     pickUp: false,
-    signedIn: AppPreference.token !== null,
+    signedIn: sessionStore.signedIn,
     guestText: s.discount_on_delivery,
     offerActive: controller.deliveryOfferActive,
     // The search's discount applies whenever it is active: a discount of no kind is a fixed amount.
