@@ -259,9 +259,8 @@ describe.each(['ar', 'en'] as const)('the cart screen in %s', (language) => {
       await eventually(() => summary(page, 'subtotal')).toBe('70.00₪');
       await page.locator(`${CART} .cart-checkout`).click();
       await eventually(() => pageKeys(page)).toEqual(['home', 'cart', 'checkout']);
-      expect(
-        await page.locator(`${TOP} .placeholder-checkout [data-value="deliveryMode"] dd`).innerText(),
-      ).toBe('1');
+      // The checkout opens for a pick-up.
+      expect(await page.locator(`${TOP} .checkout-heading`).first().innerText()).toBe(t.pickUp);
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();

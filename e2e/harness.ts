@@ -154,9 +154,10 @@ const PLAIN_GREY = '#9e9e9e';
 
 /**
  * The design's own colours that do not reach 4.5:1 against white: the secondary grey of hints, idle
- * tabs and sheet messages, the error red of struck prices and banners, the teal of offer badges.
+ * tabs and sheet messages, the error red of struck prices and banners, the darker red of the order
+ * confirmation's note, the teal of offer badges.
  */
-const designColours = new Set(['#a2a2a2', '#f85a3e', '#108a90', PLAIN_GREY]);
+const designColours = new Set(['#a2a2a2', '#f85a3e', '#e54b4b', '#108a90', PLAIN_GREY]);
 
 /**
  * No rule is turned off. One exemption: color-contrast does not count a pair that has one of the

@@ -36,8 +36,8 @@ async function listsLoaded(page: Page, supermarkets: number) {
   );
 }
 
-const placeholderValue = (page: Page, key: string) =>
-  page.locator(`.placeholder-RestaurantDetailsScreen [data-value="${key}"] dd`).textContent();
+const merchantPage = (page: Page, merchantId: string) =>
+  page.locator(`.restaurant-details-screen [data-restaurant-id="${merchantId}"]`);
 
 const shownTab = (page: Page) => page.locator('.home-tab-shown').getAttribute('data-tab');
 const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
@@ -171,24 +171,27 @@ describe('the home shell', () => {
       await expectAccessible(page, 'home shell en');
 
       await tabButton(page, 1).click();
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
-      expect(await placeholderValue(page, 'merchantId')).toBe('42');
-      expect(await placeholderValue(page, 'isSupermarket')).toBe('true');
-      await keepScreenshot(page, 'home-placeholder-merchant-en');
+      // The state's one supermarket opens as a supermarket, on its categories.
+      await merchantPage(page, '42').locator('.rd-supermarket-heading').waitFor();
+      await keepScreenshot(page, 'home-supermarket-merchant-en');
       await pressBack(page);
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor({ state: 'detached' });
+      await page.locator('.restaurant-details-screen').waitFor({ state: 'detached' });
       expect(await shownTab(page)).toBe('home_tab');
 
       await page.evaluate(() => {
         const links = window.__brovikStandIns?.appLinks as unknown as { deliver(url: string): void };
         links.deliver('https://brovik.page.link/?merchant_id=41&item_id=4101&merchant_title=Khan%20Grill');
       });
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
-      expect(await placeholderValue(page, 'itemId')).toBe('4101');
-      expect(await placeholderValue(page, 'merchantTitle')).toBe('Khan Grill');
-      expect(await placeholderValue(page, 'offers')).toBe('["741"]');
+      // A link that names an item opens its merchant with the merchant's offers.
+      await merchantPage(page, '41').locator('.rd-card').first().waitFor();
+      expect(await merchantPage(page, '41').locator('h1').textContent()).toBe('Khan Grill');
+      expect(await merchantPage(page, '41').locator('.rd-offer-card').count()).toBe(1);
+      // The linked item opens over its merchant; back closes the item, then the merchant.
+      await page.locator('.meal-details-screen').waitFor();
       await pressBack(page);
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor({ state: 'detached' });
+      await page.locator('.meal-details-screen').waitFor({ state: 'detached' });
+      await pressBack(page);
+      await page.locator('.restaurant-details-screen').waitFor({ state: 'detached' });
       await page.evaluate(() => {
         const links = window.__brovikStandIns?.appLinks as unknown as { deliver(url: string): void };
         links.deliver('https://brovik.page.link/?offer&merchant_id=41');
@@ -214,7 +217,7 @@ describe('the home shell', () => {
       expect(await notice.textContent()).toContain('مغلق');
       await keepScreenshot(page, 'home-closed-supermarket-ar');
       expect(await shownTab(page)).toBe('home_tab');
-      expect(await page.locator('.placeholder-RestaurantDetailsScreen').count()).toBe(0);
+      expect(await page.locator('.restaurant-details-screen').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -219,21 +219,19 @@ describe('the home tab', () => {
     const { page } = app;
     try {
       await page.locator(`${tab} [data-section-id="popular"] [data-merchant-id="12"]`).click();
-      const details = page.locator('.placeholder-RestaurantDetailsScreen');
-      await details.waitFor();
-      expect(await details.locator('[data-value="merchantId"] dd').textContent()).toBe('12');
-      expect(await details.locator('[data-value="merchantTitle"] dd').textContent()).toBe('Bella Pizza');
-      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
+      const details = page.locator('.restaurant-details-screen [data-restaurant-id="12"]');
+      await details.locator('.rd-card').first().waitFor();
+      expect(await details.locator('h1').textContent()).toBe('Bella Pizza');
+      expect(await details.locator('.rd-offer-card').count()).toBe(1);
       await details.getByLabel('back').click();
       await details.waitFor({ state: 'detached' });
 
       // An offer card opens its merchant with every offer of it.
       await page.locator(`${tab} .offer-card`).first().click();
-      await details.waitFor();
-      expect(await details.locator('[data-value="hasOffer"] dd').textContent()).toBe('true');
-      expect(await details.locator('[data-value="offers"] dd').textContent()).toMatch(/^\["7\d+"\]$/);
+      const offered = page.locator('.restaurant-details-screen');
+      await offered.locator('.rd-offer-card').first().waitFor();
       await pressBack(page);
-      await details.waitFor({ state: 'detached' });
+      await offered.waitFor({ state: 'detached' });
       await settle(page);
 
       await page.locator(`${tab} .view-all-tile`).click();

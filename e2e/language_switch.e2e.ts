@@ -45,7 +45,7 @@ describe('a language switch without a reload', () => {
     }
   });
 
-  it('asks the cuisines of the home and search tabs again, once each, in the new language', async () => {
+  it('asks the cuisines of the home and search tabs again in the new language, once', async () => {
     const app = await openHome();
     const { page } = app;
     try {
@@ -62,8 +62,8 @@ describe('a language switch without a reload', () => {
       await expect
         .poll(() => page.locator(`${home} .search-browse-row`).first().textContent())
         .toContain('Grills');
-      // The search tab is built with the home screen and keeps a cuisine list of its own.
-      expect(cuisineRequests(app, 'en')).toBe(2);
+      // The search tab keeps a cuisine list of its own; both lists share the one request.
+      expect(cuisineRequests(app, 'en')).toBe(1);
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers';
 import type { PushMessage, StandInPushNotifications } from '../src/platform/push_notifications';
 import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
 
@@ -16,8 +17,12 @@ async function homeReady(page: Page): Promise<void> {
   );
 }
 
+/** The home screen of the sample customer, whose pushes are about orders of their own. */
 async function openHome(language: string): Promise<AppSession> {
-  const app = await openApp(browser(), { preferences: { ...gaza, language_code: language } });
+  const app = await openApp(browser(), {
+    preferences: { ...gaza, language_code: language, _userId: SAMPLE_CLIENT_ID },
+    initScript: `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`,
+  });
   await homeReady(app.page);
   return app;
 }
@@ -55,14 +60,14 @@ describe('pushes', () => {
       const { page } = app;
       try {
         await deliver(page, 'deliverForeground', {
-          data: { sent_from: 'backend', order_id: '501' },
-          notification: { title: '<img src=x onerror=alert(1)>Order 501', body: 'On its way <b>now</b>' },
+          data: { sent_from: 'backend', order_id: '3001' },
+          notification: { title: '<img src=x onerror=alert(1)>Order 3001', body: 'On its way <b>now</b>' },
         });
         const card = page.locator('.stand-in-notification');
         await card.waitFor();
         // The texts are shown as they came, as text: no markup of theirs is drawn.
         expect(await card.locator('.stand-in-notification-title').textContent()).toBe(
-          '<img src=x onerror=alert(1)>Order 501',
+          '<img src=x onerror=alert(1)>Order 3001',
         );
         expect(await card.locator('.stand-in-notification-body').textContent()).toBe('On its way <b>now</b>');
         expect(await card.locator('img, b').count()).toBe(0);
@@ -72,7 +77,7 @@ describe('pushes', () => {
         await expect.poll(() => topPage(page)).toBe('order_details');
         expect((await opened(page)).at(-1)).toEqual({
           key: 'order_details',
-          params: { orderId: '501', withReview: false },
+          params: { orderId: '3001', withReview: false },
           fullscreenDialog: true,
         });
         expect(await card.count()).toBe(0);

@@ -19,8 +19,7 @@ async function openHome(language: string): Promise<AppSession> {
 }
 
 const tabButton = (page: Page, index: number) => page.locator('.bottom-bar-item').nth(index);
-const detailsValue = (page: Page, key: string) =>
-  page.locator(`.placeholder-RestaurantDetailsScreen [data-value="${key}"] dd`).textContent();
+const merchantPage = (page: Page) => page.locator('.restaurant-details-screen .rd-scroll');
 /** The parameters of each analytics event of that name logged so far. */
 const analyticsEvents = (page: Page, name: string) =>
   page.evaluate((wanted) => {
@@ -82,9 +81,8 @@ describe('the search tab', () => {
       await keepScreenshot(page, 'search-dishes-ar');
       await expectAccessible(page, 'search results ar');
       await tab.locator('[data-item-id="1103"]').click();
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
-      expect(await detailsValue(page, 'merchantId')).toBe('11');
-      expect(await detailsValue(page, 'itemId')).toBe('1103');
+      await merchantPage(page).locator('[data-item-id="1103"]').waitFor();
+      expect(await merchantPage(page).getAttribute('data-restaurant-id')).toBe('11');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
@@ -114,9 +112,9 @@ describe('the search tab', () => {
 
       await field.fill('Bella');
       await tab.locator('.search-result-row[data-merchant-id="12"]').click();
-      await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
-      expect(await detailsValue(page, 'merchantTitle')).toBe('Bella Pizza');
-      expect(await detailsValue(page, 'isSupermarket')).toBe('false');
+      // A restaurant: its menu by chips.
+      await merchantPage(page).locator('.rd-chip').first().waitFor();
+      expect(await merchantPage(page).locator('h1').textContent()).toBe('Bella Pizza');
       expect(app.consoleErrors).toEqual([]);
     } finally {
       await app.close();
@@ -281,8 +279,7 @@ describe('the offers and supermarkets tabs', () => {
 
         await tabButton(page, 3).click();
         await offers.locator('[data-merchant-id="13"]').click();
-        await page.locator('.placeholder-RestaurantDetailsScreen').waitFor();
-        expect(await detailsValue(page, 'hasOffer')).toBe('true');
+        await merchantPage(page).locator('.rd-offer-card').first().waitFor();
         expect(app.consoleErrors).toEqual([]);
       } finally {
         await app.close();

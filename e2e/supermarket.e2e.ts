@@ -74,7 +74,9 @@ describe('a supermarket', () => {
         expect(await screen.locator('.super-market-items-title').textContent()).toBe(
           language === 'en' ? 'Family Market' : 'سوبرماركت العائلة',
         );
-        expect(await screen.locator('.super-market-items-chip').allTextContents()).toEqual(['ألبان', 'خبز']);
+        expect(await screen.locator('.super-market-items-chip').allTextContents()).toEqual(
+          language === 'en' ? ['Dairy', 'Bakery'] : ['ألبان', 'خبز'],
+        );
         expect(await screen.locator('.super-market-items-minimum').textContent()).toContain('₪20.00');
         // The first product's price of 6 under the 10 % offer: struck, then 5.40.
         const milk = screen.locator('.product-card[data-item-id="1401"]');
@@ -124,6 +126,9 @@ describe('a supermarket', () => {
         ]);
         await settle(page);
         await keepScreenshot(page, `supermarket-quick-add-${language}`);
+        // The floating cart bar counts them and opens the cart.
+        expect(await screen.locator('.cart-widget-count').textContent()).toBe('3');
+        expect(await screen.locator('.cart-widget-total').textContent()).toBe('₪21.60');
 
         // The other category keeps nothing of the first and loads its own first page.
         await screen.locator('.super-market-items-chip').nth(1).click();
@@ -232,8 +237,9 @@ describe('a supermarket', () => {
       const search = page.locator('.meals-search');
       await search.locator('.meals-search-card').first().waitFor();
       expect(await search.locator('.meals-search-field').getAttribute('placeholder')).toBe('Search for meal');
-      expect(await search.locator('.meals-search-card').count()).toBe(3);
-      await search.locator('.meals-search-field').fill('شاورما');
+      // The whole menu first, then what the English names hold of the text.
+      expect(await search.locator('.meals-search-card').count()).toBe(11);
+      await search.locator('.meals-search-field').fill('shawarma');
       await expect.poll(() => search.locator('.meals-search-card').count()).toBe(1);
       await keepScreenshot(page, 'restaurant-search-en');
       await expectAccessible(page, 'restaurant search en');

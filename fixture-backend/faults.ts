@@ -1,7 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** A way for the next requests to fail, set by a test through the control endpoint. */
-export type FaultKind = 'html500' | 'notJson' | 'delay' | 'drop';
+/**
+ * A way for the next requests to fail, set by a test through the control endpoint. "dropAnswer"
+ * handles the request as usual and then drops the connection, so that the change is made but its
+ * answer is lost.
+ */
+export type FaultKind = 'html500' | 'notJson' | 'delay' | 'drop' | 'dropAnswer';
 
 export interface Fault {
   kind: FaultKind;
@@ -59,6 +63,8 @@ export async function applyFault(
       return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return false;
+    case 'dropAnswer':
       return false;
   }
 }

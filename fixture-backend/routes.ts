@@ -51,3 +51,13 @@ export function findOtherRoute(path: string): Handler | undefined {
   for (const [prefix, handler] of otherRoutes) if (path.startsWith(prefix)) return handler;
   return undefined;
 }
+
+/** What a test-control path does with the backend's state and the JSON body it was sent. */
+export type ControlHandler = (state: FixtureState, body: unknown) => FixtureAnswer;
+
+/** Test-control paths of the backend's areas, keyed by their path ("/__control/…"). */
+export const controlRoutes = new Map<string, ControlHandler>();
+
+export function controlRoute(path: string, handler: ControlHandler): void {
+  controlRoutes.set(path, handler);
+}

@@ -5,9 +5,9 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { samplePicture } from './data/pictures.ts';
 import { applyFault, FaultQueue } from './faults.ts';
-import { type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
+import { controlRoutes, type FixtureAnswer, findOtherRoute, findRoute } from './routes.ts';
 import './api/index.ts';
-import { freshState } from './state.ts';
+import { type FixtureState, freshState } from './state.ts';
 
 export const API_BASE = '/mobileapp/api';
 
@@ -28,6 +28,8 @@ export interface FixtureServer {
   port: number;
   faults: FaultQueue;
   requests: RecordedRequest[];
+  /** The backend's data as it stands, for tests to look at. */
+  state: FixtureState;
   close(): Promise<void>;
 }
 
@@ -140,6 +142,10 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
         body: parsed,
         state,
       });
+      if (fault?.kind === 'dropAnswer') {
+        dropMidAnswer(res, answer);
+        return;
+      }
       send(res, answer);
       return;
     }
@@ -161,6 +167,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       return;
     }
 
+    // The order-status pictures are drawn like the uploads.
+    if (url.pathname.startsWith('/food-order/') && /\.jpe?g$/i.test(url.pathname)) {
+      res.writeHead(200, { ...cors, 'content-type': 'image/png' });
+      res.end(samplePicture(url.pathname));
+      return;
+    }
     if (url.pathname.startsWith('/upload/')) {
       // Every picture of the sample data is drawn on request.
       if (/\.(png|jpe?g)$/i.test(url.pathname)) {
@@ -192,7 +204,8 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       Object.assign(state, freshState());
       send(res, { json: { ok: true } });
     } else {
-      send(res, { status: 404, json: { ok: false } });
+      const handler = controlRoutes.get(path);
+      send(res, handler ? handler(state, JSON.parse(body || '{}')) : { status: 404, json: { ok: false } });
     }
   }
 
@@ -203,12 +216,27 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
     port: actual,
     faults,
     requests,
+    state,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Starts the answer and drops the connection halfway through its body: the change is made, the
+ * answer lost. (A connection dropped before any answer may be retried by the browser itself.)
+ */
+function dropMidAnswer(res: ServerResponse, answer: FixtureAnswer): void {
+  const body = Buffer.from(JSON.stringify(answer.json ?? {}));
+  res.writeHead(answer.status ?? 200, {
+    ...cors,
+    'content-type': 'application/json; charset=UTF-8',
+    'content-length': String(body.length),
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -5,6 +5,7 @@ import {
   sampleAddresses,
   sampleProfile,
 } from './data/customers.ts';
+import { sampleOrders } from './data/order_progress.ts';
 import type { FixtureOrder } from './data/orders.ts';
 
 /** The backend's in-memory state; a new server starts from a fresh one. */
@@ -27,7 +28,7 @@ export function freshState(): FixtureState {
     profiles: new Map([[SAMPLE_CLIENT_ID, sampleProfile()]]),
     addresses: new Map([[SAMPLE_CLIENT_ID, sampleAddresses()]]),
     nextAddressId: 600,
-    orders: [],
+    orders: sampleOrders(),
     nextOrderId: 3100,
   };
 }

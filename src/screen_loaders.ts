@@ -3,8 +3,10 @@
 // (core/screen_keys.ts says how a feature adds one). The first screens are in the entry chunk;
 // every other feature is a dynamic import, so it is a chunk of its own that loads on demand.
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
+import { AppPreference } from './data/app_preference';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
+import { whenFirstMerchantCard } from './utils/first_merchant_card';
 import { preloadIdleModules } from './utils/idle_modules';
 import { prefetchDeferredDefinitions } from './widget/ionic';
 
@@ -27,6 +29,8 @@ export const appFeatures = [
   feature(['category_list'], () => import('./screen/category_list/category_list_screen')),
   feature(['filter', 'filter_choose', 'filter_list'], () => import('./screen/filter/filter_screen')),
   feature(['filtered_cuisine'], () => import('./screen/cuisine/filtered_cuisine_screen')),
+  feature(['meal_details'], () => import('./screen/meal_details/meal_details_screen')),
+  feature(['orders', 'order_status', 'add_review'], () => import('./screen/orders/orders_feature')),
   feature(
     [
       'login',
@@ -52,6 +56,10 @@ export const appFeatures = [
   feature(['points', 'points_details'], () => import('./screen/points/points_screens')),
   feature(['videos', 'video_player'], () => import('./screen/videos/videos_screens')),
   feature(['cart', 'order_note'], () => import('./screen/cart/cart_screens')),
+  feature(
+    ['checkout', 'checkout_success', 'choose_time', 'checkout_instruction'],
+    () => import('./screen/checkout/checkout_screens'),
+  ),
   feature(
     ['choose_location_state', 'map_location'],
     () => import('./screen/map_location/map_location_feature'),
@@ -84,18 +92,31 @@ export const prefetchedScreens: ScreenKey[] = [
   'filtered_cuisine',
   'login',
   'choose_location_state',
+  'orders',
 ];
 
 export function registerAppScreens(): void {
   screenTable.register(...appFeatures);
 }
 
-/** Once start-up is done and the app is idle, fetches the main screens' code, so that going offline later never leaves them unable to open. */
+/**
+ * Once the app is idle, and on a start that goes home once its first merchant card is drawn,
+ * fetches the main screens' code, so that going offline later never leaves them unable to open.
+ * Before that card, these bytes would only hold up the home screen's own.
+ */
 export function prefetchScreensWhenIdle(): void {
   const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-  whenIdle(() => {
-    void screenTable.prefetch(prefetchedScreens);
-    void prefetchDeferredDefinitions();
-    preloadIdleModules();
-  });
+  // A start that goes home (its delivery point and state are stored) waits for its first card.
+  const goesHome =
+    AppPreference.userLocationLan !== null &&
+    AppPreference.userLocationLon !== null &&
+    AppPreference.userState !== null;
+  const firstCard = typeof document !== 'undefined' && goesHome ? whenFirstMerchantCard() : Promise.resolve();
+  void firstCard.then(() =>
+    whenIdle(() => {
+      void screenTable.prefetch(prefetchedScreens);
+      void prefetchDeferredDefinitions();
+      preloadIdleModules();
+    }),
+  );
 }

@@ -43,7 +43,7 @@ describe('discovery answers', () => {
     expect(Array.isArray(offers)).toBe(true);
     const kinds = offers.flatMap((m: Answer) => m.offers.map((o: Answer) => o.offer_type));
     expect(new Set(kinds)).toEqual(
-      new Set(['percentage', 'fixed', 'buy1get1', 'buy1getperdisc', 'buy1getfixdisc']),
+      new Set(['percentage', 'fixed', 'buy1get1', 'buy1getperdisc', 'buy1getfixdisc', 'exclusive']),
     );
     const listed = [
       ...idsOf(await restaurants(0)),

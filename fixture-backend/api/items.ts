@@ -1,4 +1,4 @@
-import { itemDetails } from '../data/merchants.ts';
+import { itemDetails } from '../data/item_details.ts';
 import { route } from '../routes.ts';
 
 route('GET', 'GetItemDetails', ({ query }) => {

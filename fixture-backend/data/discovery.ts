@@ -66,11 +66,34 @@ function offerOf(m: SampleMerchant, kind: OfferKind): JsonRecord {
   };
 }
 
+/** Merchant 11 also offers its grill plate at a price of its own: the merchant screen opens that item. */
+const extraOffers: Record<string, ((m: SampleMerchant) => JsonRecord)[]> = {
+  '11': [
+    (m) => ({
+      ...offerOf(m, 'percentage'),
+      offers_id: `8${m.merchant_id}`,
+      offer_type: 'exclusive',
+      offered_item: `${m.merchant_id}01`,
+      offer_percentage: '0',
+      offer_price: '0',
+      discount_percentage: null,
+      item_offered_price: '45',
+      title: 'Mixed grill plate for ₪45',
+      title_ar: 'صحن المشاوي المشكل بـ 45 ₪',
+      description: 'Only in the app',
+      description_ar: 'حصريا على التطبيق',
+    }),
+  ],
+};
+
 /** The merchants of a state that have an offer, each with its offers, as the offers call lists them. */
 export function stateOffers(stateId: string): JsonRecord[] {
   return merchants
     .filter((m) => m.state_id === stateId && offerKinds[m.merchant_id])
-    .map((m) => ({ ...merchantWithOffers(m), offers: [offerOf(m, offerKinds[m.merchant_id])] }));
+    .map((m) => ({
+      ...merchantWithOffers(m),
+      offers: [offerOf(m, offerKinds[m.merchant_id]), ...(extraOffers[m.merchant_id] ?? []).map((f) => f(m))],
+    }));
 }
 
 /**

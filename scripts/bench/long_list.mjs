@@ -1,6 +1,10 @@
 // The long-list figure: the home tab's list of every restaurant of the state, filled with 1,000
-// merchants, scrolled from top to bottom while the browser traces its main thread; the figure is
-// the longest task the renderer's main thread ran meanwhile.
+// merchants, scrolled from top to bottom while the browser traces its main thread; the figures are
+// the longest task the renderer's main thread ran meanwhile, and the share of frames that took
+// more than 50 ms (the time between one animation frame and the next).
+
+/** A frame longer than this is one the customer sees stutter. */
+const SLOW_FRAME_MS = 50;
 
 export const LONG_LIST_ITEMS = 1000;
 /** How far each frame scrolls: the whole list passes in a few hundred frames. */
@@ -67,17 +71,19 @@ export async function longListFigure({ browser, appUrl, storeCustomer, cpuSlowdo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // "toplevel" holds the tasks themselves (RunTask), the timeline what they did
     await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-    const frames = await list.evaluate(
+    const frameTimes = await list.evaluate(
       (element, step) =>
         new Promise((resolve) => {
           const content = element.closest('ion-content');
           Promise.resolve(content?.getScrollElement?.() ?? document.scrollingElement).then((scroller) => {
-            let count = 0;
-            const next = () => {
+            const times = [];
+            let last = null;
+            const next = (now) => {
+              if (last !== null) times.push(now - last);
+              last = now;
               const end = scroller.scrollHeight - scroller.clientHeight;
-              if (scroller.scrollTop >= end - 1) return resolve(count);
+              if (scroller.scrollTop >= end - 1) return resolve(times);
               scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
-              count++;
               requestAnimationFrame(next);
             };
             requestAnimationFrame(next);
@@ -87,8 +93,14 @@ export async function longListFigure({ browser, appUrl, storeCustomer, cpuSlowdo
     );
     const trace = await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (frames < 10) throw new Error('the list did not scroll');
-    return Math.round(longestMainThreadTask(trace));
+    if (frameTimes.length < 10) throw new Error('the list did not scroll');
+    const sorted = [...frameTimes].sort((a, b) => a - b);
+    return {
+      longestTaskMs: Math.round(longestMainThreadTask(trace)),
+      frames: frameTimes.length,
+      slowFrameShare: frameTimes.filter((time) => time > SLOW_FRAME_MS).length / frameTimes.length,
+      medianFrameMs: Math.round(sorted[sorted.length >> 1]),
+    };
   } finally {
     await context.close();
   }

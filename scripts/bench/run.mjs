@@ -29,12 +29,27 @@ const { bundleForNode } = await import('./build_node.mjs');
 const { longListFigure, LONG_LIST_ITEMS } = await import('./long_list.mjs');
 
 const NOT_BUILT = 'n/a (not built yet)';
-/** The splash's fixed wait, which the home figure leaves out. */
-const SPLASH_WAIT_MS = 2000;
 /** What the merchant cards carry, so that the bench can find the first one on the home screen. */
 const MERCHANT_CARD = '[data-merchant-id]';
 /** Lighthouse's mobile profile slows the CPU four times; the browser figures do the same. */
 const CPU_SLOWDOWN = 4;
+/**
+ * Lighthouse's mobile network throttling as DevTools applies it (its "devtools" method: 150 ms of
+ * round trip times 3.75, 1.6 Mbit/s and 750 kbit/s times 0.9), in the units the protocol takes.
+ */
+const LIGHTHOUSE_MOBILE_NETWORK = {
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+};
+const HOME_RUNS = 5;
+const throttlingText = `${LIGHTHOUSE_MOBILE_NETWORK.latency} ms, ${((LIGHTHOUSE_MOBILE_NETWORK.downloadThroughput * 8) / 1024).toFixed(2)} kbit/s down, ${((LIGHTHOUSE_MOBILE_NETWORK.uploadThroughput * 8) / 1024).toFixed(1)} kbit/s up, CPU ×${CPU_SLOWDOWN}`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 const outDir = join(root, 'dist', 'bench');
 const resultsDir = join(root, 'bench-results');
 const cacheDir = join(root, '.bench-cache');
@@ -55,22 +70,31 @@ function screensHold(text) {
   }
 }
 
-/** Navigation to the first merchant card, under the same throttling as Lighthouse's mobile profile. */
+/**
+ * Navigation to the first merchant card for a returning customer, splash wait included, on
+ * Lighthouse's mobile throttling, in a fresh browser context (nothing cached) each run; the median
+ * of `HOME_RUNS` runs, and the runs themselves.
+ */
 async function homeCardFigure(browser, appUrl) {
   // The merchant cards carry their merchant's id once they are drawn.
   if (!screensHold('data-merchant-id')) return NOT_BUILT;
+  const runs = [];
+  try {
+    for (let run = 0; run < HOME_RUNS; run++) runs.push(await homeCardOnce(browser, appUrl));
+  } catch (error) {
+    return notMeasured(error);
+  }
+  return { medianMs: Math.round(median(runs)), runsMs: runs };
+}
+
+async function homeCardOnce(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     await page.addInitScript(storeCustomer);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LIGHTHOUSE_MOBILE_NETWORK });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 120_000 });
@@ -80,9 +104,7 @@ async function homeCardFigure(browser, appUrl) {
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
         ),
     );
-    return Math.round(paintedAt - SPLASH_WAIT_MS);
-  } catch (error) {
-    return notMeasured(error);
+    return Math.round(paintedAt);
   } finally {
     await context.close();
   }
@@ -98,7 +120,7 @@ function storeCustomer() {
 const notMeasured = (error) =>
   `n/a (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
 
-/** The longest main-thread task while the home tab's list of every restaurant scrolls. */
+/** The longest main-thread task, and the share of slow frames, while the home tab's list of every restaurant scrolls. */
 async function longListTaskFigure(browser, appUrl) {
   // A screen that can hold a thousand rows draws them through the list virtualiser.
   if (!screensHold('react-virtual')) return NOT_BUILT;
@@ -112,7 +134,10 @@ async function longListTaskFigure(browser, appUrl) {
 async function decoderFigures() {
   const bundleDir = join(outDir, '..', 'bench-node');
   await bundleForNode(join(root, 'scripts', 'bench', 'decoder_bench.ts'), bundleDir);
-  const output = execFileSync(process.execPath, [join(bundleDir, 'decoder_bench.js')], { encoding: 'utf8' });
+  // --expose-gc: the bench collects the garbage between rounds.
+  const output = execFileSync(process.execPath, ['--expose-gc', join(bundleDir, 'decoder_bench.js')], {
+    encoding: 'utf8',
+  });
   return JSON.parse(output.trim().split('\n').pop());
 }
 
@@ -136,25 +161,26 @@ try {
   const lighthouse = await lighthouseFigures(app.url, { chromePath, cacheDir, runs: 3 });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromePath });
-  let homeCardMs;
-  let longListTaskMs;
+  let homeCard;
+  let longList;
   try {
-    console.log('Home screen, first merchant card...');
-    homeCardMs = await homeCardFigure(browser, app.url);
+    console.log(`Home screen, first merchant card, ${HOME_RUNS} runs...`);
+    homeCard = await homeCardFigure(browser, app.url);
     console.log(`Long list, ${LONG_LIST_ITEMS} restaurants scrolled...`);
-    longListTaskMs = await longListTaskFigure(browser, app.url);
+    longList = await longListTaskFigure(browser, app.url);
   } finally {
     await browser.close();
   }
-  console.log('Decoder, 30 alternating rounds...');
+  console.log('Decoder, 30 rounds in alternating order, garbage collected between...');
   const decoder = await decoderFigures();
 
   const results = {
     date: new Date().toISOString(),
     lighthouse: { version: LIGHTHOUSE_VERSION, ...lighthouse },
-    homeFirstMerchantCardMs: homeCardMs,
+    homeFirstMerchantCard: homeCard,
+    homeThrottling: throttlingText,
     decoder,
-    longListLongestTaskMs: longListTaskMs,
+    longList,
   };
   const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : value);
   const rows = [
@@ -165,13 +191,32 @@ try {
     ['  cumulative layout shift', lighthouse.cls.toFixed(3)],
     ['  JavaScript transferred', `${(lighthouse.jsTransferredBytes / 1024).toFixed(1)} kB`],
     ['  benchmark index of this host', String(Math.round(lighthouse.benchmarkIndex))],
-    ['Home: navigation to first merchant card, less the 2 s splash wait', ms(homeCardMs)],
     [
-      `decodeJson / JSON.parse (${(decoder.bytes / 1e6).toFixed(1)} MB menu, ${decoder.items} items)`,
-      `${decoder.decode.toFixed(2)} ×`,
+      `Home: navigation to first merchant card, splash wait included (median of ${HOME_RUNS})`,
+      typeof homeCard === 'object'
+        ? `${homeCard.medianMs} ms (runs ${homeCard.runsMs.join(', ')})`
+        : homeCard,
     ],
-    ['decodeJson + menu readers / JSON.parse', `${decoder.decodeAndRead.toFixed(2)} ×`],
-    [`Long list: longest main-thread task while ${LONG_LIST_ITEMS} restaurants scroll`, ms(longListTaskMs)],
+    ['  throttling (Lighthouse mobile, DevTools)', throttlingText],
+    ['  benchmark index of this host', String(Math.round(lighthouse.benchmarkIndex))],
+    ...['sample', 'numberHeavy'].flatMap((menu) => {
+      const d = decoder[menu];
+      const name = `${menu === 'sample' ? 'sample' : 'number-heavy'} ${(d.bytes / 1e6).toFixed(1)} MB menu, ${d.items} items`;
+      return [
+        [`decodeJson / JSON.parse (${name})`, `${d.decode.toFixed(2)} ×`],
+        [`decodeJson + menu readers / JSON.parse (${name})`, `${d.decodeAndRead.toFixed(2)} ×`],
+      ];
+    }),
+    [
+      `Long list: longest main-thread task while ${LONG_LIST_ITEMS} restaurants scroll (CPU ×${CPU_SLOWDOWN})`,
+      typeof longList === 'object' ? ms(longList.longestTaskMs) : longList,
+    ],
+    [
+      '  frames over 50 ms',
+      typeof longList === 'object'
+        ? `${(longList.slowFrameShare * 100).toFixed(1)} % of ${longList.frames} (median frame ${ms(longList.medianFrameMs)})`
+        : longList,
+    ],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\n${rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n')}\n`);

@@ -8,7 +8,16 @@ const description =
     4,
   ) + 'Grilled meat with rice, vegetables, pickles, fresh bread and a drink. '.repeat(2);
 
-export function sampleMenuText(itemCount = 1000): string {
+/** Numbers an item of the number-heavy menu carries besides its own fields (the readers pass over them). */
+function nutritionFacts(i: number): number[] {
+  return Array.from({ length: 40 }, (_, k) => Math.round(((i + 1) * (k + 3) * 7.31) % 1000) / 100 + k);
+}
+
+/**
+ * `numberHeavy` adds to every item a list of 40 decimals and its counts as integers: the kind of
+ * menu where a lossless decoder pays most against `JSON.parse`.
+ */
+export function sampleMenuText(itemCount = 1000, { numberHeavy = false } = {}): string {
   const categories: Record<string, unknown>[] = [];
   const perCategory = 25;
   for (let c = 0; c * perCategory < itemCount; c++) {
@@ -43,6 +52,9 @@ export function sampleMenuText(itemCount = 1000): string {
         single_details: sizes === 1 ? { price: base + 0.25, size: 'عادي' } : '',
         not_available: '1',
         prices,
+        ...(numberHeavy
+          ? { nutrition: nutritionFacts(i), calories: 300 + (i % 500) + 0.5, sold: i * 13, rank: i }
+          : {}),
       });
     }
     categories.push({

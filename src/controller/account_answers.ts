@@ -40,13 +40,14 @@ export const isRequestFailure = (error: unknown) =>
 
 /**
  * Shows a request that failed without an answer, or whose answer could not be read, as the red
- * banner, and reports it; the customer can try again.
+ * banner with what the customer can do: connect, or try again. A type fault of the answer is
+ * reported non-fatal; a connection that failed is only logged.
  */
 export function showRequestFailure(error: unknown, where: string): void {
   logger.e(`${where} failed`, error);
-  reportEscapedError(error, [where]);
+  if (!(error instanceof TransportError)) reportEscapedError(error, [where]);
   showErrorTopMessage(
     S.current.error,
-    error instanceof TransportError ? S.current.no_connection_message : null,
+    error instanceof TransportError ? S.current.no_connection_message : S.current.try_again,
   );
 }

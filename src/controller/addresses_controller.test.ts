@@ -262,6 +262,26 @@ describe('adding, editing and deleting', () => {
     }
   });
 
+  it.each([
+    ['drops', 'drop' as const],
+    ['is a 500 page', 'html500' as const],
+  ])(
+    'an accepted edit or deletion whose reload %s closes the form and keeps the book shown',
+    async (_, kind) => {
+      const controller = signedIn(undefined, '503');
+      await controller.getAddresses();
+      void navigator.push(screen(Page, { name: 'book' }));
+      const form = navigator.push<boolean>(screen(() => 'form'));
+      backend().faults.add({ kind, pathContains: 'getAddressBookDialog' });
+      await controller.editAddress('503', fields({ locationName: 'Edited' }));
+      await expect(form).resolves.toBe(true);
+      expect([pages(), dialogs(), ids(controller)]).toEqual([[Page], 0, ['503', '501', '502']]);
+      backend().faults.add({ kind, pathContains: 'getAddressBookDialog' });
+      await controller.deleteAddress('502');
+      expect([dialogs(), ids(controller)]).toEqual([0, ['503', '501']]);
+    },
+  );
+
   it('drops a deleted selection at once, even when the backend then refuses', async () => {
     const controller = signedIn(undefined, '501');
     await controller.getAddresses();

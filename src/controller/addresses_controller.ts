@@ -210,9 +210,11 @@ export class AddressesController implements Controller {
       return;
     }
     whenAccepted?.();
-    const reloaded = await this.reload(token);
-    this.applyBook(reloaded ?? []);
-    if (reloaded) navigator.pop(true);
+    // The edit is saved: the form closes whatever the reload brings, and a reload that fails
+    // leaves the book as it was shown rather than empty.
+    const reloaded = await this.reloadOrNull(token);
+    if (reloaded) this.applyBook(reloaded);
+    navigator.pop(true);
   }
 
   /** Deletes an address; a deleted selection is dropped at once, even when the backend refuses. */
@@ -234,7 +236,19 @@ export class AddressesController implements Controller {
       void showFailedMessage(DELETE_FAILED_MESSAGE);
       return;
     }
-    this.applyBook((await this.reload(token)) ?? []);
+    const reloaded = await this.reloadOrNull(token);
+    if (reloaded) this.applyBook(reloaded);
+    else this.applyBook(this.addresses.filter((address) => String(address.id) !== String(addressId)));
+  }
+
+  /** The book after an accepted change, or null when it cannot be had: the change stands either way. */
+  private async reloadOrNull(token: string): Promise<Address[] | null> {
+    try {
+      return await this.reload(token);
+    } catch (error) {
+      logger.w('the address book could not be reloaded after a change', error);
+      return null;
+    }
   }
 
   /** Sign-out and account deletion: no book, no selection, no stored default. */

@@ -8,6 +8,9 @@ import type { ConnectivityStatus, ConnectivitySubscription } from '../platform/c
 
 let closing = false;
 
+/** The no-connection screen covers the app: what opens while it stands opens beneath it. */
+const COVER = { staysOnTop: true } as const;
+
 /** Removes every no-connection screen wherever it stands, even under a banner; the banner stays. */
 export function closeNoConnectionScreen(): void {
   closing = true;
@@ -23,7 +26,7 @@ export function closeNoConnectionScreen(): void {
  * screen is left on the stack (one put back at once counts as still open).
  */
 export function showNoConnectionScreenAndWait(): Promise<void> {
-  if (!navigator.has('no_connection')) void navigator.push('no_connection');
+  if (!navigator.has('no_connection')) void navigator.push('no_connection', {}, COVER);
   return new Promise((resolve) => {
     if (!navigator.has('no_connection')) {
       resolve();
@@ -77,7 +80,7 @@ export class ConnectivityController implements Controller {
     if (status === 'disconnected') {
       this.setConnected(false);
       // Before the first screen is up there is nothing to cover; the splash checks for itself.
-      if (navigator.currentPage) void navigator.push('no_connection');
+      if (navigator.currentPage) void navigator.push('no_connection', {}, COVER);
       return;
     }
     this.setConnected(true);
@@ -99,7 +102,7 @@ export class ConnectivityController implements Controller {
     queueMicrotask(() => {
       if (this.isConnected || !this._connectivitySubscription) return;
       if (navigator.has('no_connection') || !navigator.currentPage) return;
-      void navigator.push('no_connection');
+      void navigator.push('no_connection', {}, COVER);
     });
   }
 }

@@ -92,16 +92,20 @@ describe('getFilter', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { kind: 'notJson' as const }],
-    ['no connection', { kind: 'drop' as const }],
-  ])('%s leaves an empty list and no spinner', async (_, fault) => {
+    ['an answer that is not JSON', { kind: 'notJson' as const, count: 1 }, 'answer'],
+    ['a 500 page', { kind: 'html500' as const, count: 1 }, 'answer'],
+    ['no connection', { kind: 'drop' as const, count: 10 }, 'connection'],
+  ])('%s keeps the list, names the failure and ends the spinner', async (_, fault, failure) => {
     const c = new FilterController();
     await c.getFilter();
-    expect(c.filterList.length).toBeGreaterThan(0);
+    const shown = c.filterList;
+    expect(shown.length).toBeGreaterThan(0);
     server.faults.add({ ...fault, pathContains: 'FilterMerchants' });
     await c.getFilter({ fromFilter: true });
-    expect(c.filterList).toEqual([]);
-    expect(c.isLoading).toBe(false);
+    expect([c.filterList, c.filterFailure, c.isLoading]).toEqual([shown, failure, false]);
+    server.faults.clear();
+    await c.getFilter({ fromFilter: true });
+    expect(c.filterFailure).toBeNull();
   });
 
   it('an older request answering last leaves the newer list', async () => {

@@ -3,9 +3,11 @@ import { isJsonObject } from '../core/json_codec';
 import { navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { filterMerchants } from '../data/main_api/filter_api';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { sessionStore } from '../data/session_store';
 import { type FilterData, FilterResponse } from '../model/filter/filter_response';
-import { logger } from '../utils/logger';
+import { ModelFormatError } from '../model/model_errors';
+import { failedLoad } from './load_outcome';
 
 /** The rating bands, best first, as the filters offer them. */
 export const RATING_CHOICES = ['5', '4', '3', '2', '1', '0'] as const;
@@ -15,7 +17,8 @@ export type CriterionKind = 'sortBy' | 'offerType' | 'rating';
 
 /**
  * The filter criteria and the merchants of the last filter answer, shared by the filter screens
- * of one visit. A request that fails, or an answer without merchants, leaves an empty list.
+ * of one visit. An answer without merchants leaves an empty list; a request that fails keeps the
+ * list it had and sets `filterFailure`.
  *
  * Requests may overlap (a chip removed while the list reloads): only the latest one writes the
  * list and ends `isLoading`.
@@ -31,6 +34,7 @@ export class FilterController implements Controller {
   rating = '';
   isLoading = false;
   filterList: FilterData[] = [];
+  filterFailure: LoadFailure | null = null;
 
   private generation = 0;
 
@@ -41,6 +45,7 @@ export class FilterController implements Controller {
       rating: observable,
       isLoading: observable,
       filterList: observableRef,
+      filterFailure: observable,
     });
   }
 
@@ -72,7 +77,10 @@ export class FilterController implements Controller {
    */
   async getFilter({ fromFilter = false }: { fromFilter?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.filterFailure = null;
+    });
     if (!fromFilter && navigator.currentPage?.type !== 'filter_list') void navigator.push('filter_list');
     let list: FilterData[] = [];
     try {
@@ -84,13 +92,19 @@ export class FilterController implements Controller {
         point.latitude,
         point.stateId,
       );
+      if (!answer.isSuccessful) throw new ModelFormatError(`the filter request failed (${answer.status})`);
       const json = answer.json();
       if (isJsonObject(json) && json.data !== undefined && json.data !== null) {
         list = FilterResponse.fromJson(json).filter;
       }
     } catch (error) {
-      logger.w('the filter request failed', error);
-      list = [];
+      const failure = failedLoad('the filtered merchants', error);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.isLoading = false;
+        this.filterFailure = failure;
+      });
+      return;
     }
     if (generation !== this.generation) return;
     runInAction(() => {

@@ -16,8 +16,13 @@ describe('states and zones', () => {
     for (const kind of ['html500', 'notJson', 'drop'] as const) {
       backend().faults.add({ kind, pathContains: 'getapiStates' });
       await controller.getStates();
-      expect(controller.states).toEqual([]);
+      expect([controller.states, controller.statesFailure]).toEqual([
+        [],
+        kind === 'drop' ? 'connection' : 'answer',
+      ]);
     }
+    await controller.getStates();
+    expect([controller.states.length, controller.statesFailure]).toEqual([5, null]);
   });
 
   it('fills both zone lists, empties them while a load runs, and clears loading whatever happens', async () => {

@@ -1,18 +1,25 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
 import { sessionStore } from '../data/session_store';
 import { type State, StatesResponse } from '../model/location/states_response';
 import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
+import { ModelFormatError } from '../model/model_errors';
 import { platform } from '../platform';
 import { logger } from '../utils/logger';
 import { stateTopic } from './address_rules';
+import { failedLoad } from './load_outcome';
 
 /** The states of the country and the delivery zones of one state. Permanent, untagged. */
 export class LocationController implements Controller {
   states: State[] = [];
+  /** Why the last states load failed; null once it answered. */
+  statesFailure: LoadFailure | null = null;
   loading = false;
   zones: ZoneDetails[] = [];
+  /** Why the last zones load failed, so that no pin is judged out of every zone on no answer. */
+  zonesFailure: LoadFailure | null = null;
   zoneChoices: ZoneDetails[] = [];
   /** Only the newest zone request may fill the lists: an older state's zones must not land last. */
   private zoneGeneration = 0;
@@ -21,8 +28,10 @@ export class LocationController implements Controller {
   constructor() {
     makeObservable<LocationController, 'setStates' | 'setZones' | 'setLoading'>(this, {
       states: observableRef,
+      statesFailure: observable,
       loading: observable,
       zones: observableRef,
+      zonesFailure: observable,
       zoneChoices: observableRef,
       setStates: action,
       setZones: action,
@@ -34,37 +43,51 @@ export class LocationController implements Controller {
     void this.getStates();
   }
 
-  /** Fills `states`; a failed request or an unreadable answer gives an empty list. Never fails. */
+  /**
+   * Fills `states`; a failed request or an unreadable answer gives an empty list and sets
+   * `statesFailure`, for the choosers to offer a retry. Never fails.
+   */
   async getStates(): Promise<void> {
     const generation = ++this.statesGeneration;
-    let states: State[] = [];
+    let states: State[];
     try {
       const answer = await MainApi.create().getStates();
-      if (answer.isSuccessful) states = StatesResponse.fromJson(answer.body).state;
+      if (!answer.isSuccessful) throw new ModelFormatError(`the states failed (${answer.status})`);
+      states = StatesResponse.fromJson(answer.body).state;
     } catch (error) {
-      logger.w('the states could not be loaded', error);
+      const failure = failedLoad('the states', error);
+      if (generation !== this.statesGeneration) return;
+      runInAction(() => (this.statesFailure = failure));
+      this.setStates([]);
+      return;
     }
-    if (generation === this.statesGeneration) this.setStates(states);
+    if (generation !== this.statesGeneration) return;
+    runInAction(() => (this.statesFailure = null));
+    this.setStates(states);
   }
 
   /**
    * Fills `zones` and `zoneChoices` with the zones of a state; both are empty while the answer is
-   * awaited, and stay empty when it fails. `loading` is set for the wait unless `noLoading`.
+   * awaited, and stay empty when it fails (`zonesFailure` then says why). `loading` is set for the wait unless `noLoading`.
    */
   async getArea(stateId: string | null, { noLoading = false }: { noLoading?: boolean } = {}): Promise<void> {
     const generation = ++this.zoneGeneration;
     this.setZones([]);
     if (!noLoading) this.setLoading(true);
     let zones: ZoneDetails[] = [];
+    let failure: LoadFailure | null = null;
     try {
       const answer = await MainApi.create().getArea(stateId);
-      if (answer.isSuccessful) zones = ZoneResponse.fromJson(answer.body).details;
+      if (!answer.isSuccessful) throw new ModelFormatError(`the zones failed (${answer.status})`);
+      zones = ZoneResponse.fromJson(answer.body).details;
     } catch (error) {
-      logger.w('the zones could not be loaded', error);
+      failure = failedLoad('the zones', error);
     } finally {
       if (generation === this.zoneGeneration) this.setLoading(false);
     }
-    if (generation === this.zoneGeneration) this.setZones(zones);
+    if (generation !== this.zoneGeneration) return;
+    runInAction(() => (this.zonesFailure = failure));
+    this.setZones(zones);
   }
 
   /**

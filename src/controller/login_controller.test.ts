@@ -9,10 +9,14 @@ import {
 } from '../../fixture-backend/data/accounts.ts';
 import { SAMPLE_CLIENT_ID, sampleProfile } from '../../fixture-backend/data/customers.ts';
 import { navigator } from '../core/navigator';
+import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { S } from '../generated/l10n';
 import { PhoneSocialLogin } from '../model/login/phone_social_login';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import type { RestaurantDetails } from '../model/restaurant/restaurant_details';
+import { platform } from '../platform';
+import type { StandInConnectivityChecker } from '../platform/connectivity';
 import {
   banners,
   openSignIn,
@@ -24,7 +28,7 @@ import {
   withFixtureBackend,
 } from '../test_support/account_test_kit';
 import { LoginController, RESET_SCREENS_CLOSE_MS } from './login_controller';
-import type { ProfileController } from './profile_controller';
+import { PROFILE_RETRY_PAUSE_MS, ProfileController } from './profile_controller';
 
 const backend = withFixtureBackend();
 const holders = withAddressBook(backend);
@@ -209,6 +213,25 @@ describe('signing in with a password', () => {
     expect(profiles.profile).toBeNull();
     expect(pageKeys()).toEqual(['home']);
   });
+
+  it('signs in when the connection drops between the token and the profile; the profile follows the connection', async () => {
+    const connectivity = platform().connectivity as StandInConnectivityChecker;
+    connectivity.setReachable(false);
+    backend.server.faults.add({ kind: 'drop', pathContains: 'getProfile' });
+    await login.loginWithPhone(SAMPLE_PHONE, { onlyEmail: false, password: SAMPLE_PASSWORD });
+    expect([AppPreference.token !== null, profiles.profile, pageKeys(), login.isLoading]).toEqual([
+      true,
+      null,
+      ['home'],
+      false,
+    ]);
+    expect(banners()).toEqual([]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    connectivity.setReachable(true);
+    await vi.advanceTimersByTimeAsync(PROFILE_RETRY_PAUSE_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(profiles.profile?.clientId).toBe(SAMPLE_CLIENT_ID));
+  });
 });
 
 describe('a new customer', () => {
@@ -245,6 +268,22 @@ describe('a new customer', () => {
     expect(recorded.supportChat()).toEqual(['logout']);
     expect(holders.calls).toEqual([]);
     expect(pageKeys()).toEqual(['home']);
+  });
+
+  it('is registered and lands on home when the profile after the registration does not come', async () => {
+    await verifiedNumber();
+    backend.server.faults.add({ kind: 'drop', pathContains: 'getProfile' });
+    await login.registerNewEmail(NEW_PHONE, 'lina@example.com', 'لينا', 'Odeh', FIXTURE_SMS_CODE, 'pw-1');
+    expect([AppPreference.token !== null, pageKeys(), banners(), login.isLoading]).toEqual([
+      true,
+      ['home'],
+      [],
+      false,
+    ]);
+    // At the next start the stored token loads its profile.
+    registry.delete(ProfileController, undefined, true);
+    const next = registry.put(new ProfileController(), { permanent: true });
+    await vi.waitFor(() => expect(next.profile?.firstName).toBe('لينا'));
   });
 
   it('registered from the cart, clears the mark, keeps the support chat and still lands on home', async () => {
@@ -361,15 +400,19 @@ describe('failures and presses', () => {
     ['registration', () => login.registerNewEmail(NEW_PHONE, 'a@b.co', 'A', 'B', '1', 'p')],
     ['e-mail reset', () => login.forgotPasswordForEmail(SAMPLE_EMAIL)],
   ])(
-    '%s: a dropped connection or an answer that is not JSON ends the spinner with a banner',
+    '%s: a dropped connection or an answer that is not JSON ends the spinner with a banner that says what to do',
     async (_l, run) => {
-      for (const kind of ['drop', 'notJson'] as const) {
+      for (const [kind, message] of [
+        ['drop', S.current.no_connection_message],
+        ['notJson', S.current.try_again],
+      ] as const) {
         backend.server.faults.add({ kind });
         await run();
         expect(login.isLoading).toBe(false);
-        expect(banners().at(-1)).toMatchObject({ kind: 'error', title: 'ERROR' });
+        expect(banners().at(-1)).toMatchObject({ kind: 'error', title: 'ERROR', message });
       }
-      expect(recorded.crashes().reports).toHaveLength(2);
+      // The answer's fault is reported; a connection that failed is no crash.
+      expect(recorded.crashes().reports).toHaveLength(1);
       expect(pageKeys()).toEqual(['login']);
     },
   );

@@ -4,6 +4,7 @@ import { type NavEntry, navigator } from '../core/navigator';
 import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
+import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
 import { AuthHelper } from '../helpers/auth_helper';
 import { LoginResponse } from '../model/login/login_response';
@@ -18,7 +19,7 @@ import { logger } from '../utils/logger';
 import { showErrorTopMessage, showSuccessTopMessage } from '../utils/user_messages';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';
 import { AddressesController } from './addresses_controller';
-import { ProfileController } from './profile_controller';
+import { ProfileController, type ProfileLoad } from './profile_controller';
 
 /** How long the reset screens stay after the e-mail reset was accepted. */
 export const RESET_SCREENS_CLOSE_MS = 2000;
@@ -292,7 +293,17 @@ export class LoginController implements Controller {
     }
     const profiles = registry.find(ProfileController);
     profiles.startSession(token);
-    const load = await profiles.getProfile();
+    let load: ProfileLoad;
+    try {
+      load = await profiles.getProfile();
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      // The token is the sign-in: going back to the form would leave the customer signed in on a
+      // sign-in form, and a used code cannot be sent again. The profile follows the connection.
+      logger.w('signed in; the profile follows when the connection is back', error);
+      profiles.loadWhenConnected();
+      return true;
+    }
     if (load.kind === 'refused' || load.kind === 'stale') {
       this.stop(run);
       if (load.kind === 'refused') this._showErrorTopMessage(S.current.error, load.msg);

@@ -4,12 +4,14 @@
 import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
 import { sessionStore } from '../data/session_store';
 import { type UserOffer, UsersOffer } from '../model/merchants/users_offer';
+import { ModelFormatError } from '../model/model_errors';
 import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
 
 /** The offers of the merchants around the delivery point of `stateId`; an empty answer has none. */
 export async function loadMerchantOffers(stateId: string | null): Promise<OffersResponse[]> {
   const point = sessionStore.deliveryPoint;
   const answer = await getMerchantOffers(sessionStore.customerId, stateId, point.latitude, point.longitude);
+  if (!answer.isSuccessful) throw new ModelFormatError(`the offers failed (${answer.status})`);
   if (answer.bodyText === '') return [];
   return readOffersAnswer(answer.json());
 }

@@ -3,11 +3,11 @@ import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import type { ApiResponse } from '../data/main_api/api_response';
-import { ModelTypeError } from '../model/model_errors';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { type PointDetails, PointsDetailsResponse, PointsResponse } from '../model/points/points_response';
-import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import { messageOfAnswer } from './account_answers';
+import { failedLoad } from './load_outcome';
 
 /** The kinds of points, as "pts_type" names them. */
 export const PointsKind = { available: '1', spent: '2', expiring: '3' } as const;
@@ -15,13 +15,15 @@ export type PointsKind = (typeof PointsKind)[keyof typeof PointsKind];
 
 /**
  * The signed-in customer's loyalty points: the balance, and the movements of one kind. The backend
- * computes everything; a failure only goes to the log.
+ * computes everything; a failure keeps what was shown and sets the load's failure field.
  */
 export class PointsController implements Controller {
   isLoading = false;
   isHistoryLoading = false;
   balance: PointDetails | null = null;
   history: PointsDetailsResponse | null = null;
+  pointsFailure: LoadFailure | null = null;
+  historyFailure: LoadFailure | null = null;
   /** Only the latest history request may fill `history`: kinds can be opened one after another. */
   private historyRequest = 0;
 
@@ -31,6 +33,8 @@ export class PointsController implements Controller {
       isHistoryLoading: observable,
       balance: observableRef,
       history: observableRef,
+      pointsFailure: observable,
+      historyFailure: observable,
       set: action,
     });
   }
@@ -39,47 +43,53 @@ export class PointsController implements Controller {
     void this.getUserPoints();
   }
 
-  set<K extends 'isLoading' | 'isHistoryLoading' | 'balance' | 'history'>(key: K, value: this[K]): void {
+  set<
+    K extends 'isLoading' | 'isHistoryLoading' | 'balance' | 'history' | 'pointsFailure' | 'historyFailure',
+  >(key: K, value: this[K]): void {
     this[key] = value;
   }
 
   async getUserPoints(): Promise<void> {
     this.set('isLoading', true);
+    this.set('pointsFailure', null);
     try {
       const answer = await AccountApi.points(AppPreference.token);
-      this.set('isLoading', false);
-      if (answer.status !== 200) return logRefusal('points', answer);
-      this.set('balance', PointsResponse.fromJson(answer.json()).pointDetails);
+      if (answer.status !== 200) {
+        logRefusal('points', answer);
+        this.set('pointsFailure', 'answer');
+      } else {
+        this.set('balance', PointsResponse.fromJson(answer.json()).pointDetails);
+      }
     } catch (error) {
+      this.set('pointsFailure', failedLoad('points', error));
+    } finally {
       this.set('isLoading', false);
-      logFailure('points', error);
     }
   }
 
   async getUserPointsDetails(kind: string): Promise<void> {
     const request = ++this.historyRequest;
     this.set('history', null);
+    this.set('historyFailure', null);
     this.set('isHistoryLoading', true);
     try {
       const answer = await AccountApi.pointsHistory(AppPreference.token, kind);
       if (request !== this.historyRequest) return;
       this.set('isHistoryLoading', false);
-      if (answer.status !== 200) return logRefusal('points history', answer);
+      if (answer.status !== 200) {
+        logRefusal('points history', answer);
+        this.set('historyFailure', 'answer');
+        return;
+      }
       this.set('history', PointsDetailsResponse.fromJson(answer.json()));
     } catch (error) {
       if (request !== this.historyRequest) return;
       this.set('isHistoryLoading', false);
-      logFailure('points history', error);
+      this.set('historyFailure', failedLoad('points history', error));
     }
   }
 }
 
 function logRefusal(what: string, answer: ApiResponse): void {
   logger.e(`${what}: status ${answer.status}`, messageOfAnswer(answer));
-}
-
-/** A broken answer is a fault of ours or the backend's: reported, as an escaped error would be. */
-function logFailure(what: string, error: unknown): void {
-  logger.e(`${what} failed`, error);
-  if (error instanceof ModelTypeError) reportEscapedError(error, [what]);
 }

@@ -3,6 +3,7 @@ import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN, sampleProfile } from '../../fixture-bac
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { S } from '../generated/l10n';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { platform } from '../platform';
 import {
@@ -14,6 +15,7 @@ import {
   withAddressBook,
   withFixtureBackend,
 } from '../test_support/account_test_kit';
+import { historyOrder } from '../test_support/order_samples';
 import { OrderController } from './order_controller';
 import { ProfileController } from './profile_controller';
 
@@ -126,6 +128,23 @@ describe('saving the profile', () => {
     expect(banners()).toEqual([]);
   });
 
+  it.each([
+    ['drops', 'drop' as const],
+    ['is a 500 page', 'html500' as const],
+  ])('reports an accepted save as saved when the reload after it %s', async (_label, kind) => {
+    const controller = await loaded();
+    backend.server.faults.add({ kind, pathContains: 'getProfile' });
+    await controller.saveProfile('new@example.com', '0599123456', 'سامي', 'H');
+    expect(dialogs()).toHaveLength(1);
+    expect(banners()).toEqual([]);
+    expect([
+      controller.profile?.emailAddress,
+      controller.profile?.firstName,
+      controller.profile?.lastName,
+    ]).toEqual(['new@example.com', 'سامي', 'H']);
+    expect(pageKeys()).toEqual([]);
+  });
+
   it('asks for a code for a new phone, then closes the success dialog and opens the code screen', async () => {
     const controller = await loaded();
     backend.sent();
@@ -211,13 +230,16 @@ describe('saving the profile', () => {
     expect(banners()[0]).toMatchObject({ kind: 'error', title: 'ERROR' });
   });
 
-  it('shows a failed connection as an error and reports it', async () => {
+  it('shows a failed connection as the connection message, and reports no crash', async () => {
     const controller = await loaded();
-    backend.server.faults.add({ kind: 'drop', pathContains: 'saveProfile' });
+    backend.server.faults.add({ kind: 'drop', pathContains: 'saveProfile', count: 10 });
     await controller.saveProfile('sami@example.com', NEW_PHONE, 'Sami', 'Haddad');
-    expect(banners()[0]).toMatchObject({ kind: 'error', title: 'ERROR' });
-    expect(recorded.crashes().reports).toHaveLength(1);
-    expect(recorded.crashes().reports[0].message).not.toContain(SAMPLE_TOKEN);
+    expect(banners()[0]).toMatchObject({
+      kind: 'error',
+      title: 'ERROR',
+      message: S.current.no_connection_message,
+    });
+    expect(recorded.crashes().reports).toHaveLength(0);
   });
 });
 
@@ -254,18 +276,16 @@ describe('session endings', () => {
   beforeEach(async () => {
     controller = await loaded();
     orders = registry.put(new OrderController(), { tag: 'orders', permanent: true });
-    const order = {
-      orderId: '7',
-      merchantLogo: null,
-      title: 'T',
-      titleAr: null,
-      status: null,
-      statusAr: null,
-    };
-    orders.currentOrders = [{ ...order, cancelReview: false }];
-    orders.ordersToReview = [{ ...order, cancelReview: false }];
+    orders.currentOrders = [historyOrder('7')];
+    orders.ordersToReview = [historyOrder('7')];
     AppPreference.defaultAddressId = '501';
     AppPreference.userState = '2';
+    // The former customer's saved address, over the point the location step chose.
+    AppPreference.userLocationLan = '31.5012';
+    AppPreference.userLocationLon = '34.4671';
+    AppPreference.userStateBase = '2';
+    AppPreference.userLocationLanBase = '31.52';
+    AppPreference.userLocationLonBase = '34.45';
     AppPreference.fromCart = true;
     AppPreference.languageCode = 'en';
     newCartProvider.read().voucher = null;
@@ -334,8 +354,19 @@ describe('session endings', () => {
       expect(AppPreference.getRaw('_defaultAddressId')).toBeNull();
       expect(recorded.supportChat()).toEqual(['logout']);
       expect(pageKeys()).toEqual(shown);
+      // The next customer starts from the point of the location step, not from this one's address.
+      expect([AppPreference.userState, AppPreference.userLocationLan, AppPreference.userLocationLon]).toEqual(
+        ['2', '31.52', '34.45'],
+      );
     },
   );
+
+  it('without a location-step point in the state, a session end leaves no point of the customer', async () => {
+    AppPreference.userStateBase = '4';
+    await controller.signOut();
+    expect([AppPreference.userLocationLan, AppPreference.userLocationLon]).not.toContain('31.5012');
+    expect(AppPreference.userState).toBe('2');
+  });
 
   it('a failing chat sign-out still leads to the sign-in screen', async () => {
     vi.spyOn(platform().supportChat, 'logout').mockRejectedValueOnce(new Error('chat down'));

@@ -1,16 +1,18 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type NavEntry, navigator } from '../core/navigator';
 import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
+import { TransportError } from '../data/main_api/rest_client';
 import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
 import { ProfileResponse } from '../model/profile/profile_response';
 import { platform } from '../platform';
+import type { ConnectivitySubscription } from '../platform/connectivity';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
@@ -24,7 +26,8 @@ import {
   showRequestFailure,
 } from './account_answers';
 import { AddressesController } from './addresses_controller';
-import { OrderController } from './order_controller';
+import { forgetCustomerDeliveryPoint } from './forget_delivery_point';
+import { OrderController, setExpiredSessionEnd } from './order_controller';
 
 /** What a profile load came to. */
 export type ProfileLoad =
@@ -47,6 +50,9 @@ export class ProfileController implements Controller {
    * former customer back.
    */
   private session = 0;
+  /** Waits for the connection to load the profile that did not come; null when none is awaited. */
+  private awaitingConnection: ConnectivitySubscription | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, { profile: observableRef, setProfile: action });
@@ -54,16 +60,50 @@ export class ProfileController implements Controller {
 
   onInit(): void {
     setSignedInProfileSource(() => this.profile);
+    setExpiredSessionEnd(() => this.endExpiredSession());
     // The cart's mark lasts as long as the sign-in screen it was set for, and no screen outlives
     // the process: a mark left by an earlier run would send a later sign-in to a cart.
     if (AppPreference.fromCart) AppPreference.fromCart = false;
     if (AppPreference.token !== null) {
-      this.getProfile().catch((error: unknown) => reportEscapedError(error, ['profile load at start']));
+      this.getProfile().catch((error: unknown) => {
+        if (error instanceof TransportError) this.loadWhenConnected();
+        else reportEscapedError(error, ['profile load at start']);
+      });
     }
   }
 
   onClose(): void {
     setSignedInProfileSource(() => null);
+    this.stopAwaiting();
+  }
+
+  /**
+   * The profile of a session whose token is stored could not be asked for (no connection): it is
+   * asked again once the connection is reported, a few seconds after, and again after each further
+   * failure of the connection. A session that ends meanwhile stops the wait.
+   */
+  loadWhenConnected(): void {
+    if (this.awaitingConnection !== null || this.retryTimer !== null) return;
+    const session = this.session;
+    this.awaitingConnection = platform().connectivity.onStatusChange((status) => {
+      if (status !== 'connected' || this.retryTimer !== null) return;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        this.stopAwaiting();
+        if (session !== this.session || AppPreference.token === null) return;
+        this.getProfile().catch((error: unknown) => {
+          if (error instanceof TransportError) this.loadWhenConnected();
+          else reportEscapedError(error, ['profile load after reconnection']);
+        });
+      }, PROFILE_RETRY_PAUSE_MS);
+    });
+  }
+
+  private stopAwaiting(): void {
+    this.awaitingConnection?.cancel();
+    this.awaitingConnection = null;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** A sign-in stores its token through here: answers asked for under an earlier token are dropped. */
@@ -107,34 +147,31 @@ export class ProfileController implements Controller {
 
   /**
    * Saves names and e-mail; when the phone given differs from the saved one, asks for a code to
-   * confirm the new number and opens the code screen.
+   * confirm the new number and opens the code screen. A save the backend accepted is reported as
+   * saved even when the reload after it fails: the profile shown then takes the saved values, and
+   * the full profile is asked for again once the connection is back.
    */
   async saveProfile(emailAddress: string, phone: string, firstName: string, lastName: string): Promise<void> {
     const token = AppPreference.token;
-    let saved: Profile;
+    const session = this.session;
     try {
       const save = await MainApi.create().editProfile(token, emailAddress, firstName, lastName);
       if (!save.isSuccessful || !isCodeOne(save.body)) {
         showErrorTopMessage(S.current.error, messageOfAnswer(save) ?? '');
         return;
       }
-      const reload = await MainApi.create().getProfile(token);
-      try {
-        saved = Profile.fromJson(isJsonObject(reload.body) ? reload.body.details : null);
-      } catch (error) {
-        this.setProfile(null);
-        throw error;
-      }
-      this.setProfile(saved);
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
       showRequestFailure(error, 'profile save');
       return;
     }
+    if (session !== this.session) return;
+    const saved = await this.reloadAfterSave(token, { emailAddress, firstName, lastName });
+    if (session !== this.session) return;
 
     void showSuccessMessage(S.current.profile_updated);
     const dialog = navigator.top;
-    if (phone === saved.contactPhone) return;
+    if (saved === null || phone === saved.contactPhone) return;
 
     const code = await AccountApi.sendPhoneChangeCode(phone, token);
     const succeeded =
@@ -146,6 +183,31 @@ export class ProfileController implements Controller {
       showErrorTopMessage(S.current.error, S.current.no_connection_message);
     } else {
       showErrorTopMessage(S.current.error, messageOf(code.body) ?? '');
+    }
+  }
+
+  /**
+   * The profile after an accepted save: the backend's own, or, when it cannot be had, the profile
+   * shown with the saved values (null when none was shown).
+   */
+  private async reloadAfterSave(
+    token: string | null,
+    values: { emailAddress: string; firstName: string; lastName: string },
+  ): Promise<Profile | null> {
+    try {
+      const reload = await MainApi.create().getProfile(token);
+      const saved = Profile.fromJson(isJsonObject(reload.body) ? reload.body.details : null);
+      this.setProfile(saved);
+      return saved;
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+      logger.w('the profile was saved, but its reload failed', error);
+      if (error instanceof TransportError) this.loadWhenConnected();
+      const shown = this.profile;
+      if (shown === null) return null;
+      const updated = new Profile({ ...shown, ...values });
+      this.setProfile(updated);
+      return updated;
     }
   }
 
@@ -184,6 +246,7 @@ export class ProfileController implements Controller {
       () => emptyOrderLists(),
       () => registry.find(AddressesController).clearForSignOut(),
       () => sessionStore.setAddressId(null),
+      () => forgetCustomerDeliveryPoint(),
       () => {
         newCartProvider
           .read()
@@ -204,6 +267,7 @@ export class ProfileController implements Controller {
     await runEachStep('ending a deleted account', [
       () => sessionStore.endSession(),
       () => sessionStore.setAddressId(null),
+      () => forgetCustomerDeliveryPoint(),
       () => this.setProfile(null),
       () => emptyOrderLists(),
       () => registry.find(AddressesController).clearForSignOut(),
@@ -231,8 +295,12 @@ export class ProfileController implements Controller {
 
   private endSession(): void {
     this.session++;
+    this.stopAwaiting();
   }
 }
+
+/** How long after the connection is reported back the profile is asked for again. */
+export const PROFILE_RETRY_PAUSE_MS = 3000;
 
 /** Runs every step in order, each on its own: a step that fails is logged and the next one runs. */
 async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void> {
@@ -245,16 +313,10 @@ async function runEachStep(what: string, steps: (() => unknown)[]): Promise<void
   }
 }
 
-/** Empties the four order lists of the "orders" controller, in the order its readers expect. */
+/** Empties the order lists of the "orders" controller and forgets the order it held. */
 function emptyOrderLists(): void {
   const orders = registry.maybeFind(OrderController, 'orders');
-  if (!orders) return;
-  runInAction(() => {
-    orders.currentOrders = [];
-    orders.completedOrders = [];
-    orders.cancelledOrders = [];
-    orders.ordersToReview = [];
-  });
+  orders?.clearForSessionEnd();
 }
 
 function closeIfOpen(entry: NavEntry | null): void {

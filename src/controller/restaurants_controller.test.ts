@@ -206,31 +206,45 @@ describe('the home sections', () => {
     expect(sent('HomeApiNew')).toHaveLength(2);
   });
 
-  it('marks the sections empty and passes the failure on when the live answer fails after a miss', async () => {
+  it('tells a failed load from an empty one, and keeps the sections of the state when a reload fails', async () => {
     const c = controller();
     server.faults.add({ kind: 'html500', pathContains: 'HomeApiNew' });
     server.faults.add({ kind: 'html500', pathContains: 'homeapinew' });
-    await expect(c.getCategoryList('2', '0', '0')).rejects.toThrow();
-    expect([c.homeSections, c.homeSectionsEmpty]).toEqual([[], true]);
+    await c.getCategoryList('2', '0', '0');
+    expect([c.homeSections, c.homeSectionsEmpty, c.homeSectionsFailure]).toEqual([[], false, 'answer']);
+    await c.getCategoryList('2', '0', '0');
+    const shown = c.homeSections.length;
+    expect([shown > 0, c.homeSectionsFailure]).toEqual([true, null]);
+    server.faults.add({ kind: 'drop', pathContains: 'omeapinew', count: 10 });
+    server.faults.add({ kind: 'drop', pathContains: 'omeApiNew', count: 10 });
+    await c.getCategoryList('2', '0', '0');
+    expect([c.homeSections.length, c.homeSectionsFailure]).toEqual([shown, 'connection']);
   });
 });
 
 describe('offers and cuisines', () => {
-  it('fills the offers, and empties them when the answer cannot be read', async () => {
+  it('fills the offers, and keeps them with the failure when a reload cannot be read', async () => {
     inGaza();
     const c = controller();
-    await c.getOffers('2');
-    expect(c.merchantOffers.flatMap((m) => m.offers.map((o) => o.offerType))).toContain('buy1get1');
     server.faults.add({ kind: 'html500', pathContains: 'offerV3New' });
     await c.getOffers('2');
-    expect([c.merchantOffers, c.offersLoading]).toEqual([[], false]);
+    expect([c.merchantOffers, c.offersLoading, c.offersFailure]).toEqual([[], false, 'answer']);
+    await c.retryOffers();
+    const offers = c.merchantOffers;
+    expect(offers.flatMap((m) => m.offers.map((o) => o.offerType))).toContain('buy1get1');
+    expect(c.offersFailure).toBeNull();
+    server.faults.add({ kind: 'notJson', pathContains: 'offerV3New' });
+    await c.getOffers('2');
+    expect([c.merchantOffers, c.offersLoading, c.offersFailure]).toEqual([offers, false, 'answer']);
   });
 
-  it('marks the cuisines as failed when the list cannot be read', async () => {
+  it('marks the cuisines as failed, not as none, when the list cannot be read', async () => {
     const c = controller();
     server.faults.add({ kind: 'notJson', pathContains: 'CuisineListNew2' });
     await c.getCuisineList();
-    expect([c.cuisines, c.noCuisines]).toEqual([[], true]);
+    expect([c.cuisines, c.noCuisines, c.cuisinesFailure]).toEqual([[], false, 'answer']);
+    await c.getCuisineList();
+    expect([c.cuisines.length > 0, c.cuisinesFailure]).toEqual([true, null]);
   });
 
   it('lists the merchants of a cuisine and searches their names by the stored language', async () => {
@@ -270,14 +284,14 @@ describe('the merchants of a cuisine', () => {
 });
 
 describe('failures nobody waits for', () => {
-  it('reach the crash reporter as non-fatal reports', async () => {
+  it('are kept for a retry and reported nowhere: a failed answer is no crash', async () => {
     store({ _userState: '2' });
     server.faults.add({ kind: 'html500', pathContains: 'HomeApiNew' });
     server.faults.add({ kind: 'html500', pathContains: 'homeapinew' });
     const c = controller();
     c.init();
     const reporter = platform().crashReporter as RecordingCrashReporter;
-    await vi.waitFor(() => expect(reporter.reports.length).toBe(1));
-    expect(c.homeSectionsEmpty).toBe(true);
+    await vi.waitFor(() => expect(c.homeSectionsFailure).toBe('answer'));
+    expect([c.homeSectionsEmpty, reporter.reports]).toEqual([false, []]);
   });
 });

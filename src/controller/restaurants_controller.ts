@@ -10,7 +10,9 @@ import {
   saveSettings,
   updateAddressBook,
 } from '../data/main_api/home_api';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
+import { newLoadRound } from '../data/main_api/shared_loads';
 import { sessionStore } from '../data/session_store';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
@@ -26,6 +28,7 @@ import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from 
 import { matchingByName, type RandomSource, shuffled } from './discovery_lists';
 import { marketPages, restaurantPages } from './home_pages';
 import { loadHomeSections } from './home_sections_load';
+import { failedLoad } from './load_outcome';
 import { loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 import { RefreshState } from './refresh_state';
 
@@ -48,7 +51,8 @@ const bannerFiles: Record<number, string> = {
 /**
  * The state of the five-tab home: the home sections, the paged restaurants and supermarkets, the
  * merchants' offers, the cuisines, the customer's delivery discount and the tabs' shared choices.
- * No request here shows anything when it fails: lists stay or empty, flags say what happened.
+ * No request here shows anything when it fails: lists keep what they had, and each load's failure
+ * field says why it failed (null once it loads), for the screens to offer a retry.
  * The home sections load in home_sections_load.ts, the merchant pages in home_pages.ts, the
  * offers and the discount in offers_and_discount.ts (shared with the search); this class keeps
  * the fields the screens read and follows the delivery point of the session store.
@@ -94,6 +98,19 @@ export class RestaurantsController implements Controller {
   readonly marketsList: PagedList<Merchants, MerchantsResponse>;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
+  offersFailure: LoadFailure | null = null;
+  cuisinesFailure: LoadFailure | null = null;
+  homeSectionsFailure: LoadFailure | null = null;
+  /** The failure of the last restaurants page asked for, and that page. */
+  merchantsFailure: LoadFailure | null = null;
+  merchantsFailedPage = 0;
+  /** The failure of the last supermarkets page asked for, and that page. */
+  marketsFailure: LoadFailure | null = null;
+  marketsFailedPage = 0;
+  cuisineMerchantsFailure: LoadFailure | null = null;
+  /** The state whose offers and sections are shown, so that a failed reload of it keeps them. */
+  private offersOf: string | null = null;
+  sectionsOf: string | null = null;
 
   private generation = 0;
   private stopFollowingPoint: (() => void) | null = null;
@@ -130,6 +147,12 @@ export class RestaurantsController implements Controller {
       deliveryOfferAmount: observable,
       deliveryOfferKind: observable,
       mainDeliveryText: observable,
+      offersFailure: observable,
+      cuisinesFailure: observable,
+      homeSectionsFailure: observable,
+      merchantsFailure: observable,
+      marketsFailure: observable,
+      cuisineMerchantsFailure: observable,
     });
   }
 
@@ -229,12 +252,20 @@ export class RestaurantsController implements Controller {
     unawaited(this.getOffers(point.stateId));
   }
 
-  /** Empties both merchant lists and restarts every discovery load; answers true at once. */
-  async refreshData(): Promise<boolean> {
+  /**
+   * Empties both merchant lists and restarts every discovery load; answers true at once. A reload
+   * the customer asks for fetches every list anew; the restaurants tab's first one (`fresh` false)
+   * shares the loads its screen's start has just sent.
+   */
+  async refreshData({ fresh = true }: { fresh?: boolean } = {}): Promise<boolean> {
+    if (fresh) newLoadRound();
     this.generation++;
     runInAction(() => {
       this.restaurantsList.reset();
       this.marketsList.reset();
+      // Failures of pages of the lists just emptied say nothing of the reload.
+      this.merchantsFailure = null;
+      this.marketsFailure = null;
       // A fresh supermarket list has its pages ahead of it, whichever screen asked for the reload.
       this.marketsRefresh.canLoadMore = true;
     });
@@ -273,8 +304,10 @@ export class RestaurantsController implements Controller {
 
   async getOffers(stateId: string | null): Promise<void> {
     const generation = this.generation;
+    const kept = this.offersOf === stateId ? this.merchantOffers : [];
     runInAction(() => {
       this.offersLoading = true;
+      this.offersFailure = null;
       this.merchantOffers = [];
     });
     let offers: OffersResponse[] = [];
@@ -284,20 +317,33 @@ export class RestaurantsController implements Controller {
       offers = answer;
     } catch (error) {
       if (this.isStale(generation)) return;
-      logger.w('the offers did not load', error);
-      offers = [];
+      const failure = failedLoad('the offers', error);
+      runInAction(() => {
+        this.offersLoading = false;
+        this.offersFailure = failure;
+        this.merchantOffers = kept;
+      });
+      return;
     }
+    this.offersOf = stateId;
     runInAction(() => {
       this.offersLoading = false;
       this.merchantOffers = offers;
     });
   }
 
-  /** The cuisines of the UI language; any failure leaves the list empty. */
+  /** Loads the offers of the delivery point's state again. */
+  retryOffers(): Promise<void> {
+    return this.getOffers(sessionStore.stateId);
+  }
+
+  /** The cuisines of the UI language; a failure keeps the list it had and sets `cuisinesFailure`. */
   async getCuisineList(): Promise<void> {
     const generation = this.generation;
+    const kept = this.cuisines;
     runInAction(() => {
       this.noCuisines = false;
+      this.cuisinesFailure = null;
       this.cuisines = [];
     });
     try {
@@ -312,40 +358,58 @@ export class RestaurantsController implements Controller {
       });
     } catch (error) {
       if (this.isStale(generation)) return;
-      logger.w('the cuisines did not load', error);
-      runInAction(() => (this.noCuisines = true));
+      const failure = failedLoad('the cuisines', error);
+      runInAction(() => {
+        this.cuisinesFailure = failure;
+        this.cuisines = kept;
+      });
     }
   }
 
   /**
    * The home sections: the cached answer first, then the live one. A failure sets
-   * `homeSectionsEmpty` and is passed on.
+   * `homeSectionsFailure` and keeps the sections of the same state that were shown.
    */
   async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
     const generation = this.generation;
     await loadHomeSections(this, { stateId, latitude, longitude }, () => this.isStale(generation));
   }
 
+  /** Loads the home sections of the delivery point again. */
+  retryHomeSections(): Promise<void> {
+    const point = sessionStore.deliveryPoint;
+    return this.getCategoryList(point.stateId ?? '', point.latitude ?? '0', point.longitude ?? '0');
+  }
+
   /** Appends one page of the state's restaurants. */
   async getAllMerchant(page: number): Promise<void> {
     if (sessionStore.stateId === null) return;
     const outcome = await this.restaurantsList.load(page);
-    if (outcome === 'applied') this.merchantsRefresh.loadComplete();
-    if (outcome === 'failed') this.pageFailed('restaurants', page, this.restaurantsList.failure);
+    if (outcome === 'applied') {
+      if (page <= this.merchantsFailedPage) runInAction(() => (this.merchantsFailure = null));
+      this.merchantsRefresh.loadComplete();
+    }
+    if (outcome === 'failed') {
+      const failure = failedLoad(`restaurants page ${page}`, this.restaurantsList.failure);
+      // The earliest page missing is the one to ask again: the pages after it follow it.
+      this.merchantsFailedPage =
+        this.merchantsFailure === null ? page : Math.min(page, this.merchantsFailedPage);
+      runInAction(() => (this.merchantsFailure = failure));
+    }
   }
 
   /** Appends one page of the state's supermarkets; the page applied last is not asked again. */
   async getMarkets(page: number): Promise<void> {
     const outcome = await this.marketsList.load(page, { skipApplied: true });
     if (outcome === 'skipped') runInAction(() => (this.marketsList.loading = false));
+    if (outcome === 'applied' && page <= this.marketsFailedPage)
+      runInAction(() => (this.marketsFailure = null));
     if (outcome === 'applied' || outcome === 'skipped') this.marketsRefresh.loadComplete();
-    if (outcome === 'failed') this.pageFailed('supermarkets', page, this.marketsList.failure);
-  }
-
-  /** A page that failed stays asked for; a fault of the app itself is passed on. */
-  private pageFailed(list: string, page: number, error: unknown): void {
-    rethrowProgrammingError(error);
-    logger.w(`${list} page ${page} did not load`, error);
+    if (outcome === 'failed') {
+      const failure = failedLoad(`supermarkets page ${page}`, this.marketsList.failure);
+      this.marketsFailedPage = this.marketsFailure === null ? page : Math.min(page, this.marketsFailedPage);
+      runInAction(() => (this.marketsFailure = failure));
+    }
   }
 
   /** The customer's order-number delivery discount; a guest never keeps an active one. */
@@ -415,6 +479,7 @@ export class RestaurantsController implements Controller {
     const stale = () => this.isStale(generation) || load !== this.cuisineLoad;
     runInAction(() => {
       this.cuisineMerchantsEmpty = false;
+      this.cuisineMerchantsFailure = null;
       this.cuisineMerchants = [];
     });
     try {
@@ -433,8 +498,8 @@ export class RestaurantsController implements Controller {
       });
     } catch (error) {
       if (stale()) return;
-      logger.w('the merchants of the cuisine did not load', error);
-      runInAction(() => (this.cuisineMerchantsEmpty = true));
+      const failure = failedLoad('the merchants of the cuisine', error);
+      runInAction(() => (this.cuisineMerchantsFailure = failure));
     }
   }
 

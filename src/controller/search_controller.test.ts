@@ -74,11 +74,14 @@ describe('search', () => {
     server.faults.add({ kind: 'html500', pathContains: 'search-items-new' });
     await c.search('Bella');
     expect(names(c)).toEqual({ cuisines: [], dishes: [], merchants: ['12'] });
+    expect(c.searchFailure).toBe('answer');
 
     server.faults.add({ kind: 'drop', count: 2 });
     await c.search('بيتزا');
     expect(names(c)).toEqual({ cuisines: ['بيتزا'], dishes: [], merchants: [] });
-    expect(c.searching).toBe(false);
+    expect([c.searching, c.searchFailure]).toEqual([false, 'connection']);
+    await c.retrySearch();
+    expect(c.searchFailure).toBeNull();
   });
 
   it('an older search answering last leaves the newer results, and only the newer one ends searching', async () => {
@@ -140,7 +143,7 @@ describe('start-up loads', () => {
     await vi.waitFor(() => expect(sent('CuisineListNew2')).toHaveLength(1));
     await vi.waitFor(() => expect(c.deliveryOfferActive).toBe(true));
     expect(c.merchantOffers).toEqual([]);
-    expect(c.allCuisines).toEqual([]);
+    expect([c.allCuisines, c.cuisinesFailure]).toEqual([[], 'answer']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
+import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
 import { sessionStore } from '../data/session_store';
@@ -9,12 +10,14 @@ import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
 import { ModelFormatError } from '../model/model_errors';
 import type { OffersResponse } from '../model/offers/offers_response';
+import { readListEntries } from '../model/reading_rules';
 import type { Items } from '../model/restaurant/items';
 import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { hideKeyboard } from '../utils/common';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
+import { failedLoad } from './load_outcome';
 import { LoadGeneration, loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 
 /** The cuisines whose name holds the query exactly as typed (letter case counts). */
@@ -26,7 +29,8 @@ export function matchingCuisines(all: readonly CuisineEntry[], query: string): C
  * The free-text search of the customer's state: cuisines matched here, dishes and merchants asked
  * of the backend one after the other. It also keeps the merchants' offers (handed to a merchant
  * opened from the results), every cuisine to browse and its own copy of the delivery discount.
- * No failure is shown: a group that fails comes back empty.
+ * A search whose dishes or merchants did not load keeps the failure beside what did load, for the
+ * screen to offer the search again; so does the cuisine list.
  *
  * Searches may overlap (typing goes on while one runs): only the latest writes its results and
  * ends `searching`, so an older answer that arrives late never replaces newer results.
@@ -43,6 +47,11 @@ export class SearchController implements Controller {
   deliveryOfferLabel = '';
   deliveryOfferAmount = 0;
   deliveryOfferKind: DeliveryOfferKind | '' = '';
+  /** The last search's failure, when a part of it did not load; null when it all answered. */
+  searchFailure: LoadFailure | null = null;
+  /** The text of the last search, to run it again. */
+  lastQuery = '';
+  cuisinesFailure: LoadFailure | null = null;
 
   private generation = 0;
   private readonly offerLoads = new LoadGeneration();
@@ -63,6 +72,8 @@ export class SearchController implements Controller {
       deliveryOfferLabel: observable,
       deliveryOfferAmount: observable,
       deliveryOfferKind: observable,
+      searchFailure: observable,
+      cuisinesFailure: observable,
     });
   }
 
@@ -91,56 +102,68 @@ export class SearchController implements Controller {
 
   async search(query: string): Promise<void> {
     const generation = ++this.generation;
+    this.lastQuery = query;
     runInAction(() => {
       this.searching = true;
+      this.searchFailure = null;
       this.merchantResults = [];
       this.dishResults = [];
       this.matchedCuisines = this.getCuisines(query);
     });
-    const dishes = await this.getMeals(query);
+    const dishes = await outcomeOf('the dish search', () => this.loadMeals(query));
     if (generation !== this.generation) return;
-    runInAction(() => (this.dishResults = dishes));
-    const merchants = await this.getAllMerchantSearch(query);
+    runInAction(() => (this.dishResults = dishes.list));
+    const merchants = await outcomeOf('the merchant search', () => this.loadMerchants(query));
     if (generation !== this.generation) return;
-    runInAction(() => (this.merchantResults = merchants));
+    runInAction(() => {
+      this.merchantResults = merchants.list;
+      this.searchFailure = dishes.failure ?? merchants.failure;
+    });
     hideKeyboard();
     runInAction(() => (this.searching = false));
+  }
+
+  /** Runs the last search again. */
+  retrySearch(): Promise<void> {
+    return this.search(this.lastQuery);
   }
 
   getCuisines(query: string): CuisineEntry[] {
     return matchingCuisines(this.allCuisines, query);
   }
 
+  /** The dishes that match; [] on any failure. */
   async getMeals(query: string): Promise<Meal[]> {
-    try {
-      const point = sessionStore.deliveryPoint;
-      const answer = await searchItems(point.stateId, query, point.latitude, point.longitude);
-      if (!answer.isSuccessful || answer.bodyText === '') return [];
-      const json = answer.json();
-      if (!Array.isArray(json)) throw new ModelFormatError('the dish search answer is not a list');
-      return json.map((element) => Meal.fromJson(element));
-    } catch (error) {
-      logger.w('the dish search failed', error);
-      return [];
-    }
+    return (await outcomeOf('the dish search', () => this.loadMeals(query))).list;
   }
 
+  /** The merchants that match; [] on any failure. */
   async getAllMerchantSearch(query: string): Promise<Merchants[]> {
-    try {
-      const point = sessionStore.deliveryPoint;
-      const answer = await searchMerchants(
-        sessionStore.customerId,
-        point.stateId,
-        query,
-        point.latitude,
-        point.longitude,
-      );
-      if (answer.bodyText === '') return [];
-      return MerchantsResponse.fromJson(answer.json()).data;
-    } catch (error) {
-      logger.w('the merchant search failed', error);
-      return [];
-    }
+    return (await outcomeOf('the merchant search', () => this.loadMerchants(query))).list;
+  }
+
+  private async loadMeals(query: string): Promise<Meal[]> {
+    const point = sessionStore.deliveryPoint;
+    const answer = await searchItems(point.stateId, query, point.latitude, point.longitude);
+    if (!answer.isSuccessful) throw new ModelFormatError(`the dish search failed (${answer.status})`);
+    if (answer.bodyText === '') return [];
+    const json = answer.json();
+    if (!Array.isArray(json)) throw new ModelFormatError('the dish search answer is not a list');
+    return readListEntries(json, Meal.fromJson);
+  }
+
+  private async loadMerchants(query: string): Promise<Merchants[]> {
+    const point = sessionStore.deliveryPoint;
+    const answer = await searchMerchants(
+      sessionStore.customerId,
+      point.stateId,
+      query,
+      point.latitude,
+      point.longitude,
+    );
+    if (!answer.isSuccessful) throw new ModelFormatError(`the merchant search failed (${answer.status})`);
+    if (answer.bodyText === '') return [];
+    return MerchantsResponse.fromJson(answer.json()).data;
   }
 
   /** Ends the results of the search on screen; a search still running no longer writes them. */
@@ -150,6 +173,7 @@ export class SearchController implements Controller {
       this.merchantResults = [];
       this.dishResults = [];
       this.searching = false;
+      this.searchFailure = null;
     });
   }
 
@@ -198,13 +222,18 @@ export class SearchController implements Controller {
   }
 
   async getCuisineList(): Promise<void> {
-    runInAction(() => (this.allCuisines = []));
+    runInAction(() => {
+      this.allCuisines = [];
+      this.cuisinesFailure = null;
+    });
     try {
       const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
+      if (!answer.isSuccessful) throw new ModelFormatError(`the cuisine list failed (${answer.status})`);
       const details = CuisineListResponse.fromJson(answer.body).details;
       runInAction(() => (this.allCuisines = details));
     } catch (error) {
-      logger.w('the cuisines of the search did not load', error);
+      const failure = failedLoad('the cuisines of the search', error);
+      runInAction(() => (this.cuisinesFailure = failure));
     }
   }
 
@@ -218,6 +247,18 @@ export class SearchController implements Controller {
     } catch (error) {
       logger.w('the offers of the search did not load', error);
     }
+  }
+}
+
+/** A list load's result: the list, or [] with the failure. */
+async function outcomeOf<T>(
+  what: string,
+  load: () => Promise<T[]>,
+): Promise<{ list: T[]; failure: LoadFailure | null }> {
+  try {
+    return { list: await load(), failure: null };
+  } catch (error) {
+    return { list: [], failure: failedLoad(what, error) };
   }
 }
 

@@ -1,10 +1,14 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { keepBrowserHistoryInStep } from './browser_history';
 import { ErrorBoundary } from './guarded_zone';
+import { canFly, flyHero } from './hero_transition';
 import { navigator as appNavigator, type NavEntry, type Navigator } from './navigator';
+import { screenTable } from './screen_keys';
 import './nav_host.css';
 
 export const TRANSITION_MS = 300;
@@ -41,7 +45,36 @@ interface Leaving {
   entry: NavEntry;
   /** The entry drawn just below it when it left, so that it slides out where it stood. */
   after: number | null;
-  until: number;
+  duration: number;
+}
+
+interface Drawn {
+  entries: NavEntry[];
+  leaving: Leaving[];
+}
+
+/** How long a flight into a screen whose code is still loading waits for it before going without. */
+export const HERO_CHUNK_WAIT_MS = 300;
+
+/** A picture's flight between the top pages before and after a stack change, when one is due. */
+interface Flight {
+  tag: string;
+  from: NavEntry;
+  to: NavEntry;
+}
+
+const topPageOf = (entries: NavEntry[]) => entries.findLast((e) => e.kind === 'page');
+
+/**
+ * A pushed page flies in under its own tag from the page it covers; a page that leaves flies back
+ * under its tag to the page it uncovers. Any other change has no flight.
+ */
+function heroFlight(before: NavEntry[], after: NavEntry[]): Flight | null {
+  const from = topPageOf(before);
+  const to = topPageOf(after);
+  if (!from || !to || from === to) return null;
+  const tag = !before.includes(to) ? to.heroTag : !after.includes(from) ? from.heroTag : '';
+  return tag ? { tag, from, to } : null;
 }
 
 /**
@@ -49,24 +82,97 @@ interface Leaving {
  * over a dialog or the loader covers it, and an overlay raised over a page lies above it. Pages
  * move with the iOS-style slide; banners float above everything. Each entry has its own error
  * boundary, so a screen that fails to draw is left empty and the rest of the app goes on.
+ *
+ * The host draws the stack as it last chose to, not straight from the navigator: a change with a
+ * shared-element flight is drawn inside a view transition, which must capture the old drawing first.
  */
 export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?: Navigator }) {
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  // Observed rather than React state, so that a drawing lands as promptly as the stack's own changes did.
+  const [drawing] = useState(() =>
+    observable.box<Drawn>({ entries: nav.entries, leaving: [] }, { deep: false }),
+  );
+  const drawnState = drawing.get();
   const seen = useRef(new Set<number>());
   const drawnOrder = useRef<number[]>([]);
+  const host = useRef<HTMLDivElement>(null);
+  // The entries drawn, or about to be: what the next change is measured against.
+  const shown = useRef(drawnState.entries);
 
-  useEffect(
-    () =>
-      nav.onRemoved((entry) => {
-        if (!navHostConfig.animated || (entry.kind !== 'page' && entry.kind !== 'banner')) return;
-        const duration = entry.kind === 'banner' ? BANNER_SLIDE_MS : TRANSITION_MS;
-        const at = drawnOrder.current.indexOf(entry.id);
-        const after = at > 0 ? drawnOrder.current[at - 1] : null;
-        setLeaving((list) => [...list, { entry, after, until: Date.now() + duration }]);
-        setTimeout(() => setLeaving((list) => list.filter((l) => l.entry !== entry)), duration);
-      }),
-    [nav],
-  );
+  useEffect(() => {
+    let pendingLeaving: Leaving[] = [];
+    let cancelWait: (() => void) | null = null;
+
+    const stopRemoved = nav.onRemoved((entry) => {
+      if (!navHostConfig.animated || (entry.kind !== 'page' && entry.kind !== 'banner')) return;
+      const duration = entry.kind === 'banner' ? BANNER_SLIDE_MS : TRANSITION_MS;
+      const at = drawnOrder.current.indexOf(entry.id);
+      const after = at > 0 ? drawnOrder.current[at - 1] : null;
+      pendingLeaving.push({ entry, after, duration });
+    });
+
+    const draw = (entries: NavEntry[]) => {
+      const left = pendingLeaving;
+      pendingLeaving = [];
+      shown.current = entries;
+      const update = (change: (d: Drawn) => Drawn) => runInAction(() => drawing.set(change(drawing.get())));
+      update((d) => ({ entries, leaving: [...d.leaving, ...left] }));
+      for (const gone of left) {
+        setTimeout(
+          () => update((d) => ({ ...d, leaving: d.leaving.filter((l) => l !== gone) })),
+          gone.duration,
+        );
+      }
+    };
+
+    const pageNode = (entry: NavEntry) => host.current?.querySelector(`[data-entry="${entry.id}"]`) ?? null;
+
+    const onChange = () => {
+      cancelWait?.();
+      cancelWait = null;
+      const entries = nav.entries;
+      const flight = navHostConfig.animated ? heroFlight(shown.current, entries) : null;
+      if (!flight || !canFly()) {
+        draw(entries);
+        return;
+      }
+      const fly = () =>
+        flyHero(
+          flight.tag,
+          () => pageNode(flight.from),
+          () => pageNode(flight.to),
+          // The latest stack: a change made while the transition got ready is drawn with it.
+          () => flushSync(() => draw(nav.entries)),
+        );
+      const key = flight.to.type;
+      if (typeof key !== 'string' || !screenTable.serves(key) || screenTable.loaded(key)) {
+        fly();
+        return;
+      }
+      // The picture to land on is drawn by the screen's code: give it a moment to arrive.
+      let waiting = true;
+      const go = () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        cancelWait = null;
+        fly();
+      };
+      const timer = setTimeout(go, HERO_CHUNK_WAIT_MS);
+      screenTable.load(key).then(go, go);
+      cancelWait = () => {
+        waiting = false;
+        clearTimeout(timer);
+      };
+    };
+
+    const stopWatching = reaction(() => nav.entries, onChange);
+    if (shown.current !== nav.entries) onChange();
+    return () => {
+      stopRemoved();
+      stopWatching();
+      cancelWait?.();
+    };
+  }, [nav, drawing]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -84,8 +190,9 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
   // On a device the system back key does this; in a browser its back button must do the same.
   useEffect(() => (Capacitor.isNativePlatform() ? undefined : keepBrowserHistoryInStep(nav)), [nav]);
 
-  const stack = nav.entries.filter((e) => e.kind !== 'banner');
-  const banners = nav.entries.filter((e) => e.kind === 'banner');
+  const { leaving } = drawnState;
+  const stack = drawnState.entries.filter((e) => e.kind !== 'banner');
+  const banners = drawnState.entries.filter((e) => e.kind === 'banner');
   const pages = stack.filter((e) => e.kind === 'page');
   const topPage = pages.at(-1);
   const topPageAt = topPage ? stack.indexOf(topPage) : -1;
@@ -159,7 +266,7 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
   });
 
   return (
-    <div className="nav-host">
+    <div className="nav-host" ref={host}>
       {nodes}
       <div className="nav-banners">{bannerNodes(banners, leaving)}</div>
     </div>

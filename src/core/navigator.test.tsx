@@ -12,6 +12,8 @@ const Guarded = () => {
   return <p>guarded</p>;
 };
 
+const Cover = () => <p>cover</p>;
+
 const Broken = (): never => {
   throw new Error('cannot draw');
 };
@@ -29,6 +31,24 @@ describe('navigator', () => {
     expect(navigator.entries).toHaveLength(2);
     void navigator.push(screen(Details, { id: '3' }), { overSameKind: true });
     expect(navigator.entries).toHaveLength(3);
+  });
+
+  it('opens, replaces and pops beneath a page that stays on top; banners still float over it', async () => {
+    const types = () => navigator.entries.map((e) => e.type);
+    void navigator.push(screen(Home));
+    void navigator.push(screen(Cover), { staysOnTop: true });
+    void navigator.push(screen(Details, { id: '1' }));
+    void navigator.pushOverlay('dialog', () => 'dialog', 'dialog');
+    void navigator.pushOverlay('banner', () => 'banner', 'banner');
+    expect(types()).toEqual([Home, Details, 'dialog', Cover, 'banner']);
+    navigator.pop();
+    navigator.replace(screen(Home));
+    expect(types()).toEqual([Home, Home, Cover, 'banner']);
+    void navigator.replaceAll(screen(Details, { id: '2' }));
+    expect(types()).toEqual([Details, Cover, 'banner']);
+    navigator.removeWhere((e) => e.type === Cover);
+    void navigator.push(screen(Home));
+    expect(types()).toEqual([Details, 'banner', Home]);
   });
 
   it('hands the result of a pop to the awaiting push', async () => {

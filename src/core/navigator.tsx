@@ -43,6 +43,12 @@ export interface EntryOptions {
   barrierColor?: string;
   /** A page pushed even over a screen of its own kind, for flows that stack one on another. */
   overSameKind?: boolean;
+  /**
+   * A page that stays above everything but banners while it stands, such as the screen that covers
+   * the app while it is offline: pages and overlays opened meanwhile, replacements and pops happen
+   * beneath it, so that the customer finds them once it has gone.
+   */
+  staysOnTop?: boolean;
 }
 
 export interface NavEntry {
@@ -52,6 +58,11 @@ export interface NavEntry {
   /** The screen key of a keyed page; the component, or what the raiser chose, otherwise. */
   readonly type: unknown;
   readonly options: EntryOptions;
+  /**
+   * The shared-element tag of a page opened with a `heroTag` parameter ("" for none): the picture
+   * under this tag flies into the page when it is pushed and back when it leaves.
+   */
+  readonly heroTag: string;
   /** Set by the entry's content: return true to keep the entry on a back action. */
   backHandler: (() => boolean) | null;
   settle: (result: unknown) => void;
@@ -87,6 +98,15 @@ export class Navigator {
     return null;
   }
 
+  /** The topmost entry that is neither a banner nor a page that stays on top. */
+  private get underCover(): NavEntry | null {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry.kind !== 'banner' && !entry.options.staysOnTop) return entry;
+    }
+    return null;
+  }
+
   get top(): NavEntry | null {
     return this.entries.at(-1) ?? null;
   }
@@ -115,10 +135,11 @@ export class Navigator {
   push<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   push(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    if (!page.options.overSameKind && this.current?.kind === 'page' && this.current.type === page.type) {
+    const current = page.options.staysOnTop ? this.current : this.underCover;
+    if (!page.options.overSameKind && current?.kind === 'page' && current.type === page.type) {
       return Promise.resolve(undefined);
     }
-    return this.pushEntry('page', page.render, page.type, page.options);
+    return this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
   }
 
   /** Pushes an overlay (dialog, sheet, banner, loader) rendered by `render`. */
@@ -136,8 +157,8 @@ export class Navigator {
   replace<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   replace(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    const old = this.current;
-    const result = this.pushEntry('page', page.render, page.type, page.options, old);
+    const old = this.underCover;
+    const result = this.pushEntry('page', page.render, page.type, page.options, old, page.heroTag);
     if (old) this.drop(old, undefined);
     return result;
   }
@@ -147,15 +168,15 @@ export class Navigator {
   replaceAll<R = unknown>(target: AnyScreenObject, options?: EntryOptions): Promise<R | undefined>;
   replaceAll(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
-    const old = this.entries.filter((e) => e.kind !== 'banner');
-    const result = this.pushEntry('page', page.render, page.type, page.options);
+    const old = this.entries.filter((e) => e.kind !== 'banner' && !e.options.staysOnTop);
+    const result = this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
     for (const entry of old.reverse()) this.drop(entry, undefined);
     return result;
   }
 
   /** Closes the current entry (not a banner), handing `result` to whoever awaits it. */
   pop(result?: unknown): boolean {
-    const entry = this.current;
+    const entry = this.underCover;
     if (!entry) return false;
     this.drop(entry, result);
     return true;
@@ -201,6 +222,7 @@ export class Navigator {
     type: unknown,
     options: EntryOptions,
     before?: NavEntry | null,
+    heroTag = '',
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry: NavEntry = {
@@ -209,6 +231,7 @@ export class Navigator {
         render,
         type,
         options,
+        heroTag,
         backHandler: null,
         settle: (value) => resolve(value as R | undefined),
       };
@@ -217,10 +240,16 @@ export class Navigator {
   }
 
   private insert(entry: NavEntry, before: NavEntry | null): void {
-    // A replacement takes the place of the entry it replaces, under any banners above it.
-    const at = before ? this.entries.indexOf(before) + 1 : this.entries.length;
+    // A replacement takes the place of the entry it replaces, under any banners above it; a new
+    // entry goes under a page that stays on top (banners still float over everything).
+    const cover =
+      entry.kind === 'banner' || entry.options.staysOnTop
+        ? -1
+        : this.entries.findIndex((e) => e.options.staysOnTop);
+    const end = cover >= 0 ? cover : this.entries.length;
+    const at = before ? this.entries.indexOf(before) + 1 : end;
     const next = [...this.entries];
-    next.splice(at < 1 ? next.length : at, 0, entry);
+    next.splice(at < 1 ? end : Math.min(at, end), 0, entry);
     this.entries = next;
   }
 
@@ -237,6 +266,7 @@ type PageTarget = ScreenKey | AnyScreenObject;
 
 interface Page {
   type: unknown;
+  heroTag: string;
   render: () => ReactNode;
   options: EntryOptions;
 }
@@ -249,10 +279,21 @@ function pageOf(target: PageTarget, second?: object, third?: EntryOptions): Page
       type: target,
       render: () => <KeyedScreen screenKey={target} params={params} />,
       options: third ?? {},
+      heroTag: heroTagOf(params),
     };
   }
   const { component: Component, props } = target;
-  return { type: Component, render: () => <Component {...props} />, options: (second as EntryOptions) ?? {} };
+  return {
+    type: Component,
+    render: () => <Component {...props} />,
+    options: (second as EntryOptions) ?? {},
+    heroTag: heroTagOf(props),
+  };
+}
+
+function heroTagOf(params: object): string {
+  const tag = (params as { heroTag?: unknown }).heroTag;
+  return typeof tag === 'string' ? tag : '';
 }
 
 /** The one navigator of the app, reachable from controllers without a React context. */

@@ -170,14 +170,23 @@ export class AppPreference {
     void AppPreference.setRaw('_userState', value);
   }
 
+  static get userStateBase(): string | null {
+    return AppPreference.text('_userStateBase');
+  }
   static set userStateBase(value: string | null) {
     void AppPreference.setRaw('_userStateBase', value);
   }
 
+  static get userLocationLanBase(): string | null {
+    return AppPreference.text('_userLocationLanBase');
+  }
   static set userLocationLanBase(value: string | null) {
     void AppPreference.setRaw('_userLocationLanBase', value);
   }
 
+  static get userLocationLonBase(): string | null {
+    return AppPreference.text('_userLocationLonBase');
+  }
   static set userLocationLonBase(value: string | null) {
     void AppPreference.setRaw('_userLocationLonBase', value);
   }

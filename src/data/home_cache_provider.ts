@@ -1,5 +1,6 @@
 import { type FetchedFile, UrlFileCache } from '../helpers/url_file_cache';
 import { apiBaseUrl, RestClient } from './main_api/rest_client';
+import { sharedLoad } from './main_api/shared_loads';
 
 /** An answer read through the cache: 200 with the stored text, or 404 with no body. */
 export interface CachedAnswer {
@@ -32,6 +33,8 @@ export class HomeCacheProvider {
 }
 
 async function fetchFile(url: string, headers: Record<string, string>): Promise<FetchedFile> {
-  const answer = await new RestClient(apiBaseUrl()).send({ method: 'GET', url, headers });
+  const answer = await sharedLoad(url, () =>
+    new RestClient(apiBaseUrl()).send({ method: 'GET', url, headers }),
+  );
   return { status: answer.status, bodyText: answer.bodyText };
 }

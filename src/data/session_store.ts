@@ -66,6 +66,7 @@ export class SessionStore {
       setPoint: action,
       storeDeliveryAddress: action,
       setAddressId: action,
+      forgetCustomerPoint: action,
     });
     AppPreference.onWrite((key) => {
       if (key === null || SESSION_KEYS.has(key)) this.reread();
@@ -142,6 +143,23 @@ export class SessionStore {
   /** The stored saved address alone, as the address book keeps it beside its selection. */
   setAddressId(addressId: string | null): void {
     AppPreference.defaultAddressId = addressId;
+  }
+
+  /**
+   * A former customer's point is forgotten at a session's end: the state stays, and the point becomes
+   * the one the location step confirmed in that state, else `fallback` (the state's centre), else none.
+   */
+  forgetCustomerPoint(fallback: { latitude: string; longitude: string } | null): void {
+    const state = AppPreference.userState;
+    const baseLat = AppPreference.userLocationLanBase;
+    const baseLon = AppPreference.userLocationLonBase;
+    if (state !== null && AppPreference.userStateBase === state && baseLat !== null && baseLon !== null) {
+      AppPreference.userLocationLan = baseLat;
+      AppPreference.userLocationLon = baseLon;
+      return;
+    }
+    AppPreference.userLocationLan = fallback?.latitude ?? null;
+    AppPreference.userLocationLon = fallback?.longitude ?? null;
   }
 
   private reread(): void {

@@ -66,6 +66,23 @@ function openDatabase(): Promise<Dexie> {
   return opening;
 }
 
+/** The text stored under the URL's key, or null; it never touches the network. */
+export async function readCachedFile(url: string): Promise<string | null> {
+  const stored = await (await openDatabase()).table<CachedFile, string>(filesStore).get(fileCacheKey(url));
+  return stored?.body ?? null;
+}
+
+/** Stores `body` under the URL's key, replacing what was there; the caller decides what is worth keeping. */
+export async function writeCachedFile(
+  url: string,
+  body: string,
+  now: () => number = Date.now,
+): Promise<void> {
+  await (await openDatabase())
+    .table<CachedFile, string>(filesStore)
+    .put({ key: fileCacheKey(url), body, storedAt: now() });
+}
+
 /**
  * The URL-keyed file cache of backend answers. A stored file is handed out at once; one older
  * than `freshMs` is fetched again in the background and replaced when the new answer is good.

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../core/json_codec';
 import { ModelTypeError } from './model_errors';
-import { describeJson, type JsonReader, type ReadJson } from './reading_rules';
+import { describeJson, type JsonReader, type ReadJson, readListEntries } from './reading_rules';
 
 /*
  * The forms backend answers come in, and their success tests. A declared model lists its envelope
@@ -64,7 +64,7 @@ export function readBareList<T>(json: unknown, model: string, read: ReadJson<T>)
   if (!Array.isArray(json)) {
     throw new ModelTypeError(`${model}: expected an array, found ${describeJson(json as JsonValue)}`);
   }
-  return json.map((element: JsonValue) => read(element));
+  return readListEntries(json as JsonValue[], read);
 }
 
 /** The success test of a code envelope: "code" is the integer 1. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonValue } from '../core/json_codec';
+import { platform } from '../platform';
+import type { RecordingCrashReporter } from '../platform/crash_reporter';
 import { errorFamily } from '../test_support/error_family';
 import { declareModel, field } from './model_declaration';
 import { ModelTypeError, UnsetFieldError } from './model_errors';
@@ -83,10 +85,21 @@ describe('a declared model', () => {
     ['a date in another form', '{"name": "A", "since": "5/1/2025"}', 'format error'],
     ['a nested model breaking its rule', '{"name": "A", "main_tag": {"label": 1}}', 'type error'],
     ['a tolerant nested model given an array', '{"name": "A", "extra_tag": []}', 'type error'],
-    ['a list element that is not an object', '{"name": "A", "tags": ["x"]}', 'type error'],
     ['a tolerant nested model given a text', '{"name": "A", "extra_tag": "none"}', 'reads'],
   ])('fails on %s', (_, text, expected) => {
     expect(errorFamily(() => read(text))).toBe(expected);
+  });
+
+  it('leaves out a list entry that does not read, reports it non-fatal and keeps the others', () => {
+    const reporter = platform().crashReporter as RecordingCrashReporter;
+    const before = reporter.reports.length;
+    const shop = read('{"name": "A", "tags": [{"label": "a"}, "x", {"label": 1}, {"label": "b"}]}');
+    expect(shop.tags.map((t) => t.label)).toEqual(['a', 'b']);
+    const reports = reporter.reports.slice(before);
+    expect(reports.map((r) => [r.fatal, r.message.split(':')[0]])).toEqual([
+      [false, 'ModelTypeError'],
+      [false, 'ModelTypeError'],
+    ]);
   });
 
   it('leaves a missing late list unset: reading it and writing the model throw', () => {

@@ -85,9 +85,8 @@ describe('the two ways a declaration reads', () => {
       error: 'ModelFormatError',
       message: 'Rec.rank: not an integer: "x"',
     });
-    expect(outcome(built.fromJson, '{"name": "A", "code": 1, "leaves": [1]}')).toEqual({
+    expect(outcome(built.fromJson, '{"name": "A", "code": 1, "leaf": 1}')).toMatchObject({
       error: 'ModelTypeError',
-      message: 'Leaf: expected a JSON object, found the number 1',
     });
     expect(outcome(built.fromJson, '{"name": "A"}')).toEqual({
       error: 'ModelTypeError',

@@ -1,7 +1,9 @@
+import { reportEscapedError } from '../platform/crash_reporter';
+
 /**
- * A programming error of a reader: a value of another JSON kind than its rule accepts, a value
- * missing where one is required, or the read of an unset field. Controllers that handle ordinary
- * failures let it pass, so that it reaches the guarded zone and the crash reporter.
+ * A value of another JSON kind than its rule accepts, or a value missing where one is required: a
+ * fault of the answer, handled like any failed answer (see `isAnswerFault`). Its subclass
+ * `UnsetFieldError`, the read of an unset field, stays a programming error.
  */
 export class ModelTypeError extends TypeError {
   constructor(message: string) {
@@ -29,11 +31,30 @@ export class ModelFormatError extends Error {
   }
 }
 
+/** A backend answer that does not read: wrong types, a missing value, a text that does not parse. */
+export function isAnswerFault(error: unknown): boolean {
+  return (
+    error instanceof ModelFormatError ||
+    (error instanceof ModelTypeError && !(error instanceof UnsetFieldError))
+  );
+}
+
+/** Type faults of an answer go to the crash reporter as non-fatal reports; they never crash. */
+export function reportAnswerFault(error: unknown, information: string[] = []): void {
+  if (error instanceof ModelTypeError && !(error instanceof UnsetFieldError))
+    reportEscapedError(error, information);
+}
+
 /**
  * For controllers that handle ordinary failures only: rethrows programming errors (type errors of
- * readers and of our own code) and returns for everything else.
+ * our own code, the read of an unset field) and returns for everything else. An answer's type
+ * fault is an ordinary failure: it is reported non-fatal here and returns.
  */
 export function rethrowProgrammingError(error: unknown): void {
+  if (isAnswerFault(error)) {
+    reportAnswerFault(error);
+    return;
+  }
   if (error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError)
     throw error;
 }

@@ -17,6 +17,7 @@ import {
   asObject,
   asText,
   asTextOrNull,
+  asWholeList,
   type GuardedList,
   type JsonReader,
   parseDecimal,
@@ -248,6 +249,14 @@ export const field = {
   listOrUnset: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
     const read = readerOf(model);
     return lateList<T>(key, (v, w) => (v === null ? undefined : asList(v, w, read)), { listOf: model });
+  },
+  /**
+   * Like `listOrUnset`, but an entry that does not read fails the whole list instead of being left
+   * out: for lists whose entries only mean something together (the corners of an outline).
+   */
+  wholeListOrUnset: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
+    const read = readerOf(model);
+    return lateList<T>(key, (v, w) => (v === null ? undefined : asWholeList(v, w, read)), { listOf: model });
   },
   /** A list of nested models that reads the values `guard.emptyFor` names as [] instead of failing. */
   listGuarded: <T extends JsonWritable, G extends GuardedList>(

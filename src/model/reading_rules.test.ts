@@ -92,13 +92,14 @@ describe('reading rules', () => {
     ['objectOrNullTolerant', '"error text"', null],
     ['objectOrNullTolerant', '[]', TYPE],
     ['listOrUnset', '[{"a": "x"}, {"a": "y"}]', ['x', 'y']],
-    ['listOrUnset', '[{"a": "x"}, "y"]', TYPE],
+    ['listOrUnset', '[{"a": "x"}, "y"]', ['x']],
     ['listOrUnset', '{}', TYPE],
     ['listOrEmpty', '[{"a": "x"}]', ['x']],
     ['listOrEmpty', '""', TYPE],
     ['guardedNonArray', '""', []],
     ['guardedNonArray', '{"a": "x"}', []],
     ['guardedNonArray', '[1]', TYPE],
+    ['guardedNonArray', '[1, {"a": "x"}]', ['x']],
     ['guardedText', '""', []],
     ['guardedText', '{}', TYPE],
   ])('%s of %s', (rule, value, expected) => {
@@ -247,7 +248,7 @@ describe('unset fields', () => {
 });
 
 describe('failure families', () => {
-  it('lets callers handle format errors while type errors travel on', () => {
+  it('lets callers handle answer faults while programming errors travel on', () => {
     const handleOrdinary = (fail: () => void) => {
       try {
         fail();
@@ -258,8 +259,13 @@ describe('failure families', () => {
       }
     };
     expect(handleOrdinary(() => ModelDateTime.parse('21/12/2026'))).toBe('handled');
-    expect(() => handleOrdinary(() => Pair.fromJson(null))).toThrow(ModelTypeError);
+    expect(handleOrdinary(() => Pair.fromJson(null))).toBe('handled');
     expect(() => handleOrdinary(() => new Book().entries)).toThrow(UnsetFieldError);
+    expect(() =>
+      handleOrdinary(() => {
+        throw new TypeError('a fault of our own');
+      }),
+    ).toThrow(TypeError);
     expect(new ModelFormatError('x')).not.toBeInstanceOf(ModelTypeError);
     expect(new UnsetFieldError('x')).not.toBeInstanceOf(ModelFormatError);
   });

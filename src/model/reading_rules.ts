@@ -2,7 +2,7 @@ import { decodeJson, isJsonDecimal, isJsonObject, type JsonObject, type JsonValu
 import { isSecretName } from '../core/redact';
 import { plainDecimalText } from '../utils/decimal_text';
 import { ModelDateTime } from './date_time';
-import { ModelFormatError, ModelTypeError } from './model_errors';
+import { isAnswerFault, ModelFormatError, ModelTypeError, reportAnswerFault } from './model_errors';
 
 /** Reads one decoded JSON value into a record; record readers are `X.fromJson`. */
 export type ReadJson<T> = (json: JsonValue) => T;
@@ -176,10 +176,39 @@ export function asList<T>(value: JsonValue, where: string, read: ReadJson<T>): T
   return readElements(value, read);
 }
 
+/**
+ * Elements go to X's reader in array order, and one that does not read fails the whole list: for
+ * lists whose entries only mean something together, such as the corners of an outline.
+ */
+export function asWholeList<T>(value: JsonValue, where: string, read: ReadJson<T>): T[] {
+  if (!Array.isArray(value)) throw mismatch(where, 'an array', value);
+  return value.map((element) => read(element));
+}
+
+/**
+ * An entry that does not read (a fault of the answer) is left out and reported: one broken entry
+ * must not hide the others. When no entry reads, the list itself does not: its first fault fails
+ * it, since an empty list would say there is nothing. Programming errors fail the whole list.
+ */
 function readElements<T>(list: readonly JsonValue[], read: ReadJson<T>): T[] {
   const out: T[] = [];
-  for (let i = 0; i < list.length; i++) out.push(read(list[i]));
+  let firstFault: unknown = null;
+  for (let i = 0; i < list.length; i++) {
+    try {
+      out.push(read(list[i]));
+    } catch (error) {
+      if (!isAnswerFault(error)) throw error;
+      firstFault ??= error;
+      reportAnswerFault(error, [`list entry ${i} left out`]);
+    }
+  }
+  if (out.length === 0 && firstFault !== null) throw firstFault;
   return out;
+}
+
+/** The elements of a list answer read in order, as every list rule reads them. */
+export function readListEntries<T>(list: readonly JsonValue[], read: ReadJson<T>): T[] {
+  return readElements(list, read);
 }
 
 export interface GuardedList {

@@ -1,6 +1,7 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 
-export type AnalyticsParams = Record<string, string | number | boolean>;
+export type AnalyticsValue = string | number | boolean | AnalyticsParams[];
+export type AnalyticsParams = { [key: string]: AnalyticsValue };
 
 export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;

@@ -54,6 +54,9 @@ interface WebPlaceAnswer {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A lookup that takes longer fails like any other: the address form falls back to no places. */
+export const GEOCODER_LIMIT_MS = 8000;
+
 /**
  * A reverse-geocoding web service of the common open format: GET `serviceUrl` with "format",
  * "lat", "lon" and "accept-language", answered by one place, or by an "error" when none is known.
@@ -74,7 +77,10 @@ export class WebReverseGeocoder implements ReverseGeocoder {
     url.searchParams.set('lat', String(latitude));
     url.searchParams.set('lon', String(longitude));
     url.searchParams.set('accept-language', language);
-    const answer = await fetch(url, { headers: { Accept: 'application/json' } });
+    const answer = await fetch(url, {
+      headers: { Accept: 'application/json' },
+      signal: AbortSignal.timeout(GEOCODER_LIMIT_MS),
+    });
     if (!answer.ok) throw new Error(`reverse geocoding answered ${answer.status}`);
     const body = (await answer.json()) as WebPlaceAnswer | null;
     if (!body || typeof body !== 'object' || body.error !== undefined) return [];

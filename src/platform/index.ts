@@ -47,6 +47,7 @@ import { MessagingPushTopics, type PushTopics, RecordingPushTopics } from './pus
 import { FirebaseRemoteConfigAdapter, type RemoteConfig, StandInRemoteConfig } from './remote_config';
 import { KeystoreSecureStore, PlainSecureStore, type SecureStore } from './secure_store';
 import { NoSessionAnalytics, type SessionAnalytics } from './session_analytics';
+import { CapacitorShareService, RecordingShareService, type ShareService, WebShareService } from './share';
 import { PlayStoreReview, StandInStoreReview, type StoreReview } from './store_review';
 import { IntercomSupportChat, RecordingSupportChat, type SupportChat, WebSupportChat } from './support_chat';
 import { NativeSystemBars, RecordingSystemBars, type SystemBars } from './system_bars';
@@ -83,6 +84,8 @@ export interface PlatformServices {
   storeReview: StoreReview;
   /** The embedded player of the help videos. */
   videoPlayer: VideoPlayer;
+  /** The share sheet (a merchant's link). */
+  share: ShareService;
 }
 
 function realServices(): PlatformServices {
@@ -110,6 +113,7 @@ function realServices(): PlatformServices {
     appLinks: new CapacitorAppLinks(),
     storeReview: new PlayStoreReview(),
     videoPlayer: new YouTubeIframePlayer(),
+    share: new CapacitorShareService(),
   };
 }
 
@@ -147,6 +151,7 @@ function browserServices(): PlatformServices {
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
+    share: new WebShareService(),
   };
 }
 
@@ -176,6 +181,7 @@ export function memoryServices(): PlatformServices {
     appLinks: new StandInAppLinks(),
     storeReview: new StandInStoreReview(),
     videoPlayer: new StandInVideoPlayer(),
+    share: new RecordingShareService(),
   };
 }
 

@@ -37,6 +37,9 @@ export function withCleanFixtureServer(): FixtureServer {
     get requests() {
       return running().requests;
     },
+    get state() {
+      return running().state;
+    },
     close: () => running().close(),
   };
 }

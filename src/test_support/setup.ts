@@ -4,6 +4,7 @@ import { setErrorSinks } from '../core/guarded_zone';
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { resetSharedLoads } from '../data/main_api/shared_loads';
 import { loadMessagesLibrary } from '../generated/intl/messages_all';
 import { installPlatform, memoryServices } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
@@ -25,6 +26,8 @@ beforeEach(async () => {
   // hold them follow.
   setIndexedDbSource({ indexedDB: new IDBFactory(), IDBKeyRange });
   installPlatform(memoryServices());
+  // No answer of another test is shared with this one.
+  resetSharedLoads();
   await AppPreference.init();
   // Both language tables at hand, so that a language switch in a test completes at once, as it
   // does after start-up has fetched the language shown.

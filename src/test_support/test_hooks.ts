@@ -150,8 +150,80 @@ const hooks = {
       loading: c.merchantsLoading || c.marketsLoading || c.offersLoading,
     };
   },
+  /**
+   * Opens the checkout for the stored cart, with the values the cart screen hands it, after the
+   * delivery quote service a merchant page would have registered.
+   */
+  openCheckout: async (deliveryMode: number) => {
+    const [
+      { newCartProvider },
+      { registerDeliveryController },
+      { deliveryMinutesOf },
+      { freeDeliveryReached },
+    ] = await Promise.all([
+      import('../model/new_cart/new_cart'),
+      import('../controller/delivey_controller'),
+      import('../screen/checkout/checkout_amounts'),
+      import('../utils/free_delivery_reached'),
+    ]);
+    const cart = newCartProvider.read();
+    await cart.restored;
+    const restaurant = cart.restaurant;
+    if (!restaurant) throw new Error('the cart has no merchant');
+    const delivery = registerDeliveryController();
+    return navigator.push('checkout', {
+      restaurant,
+      deliveryId: delivery.deliveryId,
+      locationId: cart.locationId,
+      deliveryMode,
+      deliveryMinutes: deliveryMinutesOf(restaurant.deliveryEstimation),
+      isSupermarket: restaurant.type === 'supermarket',
+      freeDeliveryReached: freeDeliveryReached(restaurant, cart.totalAmount),
+    });
+  },
+  /** The ids of the orders the orders controller holds now, in every list. */
+  knownOrderIds: async () => {
+    const [{ OrderController }, { registry }] = await Promise.all([
+      import('../controller/order_controller'),
+      import('../core/registry'),
+    ]);
+    const orders = registry.find(OrderController, 'orders');
+    return [orders.currentOrders, orders.completedOrders, orders.cancelledOrders, orders.ordersToReview]
+      .flat()
+      .map((order) => order.orderId);
+  },
   /** Replaces the stack with the home screen, as the splash's location decision does. */
   openHome: () => void navigator.replaceAll('home'),
+  /**
+   * Opens the item screen for one item of a merchant's menu, read from the backend, as the menu
+   * cards will; resolves once it is pushed.
+   */
+  openMealDetails: async (merchantId: string, itemId: string, locationId?: string | null) => {
+    const [{ getBranchMenu }, { RestaurantResponse }, { parseDecimalOrZero }, { AppPreference }] =
+      await Promise.all([
+        import('../data/main_api/menu_api'),
+        import('../model/restaurant/restaurant_response'),
+        import('../model/reading_rules'),
+        import('../data/app_preference'),
+      ]);
+    // The full menu, with its items; the sample backend serves it for any branch.
+    const answer = await getBranchMenu(merchantId, AppPreference.languageCode, locationId ?? '');
+    const merchant = RestaurantResponse.fromJson(answer.json()).details;
+    if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
+    const category = merchant.menuCategory.find((c) => c.items.some((i) => i.itemId === itemId));
+    const item = category?.items.find((i) => i.itemId === itemId);
+    if (!category || !item) throw new Error(`no item ${itemId} on the menu of ${merchantId}`);
+    void navigator.push('meal_details', {
+      item,
+      merchant,
+      merchantId,
+      locationId: locationId === undefined ? merchant.locationId : locationId,
+      merchantTax: parseDecimalOrZero(merchant.merchantTax),
+      categoryId: category.catId,
+      heroTag: null,
+      offer: null,
+    });
+  },
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),

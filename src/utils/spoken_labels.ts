@@ -3,6 +3,8 @@
  * own (a spinner, an icon button); the message catalogue holds no text for them.
  */
 const spokenLabels = {
+  refreshOrders: { en: 'Refresh the orders', ar: 'تحديث الطلبات' },
+  dismissReview: { en: 'Dismiss the review', ar: 'إخفاء التقييم' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   supportChat: { en: 'Support chat', ar: 'محادثة الدعم' },
   back: { en: 'Back', ar: 'رجوع' },

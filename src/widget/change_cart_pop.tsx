@@ -1,12 +1,23 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useNavEntry } from '../core/nav_host';
 import { navigator } from '../core/navigator';
-import { useS } from '../generated/l10n';
+import { S, useS } from '../generated/l10n';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { AppColors } from '../utils/color';
-import { showAppBottomSheet } from '../utils/common_messages';
+import { showAppBottomSheet, showErrorTopMessage } from '../utils/common_messages';
+import { logger } from '../utils/logger';
 import { MainButton, MainButtonStyle } from './main_button';
 import './change_cart_pop.css';
+
+/** The heading the callers that empty the cart for another reason than another merchant pass. */
+export const CLEAR_CART_WARNING_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
+
+/** What the location flow's state choice and the home tab's address picker explain. */
+export const CART_OF_ANOTHER_STATE_MESSAGE =
+  'يوجد أصناف بالسلة الخاصة بك لا يمكن توصيلها الى العنوان الجديد المختار، ولذلك سيتم افراغ سلتك الحالية.';
+
+/** What a re-order of a past order explains. */
+export const REORDER_CART_MESSAGE = 'يوجد أصناف بالسلة الخاصة بك ولذلك سيتم افراغ سلتك الحالية.';
 
 export interface ChangeCartPopProps {
   /** What the caller does once the cart is empty. */
@@ -18,20 +29,36 @@ export interface ChangeCartPopProps {
 }
 
 /**
- * The sheet that warns that the cart will be emptied. Done empties the cart, runs the caller's
- * action and closes with true; Cancel closes with false and leaves the cart alone.
+ * The sheet that warns that the cart will be emptied. Done empties the cart, then runs the caller's
+ * action, then closes with true; Cancel closes with false and leaves the cart alone. After the first
+ * tap both buttons are off, so the action runs once and a Cancel cannot cut it short.
  */
 export function ChangeCartPop({ onConfirm, title, message }: ChangeCartPopProps) {
   const s = useS();
   const entry = useNavEntry();
   const busy = useRef(false);
+  const [tapped, setTapped] = useState(false);
+
+  const claim = (): boolean => {
+    if (busy.current || !entry || !navigator.entries.includes(entry)) return false;
+    busy.current = true;
+    setTapped(true);
+    return true;
+  };
 
   const done = () => {
-    if (busy.current || !entry || !navigator.entries.includes(entry)) return;
-    busy.current = true;
+    if (!entry || !claim()) return;
     void (async () => {
       try {
         await newCartProvider.read().deleteAll();
+      } catch (error) {
+        // The caller's action needs an empty cart: without one it does not run.
+        logger.e('the cart could not be emptied', error);
+        showErrorTopMessage(S.current.error, error instanceof Error ? error.message : String(error));
+        navigator.remove(entry, false);
+        return;
+      }
+      try {
         await onConfirm();
       } finally {
         navigator.remove(entry, true);
@@ -40,7 +67,7 @@ export function ChangeCartPop({ onConfirm, title, message }: ChangeCartPopProps)
   };
 
   const cancel = () => {
-    if (entry) navigator.remove(entry, false);
+    if (entry && claim()) navigator.remove(entry, false);
   };
 
   return (
@@ -53,7 +80,7 @@ export function ChangeCartPop({ onConfirm, title, message }: ChangeCartPopProps)
         color={AppColors.red}
         radius={8}
         padding={{ top: 12, bottom: 12 }}
-        onPressed={done}
+        onPressed={tapped ? null : done}
         child={<span className="change-cart-pop-done">{s.done}</span>}
       />
       <MainButton
@@ -61,7 +88,7 @@ export function ChangeCartPop({ onConfirm, title, message }: ChangeCartPopProps)
         color={0xffeeeeee}
         radius={8}
         padding={{ top: 12, bottom: 12 }}
-        onPressed={cancel}
+        onPressed={tapped ? null : cancel}
         child={<span className="change-cart-pop-cancel">{s.CANCEL}</span>}
       />
     </div>

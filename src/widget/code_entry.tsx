@@ -4,6 +4,7 @@ import { AppColors } from '../utils/color';
 import { MainButton, MainButtonStyle } from './main_button';
 import { TextField } from './text_field';
 import './code_entry.css';
+import { codeText } from '../utils/typed_text';
 
 /** How long a code screen locks its resend button. */
 export const RESEND_LOCK_SECONDS = 60;
@@ -63,7 +64,7 @@ export function CodeEntry({ phone, code, onCodeChange, minLength, onVerify, onRe
         className="code-entry-field"
         label={s.your_code}
         value={code}
-        onChange={onCodeChange}
+        onChange={(text) => onCodeChange(codeText(text))}
         error={error}
         inputMode="numeric"
         autoComplete="one-time-code"

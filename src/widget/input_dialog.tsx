@@ -15,7 +15,11 @@ export interface InputDialogProps {
   controller: TextController;
   /** When given (whatever its value), there is no text field and confirm is always enabled. */
   retryState?: boolean;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }
+
+const DEFAULT_MAX_LENGTH = 100;
 
 /** A one-line text entry with confirm and cancel; the caller's actions close it. */
 export function InputDialog(props: InputDialogProps) {
@@ -34,10 +38,12 @@ export function InputDialog(props: InputDialogProps) {
           type="text"
           placeholder={hint}
           value={text}
+          maxLength={props.maxLength ?? DEFAULT_MAX_LENGTH}
           onChange={(event) => {
             controller.text = event.target.value;
             setText(event.target.value);
-            setHasText(event.target.value !== '');
+            // Spaces alone are nothing to confirm.
+            setHasText(event.target.value.trim() !== '');
           }}
         />
       )}

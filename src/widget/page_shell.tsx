@@ -27,12 +27,9 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from './ionic';
 
 // The refresh and load-more slots bring Ionic's gestures and animations with them: a chunk of
 // their own, fetched by the first page that asks for one, keeps them out of the first frame's code.
-const RefresherSlot = lazy(() =>
-  import('./page_shell_slots').then((slots) => ({ default: slots.RefresherSlot })),
-);
-const LoadMoreSlot = lazy(() =>
-  import('./page_shell_slots').then((slots) => ({ default: slots.LoadMoreSlot })),
-);
+export const loadPageShellSlots = () => import('./page_shell_slots');
+const RefresherSlot = lazy(() => loadPageShellSlots().then((slots) => ({ default: slots.RefresherSlot })));
+const LoadMoreSlot = lazy(() => loadPageShellSlots().then((slots) => ({ default: slots.LoadMoreSlot })));
 
 export interface PageShellProps {
   /** The page's own class, for its styles and for tests to find it. */

@@ -23,6 +23,8 @@ export interface GetOptions {
   acceptJson?: boolean;
   /** The answer carries a secret (a one-time token): its body is kept out of the log. */
   secretAnswer?: boolean;
+  /** Gives up after this many milliseconds, as a transport failure. */
+  timeoutMs?: number;
 }
 
 /**
@@ -39,6 +41,7 @@ export function apiGet(
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
     headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
     secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
   });
 }
 
@@ -59,5 +62,16 @@ export function apiPostJson(
     url: handBuiltCallUrl(apiBaseUrl(), path, query),
     headers: { 'Content-Type': options.asPlainText ? 'text/plain; charset=utf-8' : 'application/json' },
     body: encodeJson(body),
+  });
+}
+
+/** A GET of a URL that a call of this folder built (a cached answer's key, for one). */
+export function apiGetUrl(url: string, options: GetOptions = {}): Promise<ApiResponse> {
+  return new RestClient(apiBaseUrl()).send({
+    method: 'GET',
+    url,
+    headers: options.acceptJson ? { Accept: 'application/json' } : undefined,
+    secretAnswer: options.secretAnswer,
+    timeoutMs: options.timeoutMs,
   });
 }

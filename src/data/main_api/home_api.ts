@@ -5,6 +5,7 @@ import { apiGet } from './api_request';
 import type { ApiResponse } from './api_response';
 import { handBuiltCallUrl, joinPath, type QueryPairs } from './query';
 import { apiBaseUrl, RestClient } from './rest_client';
+import { sharedApiGet, sharedLoad } from './shared_loads';
 
 /** A stored value as it enters a query: an absent one goes out as the text "null". */
 type Value = string | null;
@@ -35,7 +36,7 @@ export function getMerchantsPage(
   latitude: Value,
   longitude: Value,
 ): Promise<ApiResponse> {
-  return apiGet('MerchantsNew', [
+  return sharedApiGet('MerchantsNew', [
     ...merchantsPageStart(clientId, stateId, page, latitude),
     ['longitude', longitude],
     ['type', ''],
@@ -50,7 +51,7 @@ export function getSupermarketsPage(
   latitude: Value,
   longitude: Value,
 ): Promise<ApiResponse> {
-  return apiGet('MerchantsNew', [
+  return sharedApiGet('MerchantsNew', [
     ...merchantsPageStart(clientId, stateId, page, latitude),
     ['type', ''],
     ['longitude', longitude],
@@ -75,7 +76,7 @@ export function getMerchantOffers(
   latitude: Value,
   longitude: Value,
 ): Promise<ApiResponse> {
-  return apiGet('offerV3New', [
+  return sharedApiGet('offerV3New', [
     ['client_id', clientId],
     ['state_id', stateId],
     ['latitude', latitude],
@@ -85,7 +86,7 @@ export function getMerchantOffers(
 
 /** The customer's order-number delivery discounts. */
 export function getUserOffers(clientId: Value, stateId: Value): Promise<ApiResponse> {
-  return apiGet(
+  return sharedApiGet(
     'user-offers',
     [
       ['client_id', clientId],
@@ -111,7 +112,7 @@ export function getCuisineMerchants(
 }
 
 export function updateAddressBook(clientId: Value): Promise<ApiResponse> {
-  return apiGet('UpdateAddressBook', [['client_id', clientId]]);
+  return sharedApiGet('UpdateAddressBook', [['client_id', clientId]]);
 }
 
 export function registerMobile(registrationId: Value, clientToken: Value): Promise<ApiResponse> {
@@ -133,5 +134,6 @@ export function saveSettings(deviceId: Value, clientToken: Value): Promise<ApiRe
 /** A plain file at the root of the backend host, outside the API ("qelt.txt", "food-order/…"). */
 export function getHostFile(path: string): Promise<ApiResponse> {
   const host = config.backendHost;
-  return new RestClient(host).send({ method: 'GET', url: joinPath(host, path) });
+  const url = joinPath(host, path);
+  return sharedLoad(url, () => new RestClient(host).send({ method: 'GET', url }));
 }

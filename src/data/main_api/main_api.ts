@@ -1,6 +1,7 @@
 import type { ApiResponse } from './api_response';
 import { generatedCallUrl, type QueryPairs } from './query';
 import { apiBaseUrl, RestClient } from './rest_client';
+import { sharedLoad } from './shared_loads';
 
 /** A query value of a call; null leaves the parameter out. */
 type Param = string | null;
@@ -24,6 +25,12 @@ export class MainApi {
     return this.client.send({ method: 'GET', url: generatedCallUrl(this.client.baseUrl, path, params) });
   }
 
+  /** A GET of the start's lists, shared with the same request of the other owners (shared_loads.ts). */
+  private sharedGet(path: string, params: QueryPairs): Promise<ApiResponse> {
+    const url = generatedCallUrl(this.client.baseUrl, path, params);
+    return sharedLoad(url, () => this.client.send({ method: 'GET', url }));
+  }
+
   /** The delivery zones of a state. */
   getArea(stateId: Param): Promise<ApiResponse> {
     return this.get('AllZones', [['state_id', stateId]]);
@@ -36,11 +43,12 @@ export class MainApi {
 
   /** The states of the country. */
   getStates(): Promise<ApiResponse> {
-    return this.get('getapiStates?country_id=168');
+    // Start-up's location controller and the splash both ask for them as the app starts.
+    return this.sharedGet('getapiStates?country_id=168', []);
   }
 
   getCuisineList(lang: Param): Promise<ApiResponse> {
-    return this.get('CuisineListNew2', [['lang', lang]]);
+    return this.sharedGet('CuisineListNew2', [['lang', lang]]);
   }
 
   /** The home sections of a state; "category" is always sent empty. */
@@ -51,7 +59,7 @@ export class MainApi {
     longitude: Param,
     langId: Param,
   ): Promise<ApiResponse> {
-    return this.get('homeapinew', [
+    return this.sharedGet('homeapinew', [
       ['st', st],
       ['category', ''],
       ['client_id', clientId],

@@ -3,6 +3,14 @@ import { decodeBodyText, decodeJson, type JsonValue } from '../../core/json_code
 import { redactText } from '../../core/redact';
 import { logger } from '../../utils/logger';
 import { ApiResponse } from './api_response';
+import { takeSlot } from './request_slots';
+
+/**
+ * How long a call waits for its whole answer when it names no limit of its own (lists, saves, files):
+ * below the reachability probe's own time-out, so that held answers give their connections back
+ * before a probe queued behind them would give up.
+ */
+export const REQUEST_LIMIT_MS = 8000;
 
 /** The root of every backend call. */
 export function apiBaseUrl(): string {
@@ -23,7 +31,7 @@ export interface OutgoingRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Gives up after this many milliseconds, as a transport failure; no limit when absent. */
+  /** Gives up after this many milliseconds, as a transport failure; `REQUEST_LIMIT_MS` when absent. */
   timeoutMs?: number;
   /** The answer carries a secret of its own: its body never reaches the log. */
   secretAnswer?: boolean;
@@ -45,23 +53,31 @@ export class RestClient {
     logger.d(() => [`→ ${method} ${url}`, ...(request.body === undefined ? [] : [request.body])]);
     let bytes: Uint8Array;
     let answer: Response;
-    const abort = request.timeoutMs === undefined ? null : new AbortController();
-    const timer = abort ? setTimeout(() => abort.abort(new Error('timed out')), request.timeoutMs) : null;
+    const abort = new AbortController();
+    // The time counts from the call, a wait for a free connection included.
+    const timer = setTimeout(
+      () => abort.abort(new Error('timed out')),
+      request.timeoutMs ?? REQUEST_LIMIT_MS,
+    );
+    let release: (() => void) | null = null;
     try {
+      const slot = takeSlot(new URL(url).origin, abort.signal);
+      release = typeof slot === 'function' ? slot : await slot;
       // A GET here may change data, so no cached answer may stand in for it.
       answer = await fetch(url, {
         method,
         headers: request.headers,
         body: request.body,
         cache: 'no-store',
-        signal: abort?.signal,
+        signal: abort.signal,
       });
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (error) {
       logger.w(`✗ ${method} ${path}`, error);
       throw new TransportError(path, error);
     } finally {
-      if (timer !== null) clearTimeout(timer);
+      clearTimeout(timer);
+      release?.();
     }
     const headers: Record<string, string> = {};
     answer.headers.forEach((value, name) => {

@@ -43,13 +43,19 @@ describe('the address book answer', () => {
   it.each([
     ['no "request"', book([], { request: undefined })],
     ['"code" as text', book([], { code: '1' })],
-    ['a null "state_ar" in one address', book([office, { ...home, state_ar: null }])],
-    ['a number in "latitude"', book([{ ...home, latitude: 31.5 }])],
-    ['a number in "id"', book([{ ...home, id: 501 }])],
-    ['a text in "is_full_address"', book([{ ...home, is_full_address: '1' }])],
-    ['an address that is not an object', book(['501'])],
     ['a body that is not an object', decodeJson('"<html>"')],
   ])('fails the whole answer on %s', (_, json) => {
     expect(() => AddressResponse.fromJson(json)).toThrow(ModelTypeError);
+  });
+
+  it.each([
+    ['a null "state_ar"', { ...home, state_ar: null }],
+    ['a number in "latitude"', { ...home, latitude: 31.5 }],
+    ['a number in "id"', { ...home, id: 501 }],
+    ['a text in "is_full_address"', { ...home, is_full_address: '1' }],
+    ['an address that is not an object', '501'],
+  ])('leaves out an address with %s and keeps the others', (_, broken) => {
+    const read = AddressResponse.fromJson(book([office, broken, office]));
+    expect(read.address).toHaveLength(2);
   });
 });

@@ -66,10 +66,17 @@ describe('MealCategoryResponse', () => {
     ['"details" absent', (a) => delete a.details],
     ['"free_delivery" as 2.0', (a) => (info(a).free_delivery = decodeJson('2.0'))],
     ['"restaurant_name" null', (a) => (info(a).restaurant_name = null)],
-    ['"category_id" as a text', (a) => ((details(a).category_list as Json[])[0].category_id = '12')],
-    ['a product without its name', (a) => delete ((details(a).item as Json[])[0] as Json).item_name],
   ])('%s fails the whole answer', (_, edit) => {
     expect(readOrFamily(() => read(edit))).toBe(TYPE_ERROR);
+  });
+
+  it('leaves out a category or a product that does not read and keeps the others', () => {
+    const page = read((a) => {
+      (details(a).category_list as Json[])[0].category_id = '12';
+      delete ((details(a).item as Json[])[0] as Json).item_name;
+    }).details;
+    expect(page.categoryList.map((c) => c.categoryId)).toEqual([142]);
+    expect(pageProducts(page)).toHaveLength(39);
   });
 
   it('reads a null category as null, an empty product list as none and an absent one as none', () => {

@@ -1,6 +1,9 @@
 // The category-items answer: one page of a supermarket's products with the supermarket's header and
-// the category. The product search answers in the same shape. Its header, rating and category
-// classes are its own: other answers share some keys but read them by other rules.
+// the category. The product search answers in the same shape. Its header and rating classes are its
+// own: other answers share some keys but read them by other rules. The category reads as the item
+// details answer's does.
+
+import { CategoryInfo } from '../meal/meal_records';
 import { declareModel, field } from '../model_declaration';
 import { UnsetFieldError } from '../model_errors';
 import { Items } from '../restaurant/items';
@@ -38,26 +41,6 @@ export class CategoryMerchantInfo extends declareModel('CategoryMerchantInfo', {
   offersFound: field.int('offers_found'),
   freeDelivery: field.int('free_delivery'),
   cuisine: field.text('cuisine'),
-}) {}
-
-/** The category of the page. */
-export class CategoryInfo extends declareModel('CategoryInfo', {
-  catId: field.text('cat_id'),
-  merchantId: field.text('merchant_id'),
-  categoryName: field.text('category_name'),
-  categoryDescription: field.text('category_description'),
-  photo: field.text('photo'),
-  status: field.text('status'),
-  sequence: field.text('sequence'),
-  dateCreated: field.text('date_created'),
-  dateModified: field.text('date_modified'),
-  ipAddress: field.text('ip_address'),
-  spicydish: field.text('spicydish'),
-  spicydishNotes: field.text('spicydish_notes'),
-  dish: field.text('dish'),
-  categoryNameTrans: field.text('category_name_trans'),
-  categoryDescriptionTrans: field.text('category_description_trans'),
-  parentCatId: field.text('parent_cat_id'),
 }) {}
 
 /** One category of the supermarket. */

@@ -77,11 +77,16 @@ describe('home sections', () => {
   it.each<[string, object]>([
     ['no "display_order"', { display_order: undefined }],
     ['"merchants" that is an object', { merchants: {} }],
-    ['a non-object merchant', { merchants: ['x'] }],
     ['"offers" that is a text', { offers: 'none' }],
     ['a null element of "offers"', { offers: [null] }],
   ])('fails the section with %s', (_label, extra) => {
     expect(() => readSection(extra)).toThrow(ModelTypeError);
+  });
+
+  it('leaves out a merchant of a section that does not read, and fails a section whose every merchant fails', () => {
+    const merchant = { merchant_id: '9', restaurant_name: 'A' };
+    expect(readSection({ merchants: ['x', merchant] }).merchants?.map((m) => m.merchantId)).toEqual(['9']);
+    expect(() => readSection({ merchants: ['x'] })).toThrow(ModelTypeError);
   });
 
   it('reads the fixture home answer, hot offers included', async () => {
@@ -127,6 +132,7 @@ describe('cuisines', () => {
     expect(merchants({ data: undefined }).data).toEqual([]);
     expect(() => merchants({ total: '1' })).toThrow(ModelTypeError);
     expect(merchants({}, { location_id: null }).data[0].locationId).toBe('');
+    // The one merchant does not read: the list does not either, rather than saying there is none.
     expect(() => merchants({}, { restaurant_name: 5 })).toThrow(ModelTypeError);
     const dated = merchants({}, { membership_expired: '2027-01-31 10:00:00' }).data[0];
     expect(dated.toJson().membership_expired).toBe('2027-01-31');

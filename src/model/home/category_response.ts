@@ -3,7 +3,7 @@ import { Merchants } from '../merchants/merchants';
 import { declareModel, field } from '../model_declaration';
 import { ModelTypeError } from '../model_errors';
 import { OffersResponse } from '../offers/offers_response';
-import { describeJson, type JsonReader } from '../reading_rules';
+import { describeJson, type JsonReader, readListEntries } from '../reading_rules';
 
 /** The section ids whose "merchants" hold merchants with their offers. */
 const hotOfferSections = ['hot_brovik_offer_of_city', 'hot_brovik_offer'];
@@ -29,7 +29,7 @@ const sectionMerchants = field
     read: (r, key) => {
       if (isNothing(r.any(key))) return [];
       const listed = arrayAt(r, key);
-      return isHot(r) ? [] : listed.map((entry) => Merchants.fromJson(entry));
+      return isHot(r) ? [] : readListEntries(listed, Merchants.fromJson);
     },
     write: writeList,
   })
@@ -44,7 +44,7 @@ const sectionOffers = field.custom<OffersResponse[] | null>('offers', {
     const listed = r.any('merchants');
     let offers: OffersResponse[] | null = null;
     if (!isNothing(listed) && isHot(r))
-      offers = arrayAt(r, 'merchants').map((e) => OffersResponse.fromJson(e));
+      offers = readListEntries(arrayAt(r, 'merchants'), OffersResponse.fromJson);
     if (isNothing(r.any(key))) return offers;
     if (arrayAt(r, key).includes(null)) throw new ModelTypeError(`${r.where(key)}: an element is null`);
     return [];

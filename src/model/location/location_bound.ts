@@ -6,8 +6,11 @@ export class BoundPoints extends declareModel('BoundPoints', {
   longitude: field.text('longitude'),
 }) {}
 
-/** The outline of one state; an answer without "bound_points" leaves the corners unset. */
+/**
+ * The outline of one state; an answer without "bound_points" leaves the corners unset. A corner that
+ * does not read fails the outline: leaving it out would draw another shape.
+ */
 export class LocationBound extends declareModel('LocationBound', {
   status: field.text('status'),
-  boundPoints: field.listOrUnset('bound_points', BoundPoints),
+  boundPoints: field.wholeListOrUnset('bound_points', BoundPoints),
 }) {}

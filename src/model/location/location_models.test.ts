@@ -35,17 +35,16 @@ describe('states', () => {
   });
 
   it.each([
-    [
-      'a state whose "name_ar" is null',
-      '{"state": [{"state_id": "1", "name": "A", "name_ar": null}]}',
-      'type error',
-    ],
-    [
-      'a state id written as a number',
-      '{"state": [{"state_id": 1, "name": "A", "name_ar": "أ"}]}',
-      'type error',
-    ],
-    ['an element that is not an object', '{"state": ["1"]}', 'type error'],
+    ['a state whose "name_ar" is null', '{"state_id": "1", "name": "A", "name_ar": null}'],
+    ['a state id written as a number', '{"state_id": 1, "name": "A", "name_ar": "أ"}'],
+    ['an element that is not an object', '"1"'],
+  ])('leaves out %s and keeps the other states', (_, broken) => {
+    const good = '{"state_id": "2", "name": "B", "name_ar": "ب"}';
+    const answer = StatesResponse.fromJson(decodeJson(`{"state": [${broken}, ${good}]}`));
+    expect(answer.state.map((s) => s.stateId)).toEqual(['2']);
+  });
+
+  it.each([
     ['"state" that is not an array', '{"state": {}}', 'type error'],
     ['an answer that is a list', '[]', 'type error'],
   ])('fails the whole answer on %s', (_, text, expected) => {
@@ -99,7 +98,7 @@ describe('zones', () => {
     expect(errorFamily(() => ZoneDetails.fromJson(zone(fields)))).toBe(expected);
   });
 
-  it('reads a zones answer without details as a state without zones, and fails on one bad zone', () => {
+  it('reads a zones answer without details as a state without zones, and leaves out a bad zone', () => {
     for (const details of ['null', '[]']) {
       const text = `{"code": 2, "msg": "none", "details": ${details}, "request": "AllZones"}`;
       expect(ZoneResponse.fromJson(decodeJson(text)).details).toEqual([]);
@@ -109,7 +108,7 @@ describe('zones', () => {
     const oneBad = decodeJson(
       `{"code": 1, "msg": "OK", "details": [${encodeJson(zone())}, "x"], "request": ""}`,
     );
-    expect(errorFamily(() => ZoneResponse.fromJson(oneBad))).toBe('type error');
+    expect(ZoneResponse.fromJson(oneBad).details.map((z) => z.id)).toEqual(['11']);
   });
 
   it('writes the corners as an array, which its own reader then refuses', () => {

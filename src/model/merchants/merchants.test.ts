@@ -94,7 +94,12 @@ describe('merchant pages and user offers', () => {
     ['"total": 25', '{"status":"ok","total":25}', { total: 25 }],
     ['"total": "25" fails', '{"status":"ok","total":"25"}', 'type error'],
     ['"total": 2.0 fails', '{"status":"ok","total":2.0}', 'type error'],
-    ['a non-object entry fails', '{"status":"ok","data":[1]}', 'type error'],
+    [
+      'a non-object entry is left out',
+      '{"status":"ok","data":[1,{"merchant_id":"9"}]}',
+      { data: [{ merchantId: '9' }] },
+    ],
+    ['a page whose only entry does not read fails', '{"status":"ok","data":[1]}', 'type error'],
     ['a missing status fails', '{"data":[]}', 'type error'],
   ])('%s', (_label, text, expected) => {
     const outcome = read(MerchantsResponse.fromJson, text);
@@ -115,9 +120,8 @@ describe('merchant pages and user offers', () => {
     expect(UsersOffer.fromJson(json({ status: 'ok' })).offers).toEqual([]);
     const offer = { total_completd_orders: 1, type: 't', label: 'l', label_ar: 'ل' };
     expect(UsersOffer.fromJson(json({ status: 'ok', offers: [offer] })).offers[0].amount).toBeNull();
-    expect(
-      read(UsersOffer.fromJson, JSON.stringify({ status: 'ok', offers: [{ ...offer, label: null }] })),
-    ).toBe('type error');
+    const broken = { status: 'ok', offers: [{ ...offer, label: null }, offer] };
+    expect(UsersOffer.fromJson(json(broken)).offers).toHaveLength(1);
   });
 });
 
@@ -128,7 +132,7 @@ describe('the fixture backend answers read through the models', () => {
         for (const page of [0, 1, 2])
           expect(() => MerchantsResponse.fromJson(json(merchantsPage(state, type, page)))).not.toThrow();
       }
-      expect(readOffersAnswer(json(stateOffers(state))).every((o) => o.offers.length === 1)).toBe(true);
+      expect(readOffersAnswer(json(stateOffers(state))).every((o) => o.offers.length >= 1)).toBe(true);
       for (const id of ['1', '2', '3', '4']) {
         expect(() => CuisineMerchantsResponse.fromJson(json(cuisineMerchants(id, state)))).not.toThrow();
       }

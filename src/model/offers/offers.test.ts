@@ -75,7 +75,6 @@ describe('Offer', () => {
     ['no offer_buyperdisc', { offer_buyperdisc: null }, 'type error'],
     ['no title_ar', { title_ar: null }, 'type error'],
     ['a date written day first', { valid_to: '31/12/2026' }, 'format error'],
-    ['a city that is a text', { city_list: ['Gaza'] }, 'type error'],
     ['item data missing its required keys', { offered_item_data: { item_id: '1' } }, 'type error'],
   ])('fails with %s', (_, extra, outcome) => {
     expect(errorFamily(() => Offer.fromJson(offerJson(extra)))).toBe(outcome);
@@ -127,6 +126,8 @@ describe('OffersResponse', () => {
     const answer = readOffersAnswer([{ merchant_id: 11, offers: [offerJson()] }]);
     expect(answer[0].merchantId).toBe('11');
     expect(answer[0].offers[0].offerType).toBe('buy1getfixdisc');
-    expect(errorFamily(() => readOffersAnswer([{ offers: ['x'] }]))).toBe('type error');
+    // An offer that does not read is left out, and a merchant that does not read with it.
+    expect(readOffersAnswer([{ merchant_id: 12, offers: ['x', offerJson()] }])[0].offers).toHaveLength(1);
+    expect(readOffersAnswer(['x', { merchant_id: 11, offers: [] }]).map((e) => e.merchantId)).toEqual(['11']);
   });
 });

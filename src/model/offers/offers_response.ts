@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../core/json_codec';
 import { declareModel, field } from '../model_declaration';
+import { readListEntries } from '../reading_rules';
 import { Ratings } from '../restaurant/ratings';
 import { Offer } from './offer';
 
@@ -34,5 +35,5 @@ export class OffersResponse extends declareModel('OffersResponse', {
 
 /** The offers answer: a JSON array of merchants with their offers; anything else holds no offers. */
 export function readOffersAnswer(json: JsonValue): OffersResponse[] {
-  return Array.isArray(json) ? json.map((element) => OffersResponse.fromJson(element)) : [];
+  return Array.isArray(json) ? readListEntries(json, OffersResponse.fromJson) : [];
 }

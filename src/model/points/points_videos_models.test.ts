@@ -36,6 +36,11 @@ describe('points answers', () => {
     ['the empty text', history('""'), 0],
     ['a text', history('"none"'), 0],
     ['a list', history('[{"date_created":"2025-01-03","label":"Order","points":"<b>+5</b>"}]'), 1],
+    [
+      'a list with an entry that is not an object',
+      history('[1,{"date_created":"2025-01-03","label":"Order","points":"5"}]'),
+      1,
+    ],
   ])('reads a history whose data is %s', (_label, json, count) => {
     const read = PointsDetailsResponse.fromJson(decodeJson(json));
     expect(read.details.title).toBe('T');
@@ -44,7 +49,7 @@ describe('points answers', () => {
 
   it.each([
     ['data is an object', history('{}')],
-    ['an entry is not an object', history('[1]')],
+    ['its only entry has a null label', history('[{"date_created":"2025-01-03","label":null,"points":"5"}]')],
     ['the title is not a text', '{"code":1,"msg":"OK","details":{"title":3,"data":[]}}'],
     ['details is a text', '{"code":3,"msg":"no","details":""}'],
   ])('fails a history when %s', (_label, json) => {
@@ -62,11 +67,18 @@ describe('videos answer', () => {
     expect(VideosResponse.fromJson(decodeJson('{"status":"ok","data":null}')).data).toEqual([]);
   });
 
+  it('fails without a status', () => {
+    expect(errorFamily(() => VideosResponse.fromJson(decodeJson('{"data":[]}')))).toBe(TYPE_ERROR);
+  });
+
   it.each([
-    ['no status', '{"data":[]}'],
-    ['an entry without title_ar', '{"status":"ok","data":[{"title":"A","link":"l"}]}'],
-    ['an entry without link', '{"status":"ok","data":[{"title":"A","title_ar":"أ"}]}'],
-  ])('fails on %s', (_label, json) => {
-    expect(errorFamily(() => VideosResponse.fromJson(decodeJson(json)))).toBe(TYPE_ERROR);
+    ['not an object', '1'],
+    ['without title_ar', '{"title":"A","link":"l"}'],
+    ['without link', '{"title":"A","title_ar":"أ"}'],
+    ['with a null title', '{"title":null,"title_ar":"أ","link":"l"}'],
+  ])('leaves out an entry %s and keeps the others', (_label, entry) => {
+    const good = '{"title":"B","title_ar":"ب","link":"https://youtu.be/y"}';
+    const read = VideosResponse.fromJson(decodeJson(`{"status":"ok","data":[${entry},${good}]}`));
+    expect(read.data.map((v) => v.title)).toEqual(['B']);
   });
 });

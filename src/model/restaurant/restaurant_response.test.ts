@@ -52,7 +52,7 @@ describe('RestaurantResponse', () => {
       const json = decodeJson(JSON.stringify(restaurantAnswer(merchantId, withItems, 'MenuCategoryNew')));
       const menu = RestaurantResponse.fromJson(json).details?.menuCategory ?? [];
       expect(menu.length).toBeGreaterThan(0);
-      expect(menu.every((c) => c.items.length > 0)).toBe(withItems);
+      expect(menu.some((c) => c.items.length > 0)).toBe(withItems);
     },
   );
 
@@ -67,12 +67,18 @@ describe('RestaurantResponse', () => {
     ],
     ['offers_found 1.0', (a) => Object.assign(details(a), { offers_found: decodeJson('1.0') }), 'type error'],
     ['free_delivery 2.0', (a) => Object.assign(details(a), { free_delivery: decodeJson('2.0') }), 'reads'],
-    ['a non-empty text for prices', (a) => Object.assign(firstItem(a), { prices: 'none' }), 'type error'],
     ['code "1"', (a) => Object.assign(a, { code: '1' }), 'type error'],
   ])('with %s: %s', (_, edit, outcome) => {
     const result = () => read(edit);
     if (outcome === 'reads') expect(result).not.toThrow();
     else expect(result).toThrow(ModelTypeError);
+  });
+
+  it('leaves out a menu item whose prices do not read, and keeps the rest of the menu', () => {
+    const whole = read().details?.menuCategory[0].items ?? [];
+    const items =
+      read((a) => Object.assign(firstItem(a), { prices: 'none' })).details?.menuCategory[0].items ?? [];
+    expect(items.map((i) => i.itemId)).toEqual(whole.slice(1).map((i) => i.itemId));
   });
 
   it('gives null details for a text, and null for a null restaurant name', () => {

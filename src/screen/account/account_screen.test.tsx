@@ -62,10 +62,9 @@ describe('the account tab', () => {
       'a signed-in customer',
       true,
       [...EVERYONE, 'تسجيل الخروج', 'حذف الحساب'],
-      // The order history is not part of the app: it opens nothing. The saved addresses open once
-      // their screens are (the next test shows it).
+      // The saved addresses open once their screens are (the next test shows it).
       {
-        orders: 'account',
+        orders: 'orders',
         my_details: 'profile',
         my_addresses: 'addresses, once served',
         my_points: 'points',

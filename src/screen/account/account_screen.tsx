@@ -82,8 +82,7 @@ async function run(action: AccountAction): Promise<void> {
     case 'login':
       return void navigator.push('login');
     case 'orders':
-      // The order history is not part of the app yet.
-      return openWhenAvailable('orders');
+      return void navigator.push('orders');
     case 'profile':
       return void navigator.push('profile');
     case 'addresses':

@@ -14,6 +14,7 @@ import { logger } from '../../utils/logger';
 import { PinMapState } from '../../widget/pin_map/pin_map_state';
 import { AddressMapPage, mapStart, useStateBoundary } from './address_map_page';
 import { useOutOfZoneBar } from './out_of_zone_snack_bar';
+import { zonesForPin } from './zones_for_pin';
 
 async function firstPlaceAt(point: LatLng): Promise<Place | null> {
   try {
@@ -59,14 +60,16 @@ export function AddAddressMapScreen({
 
   const confirm = async (pin: LatLng) => {
     if (confirming.current) return;
-    const zone = mapController.onNext(locations.zones, pin);
-    if (!zone?.mapId) {
-      outOfZone.show();
-      return;
-    }
     confirming.current = true;
     let saved: boolean | undefined;
     try {
+      const zones = await zonesForPin(locations, stateId);
+      if (zones === null || !open.current) return;
+      const zone = mapController.onNext(zones, pin);
+      if (!zone?.mapId) {
+        outOfZone.show();
+        return;
+      }
       if (address) {
         // The saved address keeps its stored point until the edit is saved: the form is handed the
         // pin, so the book never shows, nor a picker stores, a point the backend does not hold.

@@ -70,7 +70,8 @@ describe('validating and sending a new address', () => {
     ],
     ['line empty', { line: '' }, { title: null, line: 'Required field' }],
     ['only optional fields empty', { flat: '', building: '', instructions: '' }, { title: null, line: null }],
-    ['a title of blanks counts as given', { title: '  ' }, { title: null, line: null }],
+    ['a title of blanks counts as none', { title: '  ' }, { title: 'Required field', line: null }],
+    ['a street of blanks counts as none', { line: ' \u00a0 ' }, { title: null, line: 'Required field' }],
   ])('%s', (_, over, errors) => {
     expect(formErrors(input(over), 'Required field')).toEqual(errors);
   });

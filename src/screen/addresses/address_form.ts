@@ -65,20 +65,21 @@ export type FormErrors = { title: string | null; line: string | null };
 
 /** The one error a tap on Save shows: the title's first, then the address line's; none when valid. */
 export function formErrors(input: AddressInput, required: string): FormErrors {
-  if (input.title === '') return { title: required, line: null };
-  if (input.line === '') return { title: null, line: required };
+  // A title or a street of spaces only says nothing: it is refused as an empty one.
+  if (input.title.trim() === '') return { title: required, line: null };
+  if (input.line.trim() === '') return { title: null, line: required };
   return { title: null, line: null };
 }
 
 /** The fields every address save sends, from the form's input; a missing type is sent as "home". */
 function inputFields(input: AddressInput) {
   return {
-    street: input.line,
-    locationName: input.title,
+    street: input.line.trim(),
+    locationName: input.title.trim(),
     addressType: input.addressType === null || input.addressType === '' ? 'home' : input.addressType,
-    building: input.building,
-    floor: input.flat,
-    additionalDirections: input.instructions,
+    building: input.building.trim(),
+    floor: input.flat.trim(),
+    additionalDirections: input.instructions.trim(),
   };
 }
 

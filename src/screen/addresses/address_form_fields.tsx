@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, useId } from 'react';
 import { useS } from '../../generated/l10n';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 import { DropDownFormField } from '../../widget/drop_down_form_field';
 import type { AddressFormState, TextField } from './address_form_state';
 
@@ -14,6 +15,14 @@ const keyboards: Record<TextField, Keyboard> = {
   building: { inputMode: 'text', autoComplete: 'address-line2' },
   line: { inputMode: 'email', autoComplete: 'street-address' },
   instructions: { inputMode: 'text', autoComplete: 'off' },
+};
+
+const limits: Record<TextField, number> = {
+  title: TEXT_LIMITS.title,
+  flat: TEXT_LIMITS.title,
+  building: TEXT_LIMITS.title,
+  line: TEXT_LIMITS.street,
+  instructions: TEXT_LIMITS.instructions,
 };
 
 const FormTextField = observer(function FormTextField({
@@ -37,6 +46,7 @@ const FormTextField = observer(function FormTextField({
         type="text"
         dir={form.direction(field)}
         value={form.values[field]}
+        maxLength={limits[field]}
         onChange={(event) => form.type(field, event.target.value)}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${id}-error` : undefined}

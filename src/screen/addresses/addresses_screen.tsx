@@ -17,6 +17,8 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { addressIconKind, fullAddress } from './address_form';
 import './addresses_screen.css';
+import { type LoadFailure, loadFailureOf } from '../../data/main_api/load_failure';
+import { LoadFailed } from '../../widget/list_states';
 
 const icons = { home, apartment: business, office: briefcase } as const;
 
@@ -54,11 +56,18 @@ export const AddressesScreen = observer(function AddressesScreen() {
   const s = useS();
   const [controller] = useState(() => registry.find(AddressesController));
   const [deleting, setDeleting] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const load = () => {
+    setFailure(null);
+    return controller.getAddresses().catch((error: unknown) => {
+      logger.w('the address book could not be loaded', error);
+      setFailure(loadFailureOf(error));
+    });
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
   useEffect(() => {
-    controller
-      .getAddresses()
-      .catch((error: unknown) => logger.w('the address book could not be loaded', error));
+    void load();
   }, [controller]);
 
   const tap = (address: Address) => {
@@ -101,6 +110,13 @@ export const AddressesScreen = observer(function AddressesScreen() {
           <IonIcon icon={add} aria-hidden="true" />
           <span>{s.add_address}</span>
         </button>
+        {failure !== null && (
+          <LoadFailed
+            variant={controller.addresses.length === 0 ? 'block' : 'band'}
+            failure={failure}
+            onRetry={load}
+          />
+        )}
         <div className="addresses-cards">
           {controller.addresses.map((address) => (
             <AddressCard

@@ -21,6 +21,7 @@ import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { decimalOrNull } from './address_form';
 import { flowBaseOf } from './flow_base';
 import './addresses_screen.css';
+import { LoadFailed } from '../../widget/list_states';
 
 const centre = (value: State['latitude']) => (value === null ? null : decimalOrNull(textForm(value)));
 
@@ -86,7 +87,9 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
         </>
       }
     >
-      {permissionKnown ? (
+      {permissionKnown && controller.statesFailure !== null && controller.states.length === 0 ? (
+        <LoadFailed failure={controller.statesFailure} onRetry={() => controller.getStates()} />
+      ) : permissionKnown ? (
         <IonList lines="full" className="choose-address-state-list">
           {controller.states.map((state) => (
             <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>

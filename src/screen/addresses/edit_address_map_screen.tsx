@@ -12,6 +12,7 @@ import { PinMapState } from '../../widget/pin_map/pin_map_state';
 import { pinMoved } from './address_form';
 import { AddressMapPage, mapStart, useStateBoundary } from './address_map_page';
 import { useOutOfZoneBar } from './out_of_zone_snack_bar';
+import { zonesForPin } from './zones_for_pin';
 
 /**
  * The pin map of a saved address: it starts at the address's point rather than at the device's,
@@ -54,9 +55,11 @@ export function EditAddressMapScreen({
 
   useStateBoundary(mapController, stateId);
 
-  const confirm = (pin: LatLng) => {
+  const confirm = async (pin: LatLng) => {
     if (!entry) return;
-    const zone = mapController.onNext(locations.zones, pin);
+    const zones = await zonesForPin(locations, stateId);
+    if (zones === null) return;
+    const zone = mapController.onNext(zones, pin);
     // A pin in no zone would be saved with a zone that does not hold it.
     if (!zone?.mapId) {
       outOfZone.show();

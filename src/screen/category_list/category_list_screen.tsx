@@ -13,6 +13,7 @@ import { IonIcon } from '../../widget/ionic';
 import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
 import { PageShell } from '../../widget/page_shell';
 import './category_list_screen.css';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 
 /**
  * Every merchant of one home section, searched by name on the device. The cards use the delivery
@@ -54,6 +55,7 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
               type="search"
               value={query}
               placeholder={s.dishes_restaurants_cuisines}
+              maxLength={TEXT_LIMITS.search}
               onChange={(event) => setQuery(event.target.value)}
             />
           </label>

@@ -1,3 +1,4 @@
+import type { PlacedOrderDetails } from '../../model/checkout/place_order_response';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 
 /** What the cart hands the checkout when its gate has passed. */
@@ -13,8 +14,25 @@ export interface CheckoutParams {
   freeDeliveryReached: boolean;
 }
 
+/** The confirmation of a placed order. */
+export interface CheckoutSuccessParams {
+  order: PlacedOrderDetails;
+  restaurant: RestaurantDetails;
+  /** "pickup" or "delivery", as the order was sent. */
+  transactionType: string;
+}
+
 declare module '../../core/screen_keys' {
   interface ScreenKeys {
     checkout: CheckoutParams;
+    checkout_success: CheckoutSuccessParams;
+    /** The schedule list; it pops with the chosen time. */
+    choose_time: NoParams;
+    /** The note for the driver, kept on the selected address. */
+    checkout_instruction: NoParams;
+  }
+  interface ScreenResults {
+    /** The chosen time as local ISO-8601 text. */
+    choose_time: string;
   }
 }

@@ -22,11 +22,12 @@ import { randomTag } from '../../utils/random_tag';
 import { BackButton } from '../../widget/back_button';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
 import { IonIcon } from '../../widget/ionic';
-import { EmptyList, ListPlaceholders } from '../../widget/list_states';
+import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
 import { listedMerchantFee } from '../../widget/merchant_card/merchant_fee';
 import { PageShell } from '../../widget/page_shell';
 import './filtered_cuisine_screen.css';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 
 function cuisineCardView(
   merchant: CuisineMerchant,
@@ -46,6 +47,7 @@ function cuisineCardView(
     cuisine: merchant.cuisine,
     fee: listedMerchantFee(merchant, c, c.mainDeliveryText || guestFallback),
     distance: distanceValue(merchant.distance),
+    heroTag,
     onOpen: () => {
       const offers = offersOfMerchant(c.merchantOffers, merchant.merchantId);
       void navigator.push('restaurant_details', {
@@ -76,12 +78,22 @@ const CuisineCard = observer(function CuisineCard({
   return <ListedMerchantCard view={cuisineCardView(merchant, controller, s.discount_on_delivery, heroTag)} />;
 });
 
-const CuisineList = observer(function CuisineList({ controller: c }: { controller: RestaurantsController }) {
+const CuisineList = observer(function CuisineList({
+  controller: c,
+  onRetry,
+}: {
+  controller: RestaurantsController;
+  onRetry: () => Promise<void>;
+}) {
   const s = useS();
+  const failure = c.cuisineMerchantsFailure;
+  if (failure !== null && c.cuisineMerchantsAll.length === 0)
+    return <LoadFailed failure={failure} onRetry={onRetry} />;
   if (c.cuisineMerchantsEmpty) return <EmptyList title={s.we_not_there} message={s.we_not_there_message} />;
   if (c.cuisineMerchantsShown.length === 0) return <ListPlaceholders height={200} />;
   return (
     <div className="cuisine-list-body">
+      {failure !== null && <LoadFailed variant="band" failure={failure} onRetry={onRetry} />}
       {c.cuisineMerchantsShown.map((merchant, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
         <CuisineCard key={`${merchant.merchantId}:${index}`} merchant={merchant} controller={c} />
@@ -152,6 +164,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
           type="search"
           value={query}
           placeholder={s.dishes_restaurants_cuisines}
+          maxLength={TEXT_LIMITS.search}
           aria-label={s.dishes_restaurants_cuisines}
           onChange={(event) => {
             setQuery(event.target.value);
@@ -159,7 +172,7 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
           }}
         />
       </label>
-      <CuisineList controller={controller} />
+      <CuisineList controller={controller} onRetry={load} />
     </PageShell>
   );
 });

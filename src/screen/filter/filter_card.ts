@@ -47,6 +47,7 @@ export function filterCardView(
     cuisine: merchant.cuisine,
     fee: listedMerchantFee(merchant, source, source.mainDeliveryText || guestFallback),
     distance,
+    heroTag,
     onOpen: () => {
       const offers = offersOfMerchant(source.merchantOffers, merchant.merchantId);
       void navigator.push('restaurant_details', {

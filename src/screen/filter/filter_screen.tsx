@@ -16,7 +16,7 @@ import { filteredListPicker } from '../../widget/address_picker/picker_variant';
 import { CircularProgress } from '../../widget/circular_progress';
 import { discoveryPicker } from '../../widget/discovery_picker';
 import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
-import { EmptyList } from '../../widget/list_states';
+import { EmptyList, LoadFailed } from '../../widget/list_states';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { ListedMerchantCard } from '../../widget/merchant_card/listed_merchant_card';
 import { PageShell } from '../../widget/page_shell';
@@ -234,16 +234,27 @@ export const FilterListScreen = observer(function FilterListScreen() {
           <div className="filter-progress">
             <CircularProgress color={GREEN} />
           </div>
+        ) : filter.filterFailure !== null && filter.filterList.length === 0 ? (
+          <LoadFailed failure={filter.filterFailure} onRetry={() => filter.getFilter({ fromFilter: true })} />
         ) : filter.filterList.length === 0 ? (
           <EmptyList title={s.empty_list} />
         ) : (
-          filter.filterList.map((merchant, index) => (
-            <ListedMerchantCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
-              key={`${merchant.merchantId}:${index}`}
-              view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
-            />
-          ))
+          <>
+            {filter.filterFailure !== null && (
+              <LoadFailed
+                variant="band"
+                failure={filter.filterFailure}
+                onRetry={() => filter.getFilter({ fromFilter: true })}
+              />
+            )}
+            {filter.filterList.map((merchant, index) => (
+              <ListedMerchantCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
+                key={`${merchant.merchantId}:${index}`}
+                view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
+              />
+            ))}
+          </>
         )}
       </div>
     </PageShell>

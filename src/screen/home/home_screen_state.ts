@@ -62,7 +62,9 @@ export class HomeScreenState {
   start(): void {
     this.listenForLinks();
     if (AppPreference.token !== null) {
-      this.orders.getOrderHistory({ fromInit: true }).catch((error: unknown) => reportEscapedError(error));
+      this.orders
+        .getOrderHistory({ fromInit: true, joinRecent: true })
+        .catch((error: unknown) => reportEscapedError(error));
     }
   }
 

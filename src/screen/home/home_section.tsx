@@ -7,7 +7,7 @@ import { sessionStore } from '../../data/session_store';
 import type { Data } from '../../model/home/category_response';
 import { heroTagOf } from '../../utils/merchant_card_rules';
 import { IonIcon } from '../../widget/ionic';
-import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OfferWidget } from '../../widget/offer_widget';
 import { BannerCarousel } from './banner_carousel';
 import { bannerEntries, SECTION_CARD_LIMIT, sectionView, shuffledOnce } from './home_sections';
@@ -73,7 +73,7 @@ export const HomeSection = observer(function HomeSection({
                 hasViewAll={false}
                 isEighth={false}
                 categoryName=""
-                sectionMerchants={[]}
+                sectionMerchants={NO_SECTION_MERCHANTS}
                 isSection={false}
                 heroTag={heroTagOf(`section${index}`, merchant.merchantId, position)}
               />

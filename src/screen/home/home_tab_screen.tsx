@@ -10,6 +10,8 @@ import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import type { CuisineEntry } from '../../model/cuisine/cuisine_list_response';
 import { FarAwayNotice } from '../../widget/address_picker/far_away_notice';
+import { CartWidget } from '../../widget/cart_widget';
+import { LoadFailed } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { HomeAppBar } from './home_app_bar';
@@ -41,6 +43,16 @@ function CuisineItem({ entry }: { entry: CuisineEntry }) {
 
 const CuisinesStrip = observer(function CuisinesStrip({ controller }: { controller: RestaurantsController }) {
   const cuisines = controller.cuisines;
+  if (cuisines.length === 0 && controller.cuisinesFailure !== null)
+    return (
+      <LoadFailed
+        variant="band"
+        failure={controller.cuisinesFailure}
+        onRetry={() => controller.getCuisineList()}
+      />
+    );
+  // The backend has no cuisines for this language: no strip at all.
+  if (cuisines.length === 0 && controller.noCuisines) return null;
   return (
     <div className="cuisines-strip">
       {cuisines.length === 0
@@ -78,10 +90,27 @@ const ChipBar = observer(function ChipBar({ state }: { state: HomeTabScreenState
 /** The sections of the feed: their loading picture, the empty state, or the sections themselves. */
 export const SectionsArea = observer(function SectionsArea({
   controller: c,
+  retryPage,
 }: {
   controller: RestaurantsController;
+  /** Asks for the failed restaurants page again, with the sections, when neither is shown. */
+  retryPage?: () => Promise<void>;
 }) {
   const s = useS();
+  if (c.homeSectionsFailure !== null && c.homeSections.length === 0) {
+    return (
+      <LoadFailed
+        variant={c.allMerchants.length === 0 ? 'block' : 'band'}
+        failure={c.homeSectionsFailure}
+        onRetry={() =>
+          Promise.all([
+            c.retryHomeSections(),
+            c.merchantsFailure !== null && c.allMerchants.length === 0 ? retryPage?.() : undefined,
+          ])
+        }
+      />
+    );
+  }
   if (c.merchantsLoading && c.homeSections.length === 0 && c.allMerchants.length === 0) {
     return (
       <div className="home-loading-picture shimmer">
@@ -89,7 +118,14 @@ export const SectionsArea = observer(function SectionsArea({
       </div>
     );
   }
-  if (c.homeSectionsEmpty && c.allMerchants.length === 0) {
+  // Nothing here only when the backend said so: the sections answered empty and the first page of
+  // restaurants is in (a failed page shows its own failure below).
+  if (
+    c.homeSectionsEmpty &&
+    c.allMerchants.length === 0 &&
+    c.merchantsFailure === null &&
+    !c.merchantsLoading
+  ) {
     return (
       <div className="home-empty">
         <img src={pendingIcon} alt="" width={100} height={100} />
@@ -108,11 +144,18 @@ export const SectionsArea = observer(function SectionsArea({
   );
 });
 
-const LoadMoreFooter = observer(function LoadMoreFooter({
-  controller: c,
-}: {
-  controller: RestaurantsController;
-}) {
+const LoadMoreFooter = observer(function LoadMoreFooter({ state }: { state: HomeTabScreenState }) {
+  const c = state.controller;
+  // With nothing shown, the sections' failure above stands for both.
+  const sectionsFailed = c.homeSectionsFailure !== null && c.homeSections.length === 0;
+  if (c.merchantsFailure !== null && !c.merchantsLoading && !(sectionsFailed && c.allMerchants.length === 0))
+    return (
+      <LoadFailed
+        variant={c.allMerchants.length === 0 && c.homeSections.length > 0 ? 'block' : 'band'}
+        failure={c.merchantsFailure}
+        onRetry={() => state.retryPage()}
+      />
+    );
   // The last page is in (merchantsHasMore changes with the list it came with): no band promising more.
   if (!c.merchantsRefresh.canLoadMore || !c.merchantsHasMore || c.allMerchants.length === 0)
     return <div className="home-load-more" />;
@@ -153,9 +196,12 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
       contentClassName="home-tab-content"
       onRefresh={() => state.onRefresh()}
       footer={
-        state.noticeTop !== null && (
-          <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
-        )
+        <>
+          {state.noticeTop !== null && (
+            <FarAwayNotice top={state.noticeTop} onClose={() => state.closeOverlay()} />
+          )}
+          <CartWidget />
+        </>
       }
     >
       <ChipBar state={state} />
@@ -164,9 +210,9 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
       )}
       {c.merchantsRefresh.refreshing && <div className="home-progress-line" role="progressbar" />}
       <CuisinesStrip controller={c} />
-      <SectionsArea controller={c} />
+      <SectionsArea controller={c} retryPage={() => state.retryPage()} />
       <RestaurantsList controller={c} scroll={scroll} />
-      <LoadMoreFooter controller={c} />
+      <LoadMoreFooter state={state} />
     </PageShell>
   );
 });

@@ -94,7 +94,7 @@ export class HomeTabScreenState {
       },
     );
     requestAnimationFrame(() => routeStoredPush(this.controller));
-    void this.onRefresh();
+    void this.onRefresh(false);
   }
 
   dispose(): void {
@@ -104,9 +104,9 @@ export class HomeTabScreenState {
     this.stopRefreshWatch = null;
   }
 
-  /** Every discovery list loads again. */
-  async onRefresh(): Promise<void> {
-    await this.controller.refreshData();
+  /** Every discovery list loads again; at the tab's start, the loads already sent are shared. */
+  async onRefresh(fresh = true): Promise<void> {
+    await this.controller.refreshData({ fresh });
     this.controller.merchantsRefresh.refreshCompleted();
   }
 
@@ -131,6 +131,13 @@ export class HomeTabScreenState {
       if (c.merchantsPage === page && c.merchantsRefresh.loadCompletions === completions)
         c.merchantsPage = page - 1;
     }
+  }
+
+  /** The restaurants page that failed, asked for again. */
+  retryPage(): Promise<void> {
+    const c = this.controller;
+    c.merchantsPage = c.merchantsFailedPage - 1;
+    return this.onLoading();
   }
 
   /** The first page when none was asked for yet. */

@@ -14,7 +14,7 @@ import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
 import { tabPicker } from '../../widget/address_picker/picker_variant';
 import { discoveryPicker } from '../../widget/discovery_picker';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
-import { EmptyList, ListPlaceholders } from '../../widget/list_states';
+import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
@@ -79,9 +79,17 @@ export const OffersList = observer(function OffersList({
 }) {
   const s = useS();
   if (c.offersLoading) return <ListPlaceholders height={180} />;
-  if (c.merchantOffers.length === 0) return <EmptyList title={s.no_offer_title} />;
+  const failed = c.offersFailure !== null && (
+    <LoadFailed
+      variant={c.merchantOffers.length === 0 ? 'block' : 'band'}
+      failure={c.offersFailure}
+      onRetry={() => c.retryOffers()}
+    />
+  );
+  if (c.merchantOffers.length === 0) return failed || <EmptyList title={s.no_offer_title} />;
   return (
     <div className="offers-tab-list">
+      {failed}
       {c.merchantOffers.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
         <OfferCard key={`${entry.merchantId}:${index}`} entry={entry} />

@@ -3,19 +3,12 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderController, type StripOrder } from '../../controller/order_controller';
 import { AppPreference } from '../../data/app_preference';
+import { historyOrder } from '../../test_support/order_samples';
 import { dismissReview } from './home_screen_state';
 import { OrderStrip } from './order_strip';
 
-const order = (orderId: string, extra: Partial<StripOrder> = {}): StripOrder => ({
-  orderId,
-  merchantLogo: '/upload/logo_11.png',
-  title: `Order ${orderId}`,
-  titleAr: `الطلب ${orderId}`,
-  status: 'On the way',
-  statusAr: 'في الطريق',
-  cancelReview: false,
-  ...extra,
-});
+const order = (orderId: string, extra: Record<string, unknown> = {}): StripOrder =>
+  historyOrder(orderId, { status: 'On the way', status_ar: 'في الطريق', ...extra });
 
 function strip(current: StripOrder[], toReview: StripOrder[]) {
   const orders = new OrderController();
@@ -50,7 +43,7 @@ describe('the order strip', () => {
   it('offers the first undismissed order for review, and moves on when it is dismissed', () => {
     const { actions, view } = strip(
       [],
-      [order('7', { cancelReview: true }), order('8'), order('9', { merchantLogo: '' })],
+      [Object.assign(order('7'), { cancelReview: true }), order('8'), order('9', { merchant_logo: '' })],
     );
     expect(screen.getByText('الطلب 8')).toBeTruthy();
     expect(screen.getByText('قيّم هذا الطلب')).toBeTruthy();

@@ -5,6 +5,7 @@ import type { OrderController, StripOrder } from '../../controller/order_control
 import { useS } from '../../generated/l10n';
 import { inAppLanguage } from '../../model/bilingual';
 import { AppColors, cssColor } from '../../utils/color';
+import { spokenLabel } from '../../utils/spoken_labels';
 import { IonIcon } from '../../widget/ionic';
 
 export interface OrderStripActions {
@@ -61,12 +62,22 @@ function OrderRow({
         </span>
       </button>
       {withReview ? (
-        <button type="button" className="order-strip-action" onClick={() => actions.dismissReview(order)}>
-          <IonIcon icon={close} />
+        <button
+          type="button"
+          className="order-strip-action"
+          aria-label={spokenLabel('dismissReview')}
+          onClick={() => actions.dismissReview(order)}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       ) : (
-        <button type="button" className="order-strip-action" onClick={() => actions.refreshOrders()}>
-          <IonIcon icon={refresh} />
+        <button
+          type="button"
+          className="order-strip-action"
+          aria-label={spokenLabel('refreshOrders')}
+          onClick={() => actions.refreshOrders()}
+        >
+          <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import displayIcon from '../../assets/icons/display.png';
 import listingIcon from '../../assets/icons/listing.png';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
@@ -9,11 +9,18 @@ import { useS } from '../../generated/l10n';
 import { heroTagOf } from '../../utils/merchant_card_rules';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { CategoryListTile } from '../../widget/merchant_card/category_list_tile';
-import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import type { ScrollPosition } from '../../widget/scroll_position';
 
 const CARD_HEIGHT = 250;
 const ROW_HEIGHT = 112;
+
+/** The list's distance from the top of the scrolled content. */
+function offsetIn(scrollElement: HTMLElement, element: HTMLElement): number {
+  return (
+    element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop
+  );
+}
 
 function LayoutSwitch({ controller: c }: { controller: RestaurantsController }) {
   // Its names are spoken in the page's language.
@@ -56,7 +63,7 @@ export const RestaurantsList = observer(function RestaurantsList({
   const cards = c.listLayout === 1;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const host = useRef<HTMLDivElement>(null);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -70,23 +77,43 @@ export const RestaurantsList = observer(function RestaurantsList({
     };
   }, [scroll]);
 
-  // The list starts below the sections, whose height changes as they load.
+  // The list starts below the sections, whose height changes as they load. It is measured when
+  // the content above it changes size, never on every draw: a measurement on each draw forces a
+  // layout in every frame while the list scrolls.
   useLayoutEffect(() => {
-    if (!scrollElement || !host.current) return;
-    const top =
-      host.current.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+    const element = host;
+    const feed = element?.closest('.home-restaurants')?.parentElement;
+    if (!scrollElement || !element || !feed) return;
+    const measure = () => {
+      const top = offsetIn(scrollElement, element);
+      setMargin((margin) => (Math.abs(top - margin) > 1 ? top : margin));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(feed);
+    return () => observer.disconnect();
+  }, [scrollElement, host]);
 
+  const layout = c.listLayout;
+  // Stable while the list and its layout stay: a new key function makes the virtualiser build every
+  // row's measurement again.
+  const getItemKey = useCallback(
+    (index: number) => `${layout}:${list[index]?.merchantId}:${index}`,
+    [layout, list],
+  );
+  const estimateSize = useCallback(() => (cards ? CARD_HEIGHT : ROW_HEIGHT), [cards]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => (cards ? CARD_HEIGHT : ROW_HEIGHT),
+    getScrollElement,
+    estimateSize,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (index) => `${c.listLayout}:${list[index]?.merchantId}:${index}`,
+    getItemKey,
+    // The rows are drawn in a task of their own, not synchronously inside each scroll event: the
+    // scroll stays one short task and the draw follows it.
+    useFlushSync: false,
   });
 
   if (list.length === 0) return null;
@@ -98,7 +125,7 @@ export const RestaurantsList = observer(function RestaurantsList({
         <LayoutSwitch controller={c} />
       </div>
       <div
-        ref={host}
+        ref={setHost}
         className="home-restaurants-list"
         style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
       >
@@ -123,7 +150,7 @@ export const RestaurantsList = observer(function RestaurantsList({
                   hasViewAll={false}
                   isEighth={false}
                   categoryName=""
-                  sectionMerchants={[]}
+                  sectionMerchants={NO_SECTION_MERCHANTS}
                   isSection={false}
                   heroTag={heroTag}
                 />

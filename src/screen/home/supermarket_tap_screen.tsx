@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
+import { CartWidget } from '../../widget/cart_widget';
 import { useHiddenOnScrollDown } from '../../widget/hide_on_scroll';
-import { EmptyList, ListPlaceholders } from '../../widget/list_states';
-import { ProductWidget } from '../../widget/merchant_card/product_widget';
+import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
+import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
 import { SupermarketTapScreenState } from './supermarket_tap_state';
@@ -16,11 +16,11 @@ import './supermarket_tap_screen.css';
 /** The filters open as a full-screen dialog page. */
 const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
 
-const LoadMoreFooter = observer(function LoadMoreFooter({
-  controller: c,
-}: {
-  controller: RestaurantsController;
-}) {
+const LoadMoreFooter = observer(function LoadMoreFooter({ state }: { state: SupermarketTapScreenState }) {
+  const c = state.controller;
+  // A failed first page stands in place of the list (below); a further one under it.
+  if (c.marketsFailure !== null && !c.marketsLoading && c.supermarkets.length > 0)
+    return <LoadFailed variant="band" failure={c.marketsFailure} onRetry={() => state.retryPage()} />;
   if (!c.marketsRefresh.canLoadMore || c.supermarkets.length === 0)
     return <div className="markets-load-more" />;
   if (c.marketsLoading)
@@ -36,9 +36,12 @@ const LoadMoreFooter = observer(function LoadMoreFooter({
   );
 });
 
-const MarketsList = observer(function MarketsList({ controller: c }: { controller: RestaurantsController }) {
+const MarketsList = observer(function MarketsList({ state }: { state: SupermarketTapScreenState }) {
   const s = useS();
+  const c = state.controller;
   if (c.marketsLoading && c.marketsPage < 1) return <ListPlaceholders height={200} />;
+  if (c.supermarkets.length === 0 && c.marketsFailure !== null && !c.marketsLoading)
+    return <LoadFailed failure={c.marketsFailure} onRetry={() => state.retryPage()} />;
   if (c.supermarkets.length === 0 && !c.marketsLoading)
     return <EmptyList title={s.no_supermarket} message={s.no_supermarket_messsage} />;
   const single = c.supermarkets.length === 1;
@@ -56,7 +59,7 @@ const MarketsList = observer(function MarketsList({ controller: c }: { controlle
           hasViewAll={false}
           isEighth={index === 7}
           categoryName=""
-          sectionMerchants={[]}
+          sectionMerchants={NO_SECTION_MERCHANTS}
           isSection={false}
           heroTag={`markets:${merchant.merchantId ?? ''}:${index}`}
         />
@@ -86,6 +89,7 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
       onRefresh={() => state.onRefresh()}
       onLoadMore={() => state.onLoading()}
       hasMore={c.marketsRefresh.canLoadMore}
+      footer={<CartWidget />}
     >
       {/* The pick-up label stays in Arabic in both languages. */}
       <OrderModeChips
@@ -95,8 +99,8 @@ export const SupermarketTapScreen = observer(function SupermarketTapScreen(
         barRef={chips}
         className={chipsHidden ? 'order-mode-chips-hidden' : undefined}
       />
-      <MarketsList controller={c} />
-      <LoadMoreFooter controller={c} />
+      <MarketsList state={state} />
+      <LoadMoreFooter state={state} />
     </PageShell>
   );
 });

@@ -21,6 +21,15 @@ export class SupermarketTapScreenState {
     this.controller.marketsRefresh.refreshCompleted();
   }
 
+  /** The supermarkets page that failed, asked for again. */
+  async retryPage(): Promise<void> {
+    const c = this.controller;
+    const page = c.marketsFailedPage;
+    c.marketsPage = page;
+    await c.getMarkets(page);
+    if (c.marketsPage === page && c.lastMarketsPage !== page) c.marketsPage = page - 1;
+  }
+
   /**
    * The next page, or the mark that there is none. A page that failed is asked for again on the
    * next scroll, since the page marker only moves on when a page was applied.

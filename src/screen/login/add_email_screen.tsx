@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { isValidEmailAddress } from '../../helpers/email_address';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
 import { GuestSupportChatButton } from './guest_support_chat';
@@ -43,6 +44,7 @@ export const AddEmailScreen = observer(function AddEmailScreen({ resetMode }: Sc
         dir="ltr"
         autoComplete="email"
         error={error}
+        maxLength={TEXT_LIMITS.email}
         onChange={(text) => {
           setEmail(text);
           setError(null);

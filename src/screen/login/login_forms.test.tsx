@@ -59,8 +59,30 @@ describe('the phone entry', () => {
     expect(errors()).toEqual([message]);
     expect(spies.loginWithPhone).not.toHaveBeenCalled();
     // A change clears the message.
-    type('Phone Number', `${phone}1`);
+    type('Phone Number', phone === '' ? '0' : phone.slice(0, -1));
     expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['in Arabic-Indic digits', '٠٥٩٩١٢٣٤٥٦'],
+    ['in Persian digits', '۰۵۹۹۱۲۳۴۵۶'],
+    ['pasted with spaces', ' 0599 123 456 '],
+    ['pasted with dashes', '0599-123-456'],
+  ])('identifies a number typed %s as its digits', (_label, typed) => {
+    const spies = stubController();
+    render(<LoginWithPhoneScreen />);
+    type('Phone Number', typed);
+    pressContinue();
+    expect(errors()).toEqual([]);
+    expect(spies.loginWithPhone).toHaveBeenCalledWith('0599123456');
+  });
+
+  it('refuses an eleventh digit and 10,000 pasted characters, keeping the number', () => {
+    render(<LoginWithPhoneScreen />);
+    type('Phone Number', '0599123456');
+    type('Phone Number', '05991234567');
+    type('Phone Number', '5'.repeat(10_000));
+    expect((view.getByLabelText('Phone Number') as HTMLInputElement).value).toBe('0599123456');
   });
 
   it('identifies a number of ten digits from "05"', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { Validator } from '../../helpers/validator';
+import { phoneText, TEXT_LIMITS } from '../../utils/typed_text';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
 
@@ -33,7 +34,11 @@ export const PhoneEntry = observer(function PhoneEntry({
         dir="ltr"
         autoComplete="tel"
         error={error}
-        onChange={(text) => {
+        maxLength={TEXT_LIMITS.phone * 3}
+        onChange={(typed) => {
+          const text = phoneText(typed);
+          // An eleventh digit is refused: the field keeps the number as it was.
+          if (text.length > TEXT_LIMITS.phone) return;
           setPhone(text);
           setError(null);
         }}

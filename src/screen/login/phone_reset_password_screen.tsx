@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavEntry } from '../../core/nav_host';
 import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
 import { LoginPage, useLoginController } from './login_page';
@@ -37,6 +38,7 @@ export const PhoneResetPasswordScreen = observer(function PhoneResetPasswordScre
         dir="ltr"
         autoComplete="new-password"
         error={errors.password}
+        maxLength={TEXT_LIMITS.password}
         onChange={setPassword}
       />
       <TextField
@@ -47,6 +49,7 @@ export const PhoneResetPasswordScreen = observer(function PhoneResetPasswordScre
         dir="ltr"
         autoComplete="new-password"
         error={errors.confirmation}
+        maxLength={TEXT_LIMITS.password}
         onChange={setConfirmation}
       />
       <ContinueButton onPressed={submit} busy={controller.isLoading} />

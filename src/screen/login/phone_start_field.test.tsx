@@ -69,8 +69,14 @@ describe('PhoneStartField', () => {
     expect(bannerTexts()).toEqual([]);
   });
 
-  it('holds at most ten characters', () => {
+  it('holds at most ten digits, and takes a pasted number by its digits', () => {
     render(<Host start="" />);
-    expect((view.getByLabelText('رقم الهاتف') as HTMLInputElement).maxLength).toBe(10);
+    const field = view.getByLabelText('رقم الهاتف') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: ' 0599 123 456 ' } });
+    expect(field.value).toBe('0599123456');
+    fireEvent.change(field, { target: { value: '05991234567' } });
+    expect(field.value).toBe('0599123456');
+    fireEvent.change(field, { target: { value: '٠٥٩٩١٢٣٤٥٥' } });
+    expect(field.value).toBe('0599123455');
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { showFailTopMessage } from '../../utils/common_messages';
+import { phoneText } from '../../utils/typed_text';
 import { TextField } from '../../widget/text_field';
 import { acceptsPhoneText, PHONE_MAX_LENGTH } from './phone_filter';
 
@@ -42,9 +43,14 @@ export function PhoneStartField({
       inputMode="tel"
       dir="ltr"
       placeholder="مثال ########05"
-      maxLength={PHONE_MAX_LENGTH}
       error={error}
-      onChange={(text) => {
+      onChange={(typed) => {
+        // Pasted numbers come with spaces, dashes or Arabic-Indic digits: the digits are what count.
+        const text = phoneText(typed);
+        if (text.length > PHONE_MAX_LENGTH) {
+          setRefusals((n) => n + 1);
+          return;
+        }
         if (acceptsPhoneText(text)) {
           onChange(text);
           return;

@@ -5,6 +5,7 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { isValidEmailAddress } from '../../helpers/email_address';
 import { UpdateUserExistsRequest } from '../../model/login/update_user_exists_request';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
 import { LoginPage, useLoginController } from './login_page';
@@ -15,7 +16,7 @@ type Field = 'firstName' | 'lastName' | 'email' | 'password';
 export function firstUpdateFormError(
   values: Record<Field, string>,
 ): { field: Field; message: string } | null {
-  const required = (['firstName', 'lastName', 'email'] as const).find((field) => values[field] === '');
+  const required = (['firstName', 'lastName', 'email'] as const).find((field) => values[field].trim() === '');
   if (required) return { field: required, message: 'required_field' };
   if (!isValidEmailAddress(values.email)) return { field: 'email', message: 'valid_email' };
   if (values.password === '') return { field: 'password', message: 'required_field' };
@@ -51,8 +52,8 @@ export const UpdateUserExistsScreen = observer(function UpdateUserExistsScreen({
       otp: code,
       password: values.password,
       email: values.email,
-      firstName: values.firstName,
-      lastName: values.lastName,
+      firstName: values.firstName.trim(),
+      lastName: values.lastName.trim(),
       idToken: login.idToken,
       gid: login.gid,
       phone: login.phone,
@@ -69,6 +70,7 @@ export const UpdateUserExistsScreen = observer(function UpdateUserExistsScreen({
         dir="auto"
         autoComplete="given-name"
         error={errors.firstName}
+        maxLength={TEXT_LIMITS.name}
         onChange={set('firstName')}
       />
       <TextField
@@ -78,6 +80,7 @@ export const UpdateUserExistsScreen = observer(function UpdateUserExistsScreen({
         dir="auto"
         autoComplete="family-name"
         error={errors.lastName}
+        maxLength={TEXT_LIMITS.name}
         onChange={set('lastName')}
       />
       <TextField
@@ -87,6 +90,7 @@ export const UpdateUserExistsScreen = observer(function UpdateUserExistsScreen({
         inputMode="email"
         dir="ltr"
         error={errors.email}
+        maxLength={TEXT_LIMITS.email}
         onChange={set('email')}
       />
       <TextField
@@ -97,6 +101,7 @@ export const UpdateUserExistsScreen = observer(function UpdateUserExistsScreen({
         dir="ltr"
         autoComplete="new-password"
         error={errors.password}
+        maxLength={TEXT_LIMITS.password}
         onChange={set('password')}
       />
       <ContinueButton onPressed={submit} />

@@ -5,6 +5,7 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { isValidEmailAddress } from '../../helpers/email_address';
 import { Validator } from '../../helpers/validator';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 import { IonButton } from '../../widget/ionic';
 import { TextField } from '../../widget/text_field';
 import { ContinueButton } from './continue_button';
@@ -34,8 +35,9 @@ export const UserInfoScreen = observer(function UserInfoScreen({
 
   const submit = () => {
     const fail = (field: keyof Errors) => setErrors((old) => ({ ...old, [field]: s.required_field }));
-    if (register && firstName === '') return fail('firstName');
-    if (register && lastName === '') return fail('lastName');
+    // Names are sent trimmed; one of spaces only is no name.
+    if (register && firstName.trim() === '') return fail('firstName');
+    if (register && lastName.trim() === '') return fail('lastName');
     // The identifier came from an earlier screen's checks; one that fails them is not sent.
     if (loginType === 'email' && (email === '' || !isValidEmailAddress(email))) return;
     if (loginType === 'phone' && Validator.validatePhoneNumber(phone) !== null) return;
@@ -45,7 +47,14 @@ export const UserInfoScreen = observer(function UserInfoScreen({
       else void controller.loginWithPhone(email, { onlyEmail: false, password });
       return;
     }
-    void controller.registerNewEmail(phone ?? '', email, firstName, lastName, code ?? '', password);
+    void controller.registerNewEmail(
+      phone ?? '',
+      email,
+      firstName.trim(),
+      lastName.trim(),
+      code ?? '',
+      password,
+    );
   };
 
   return (
@@ -63,6 +72,7 @@ export const UserInfoScreen = observer(function UserInfoScreen({
             dir="auto"
             autoComplete="given-name"
             error={errors.firstName}
+            maxLength={TEXT_LIMITS.name}
             onChange={setFirstName}
           />
           <TextField
@@ -72,6 +82,7 @@ export const UserInfoScreen = observer(function UserInfoScreen({
             dir="auto"
             autoComplete="family-name"
             error={errors.lastName}
+            maxLength={TEXT_LIMITS.name}
             onChange={setLastName}
           />
         </>
@@ -84,6 +95,7 @@ export const UserInfoScreen = observer(function UserInfoScreen({
         dir="ltr"
         autoComplete={register ? 'new-password' : 'current-password'}
         error={errors.password}
+        maxLength={TEXT_LIMITS.password}
         onChange={setPassword}
       />
       <ContinueButton onPressed={submit} />

@@ -15,6 +15,7 @@ import { IonItem, IonLabel, IonList } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import './choose_location_state_screen.css';
+import { LoadFailed } from '../../widget/list_states';
 
 export {
   CART_OF_ANOTHER_STATE_MESSAGE as STATE_CHANGE_CART_MESSAGE,
@@ -72,6 +73,9 @@ export const ChooseLocationStateScreen = observer(function ChooseLocationStateSc
         </>
       }
     >
+      {controller.statesFailure !== null && controller.states.length === 0 && (
+        <LoadFailed failure={controller.statesFailure} onRetry={() => controller.getStates()} />
+      )}
       <IonList lines="full" className="choose-location-state-list">
         {controller.states.map((state) => (
           <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>

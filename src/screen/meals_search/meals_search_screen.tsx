@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { sessionStore } from '../../data/session_store';
@@ -14,6 +15,7 @@ import { merchantPicture } from '../../utils/merchant_card_rules';
 import { sizeLabel } from '../../utils/product_prices';
 import { randomTag } from '../../utils/random_tag';
 import { BackButton } from '../../widget/back_button';
+import { CartWidget } from '../../widget/cart_widget';
 import { CircularProgress } from '../../widget/circular_progress';
 import { LoadFailed } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
@@ -82,7 +84,7 @@ const ResultCard = memo(function ResultCard({
   const several = prices.length > 1;
   return (
     <button type="button" className="meals-search-card" data-item-id={item.itemId} onClick={open}>
-      <span className="meals-search-picture">
+      <span className="meals-search-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(item.photo), { fit: 'fill', width: 90, height: 90 })}
       </span>
       <span className="meals-search-texts">
@@ -153,7 +155,6 @@ const SupermarketBody = observer(function SupermarketBody({
   state: MealsSearchState;
   merchant: RestaurantDetails;
 }) {
-  const s = useS();
   switch (state.supermarketBody) {
     case 'prompt':
       return <Centred>ابحث عن ماتريد في مربع البحث أعلاه</Centred>;
@@ -169,12 +170,7 @@ const SupermarketBody = observer(function SupermarketBody({
     case 'failed':
       return (
         <Centred>
-          <LoadFailed
-            title={s.sorry}
-            message={s.no_connection_message}
-            retryLabel={s.try_again}
-            onRetry={() => state.retry()}
-          />
+          <LoadFailed failure="connection" onRetry={() => state.retry()} />
         </Centred>
       );
     case 'none':
@@ -228,8 +224,9 @@ export const MealsSearch = observer(function MealsSearch({
         ) : (
           <ResultList state={state} merchant={merchant} />
         )}
-        {/* The floating cart bar goes here: 16 from either side, 24 from the bottom, inside the safe area. */}
-        <div className="meals-search-cart-bar" data-slot="cart-widget" />
+        <div className="meals-search-cart-bar">
+          <CartWidget />
+        </div>
       </div>
     </PageShell>
   );

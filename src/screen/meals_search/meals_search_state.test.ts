@@ -116,17 +116,16 @@ describe('the supermarket search', () => {
 describe('the restaurant search', () => {
   it('filters the whole menu by the text as typed, letter case counting', () => {
     const { search, asked } = scriptedSearch();
-    const state = new MealsSearchState(
-      { merchantId: '11', merchant: sampleMerchant('11'), isSupermarket: false },
-      search,
-    );
-    expect(shownIds(state)).toEqual(['1101', '1102', '1103']);
+    const merchant = sampleMerchant('11');
+    const wholeMenu = merchant.menuCategory.flatMap((category) => category.items.map((item) => item.itemId));
+    const state = new MealsSearchState({ merchantId: '11', merchant, isSupermarket: false }, search);
+    expect(shownIds(state)).toEqual(wholeMenu);
     state.onChanged('شاورما');
     expect(shownIds(state)).toEqual(['1102']);
     state.onChanged('zz');
     expect(shownIds(state)).toEqual([]);
     state.onChanged('');
-    expect(shownIds(state)).toEqual(['1101', '1102', '1103']);
+    expect(shownIds(state)).toEqual(wholeMenu);
     expect(asked).toEqual([]);
   });
 });

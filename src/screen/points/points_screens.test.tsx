@@ -6,6 +6,7 @@ import { navigator } from '../../core/navigator';
 import { AccountApi } from '../../data/main_api/account_api';
 import { ApiResponse } from '../../data/main_api/api_response';
 import { TransportError } from '../../data/main_api/rest_client';
+import { S } from '../../generated/l10n';
 
 const answer = (json: unknown, status = 200) => {
   const bodyText = typeof json === 'string' ? json : encodeJson(json);
@@ -84,9 +85,20 @@ describe('the points screens', () => {
     expect(document.querySelectorAll('.points-entry')).toHaveLength(0);
   });
 
-  it('shows dashes when no balance could be loaded', async () => {
+  it('shows the connection message and a retry, not dashes, when the balance did not load', async () => {
     points.mockRejectedValueOnce(new TransportError('/getPTS/', 'offline'));
+    render(<NavHost />);
+    act(() => void navigator.push('points'));
+    await waitFor(() => expect(texts('.load-failed-message')).toEqual([S.current.no_connection_message]));
+    expect(texts('.points-row-value')).toEqual([]);
+    await act(async () => (document.querySelector('.load-failed-retry') as HTMLButtonElement).click());
+    await waitFor(() => expect(texts('.points-row-value')).toEqual(['120', '15', '40.5']));
+  });
+
+  it('shows the error text when the history answer is refused', async () => {
+    history.mockImplementationOnce(async () => answer('<html>', 500));
     await pointsScreen();
-    expect(texts('.points-row-value')).toEqual(['—', '—', '—']);
+    act(() => (document.querySelectorAll('.points-row')[0] as HTMLElement).click());
+    await waitFor(() => expect(texts('.load-failed-message')).toEqual([S.current.error]));
   });
 });

@@ -11,6 +11,7 @@ import { AppColors, cssColor } from '../../utils/color';
 import { plainTextOfHtml } from '../../utils/plain_text';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonIcon } from '../../widget/ionic';
+import { LoadFailed } from '../../widget/list_states';
 import { TitledPage } from '../../widget/titled_page';
 import './points_keys';
 import './points_screens.css';
@@ -45,6 +46,8 @@ export const PointsScreen = observer(function PointsScreen() {
     <TitledPage className="points-screen" title={s.my_points} grey>
       {controller.isLoading ? (
         <Spinner />
+      ) : controller.pointsFailure !== null && balance === null ? (
+        <LoadFailed failure={controller.pointsFailure} onRetry={() => controller.getUserPoints()} />
       ) : (
         <div className="titled-page-card">
           {rows.map((row) => (
@@ -82,6 +85,11 @@ export const PointsDetailsScreen = observer(function PointsDetailsScreen({
     <TitledPage className="points-details-screen" title={title} grey>
       {controller.isHistoryLoading ? (
         <Spinner />
+      ) : controller.historyFailure !== null ? (
+        <LoadFailed
+          failure={controller.historyFailure}
+          onRetry={() => controller.getUserPointsDetails(kind)}
+        />
       ) : history === null ? null : (
         <>
           <h2 className="points-history-title">{history.details.title}</h2>

@@ -19,7 +19,8 @@ export interface CheckTexts {
 /** The first field that fails, with its error text; every other field has none. */
 export function checkProfile(fields: ProfileFields, s: CheckTexts): ProfileErrors {
   for (const key of ['firstName', 'lastName', 'phone', 'email'] as const) {
-    if (fields[key] === '') return { ...noProfileErrors, [key]: s.required_field };
+    // A name of spaces only is no name.
+    if (fields[key].trim() === '') return { ...noProfileErrors, [key]: s.required_field };
   }
   if (!isValidEmailAddress(fields.email)) return { ...noProfileErrors, email: s.valid_email };
   return noProfileErrors;

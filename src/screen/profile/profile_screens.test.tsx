@@ -71,6 +71,27 @@ describe('the profile screen', () => {
     expect(phone.value).toBe('0512345678');
   });
 
+  it.each([
+    ['Arabic-Indic digits', '٠٥٩٩١٢٣٤٥٦'],
+    ['a number with spaces and dashes', ' 0599-123 456'],
+  ])('takes %s as the digits they are', async (_label, typed) => {
+    await profileScreen(null);
+    const phone = input('Phone Number');
+    await userEvent.type(phone, typed);
+    expect(phone.value).toBe('0599123456');
+  });
+
+  it('sends names trimmed, and refuses names of spaces only', async () => {
+    const saves = await profileScreen(profile());
+    await userEvent.clear(input('First name'));
+    await userEvent.type(input('First name'), '   ');
+    save();
+    expect(errorOf('First name')).toBe('Required field');
+    await userEvent.type(input('First name'), ' سامي ');
+    save();
+    expect(saves).toHaveBeenCalledWith('sami@example.com', '0599123456', 'سامي', 'Haddad');
+  });
+
   it('offers the password change only with a loaded profile that has a first name', async () => {
     await profileScreen(null);
     expect(document.querySelector('.profile-change-password')).toBeNull();
@@ -101,9 +122,11 @@ describe('the phone change code screen', () => {
     verify();
     expect(errorOf('Your code')).toBe('Required field');
     expect(update).not.toHaveBeenCalled();
-    fireEvent.change(input('Your code'), { target: { value: '2468101' } });
+    // Digits only, up to the code's six, whatever their form.
+    fireEvent.change(input('Your code'), { target: { value: ' ٢٤٦ 81😀01' } });
+    expect(input('Your code').value).toBe('246810');
     verify();
-    expect(update).toHaveBeenCalledWith('0591112233', SAMPLE_TOKEN, '2468101');
+    expect(update).toHaveBeenCalledWith('0591112233', SAMPLE_TOKEN, '246810');
   });
 });
 

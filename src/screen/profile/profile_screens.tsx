@@ -24,6 +24,7 @@ import {
 } from './profile_checks';
 import './profile_keys';
 import './profile_screens.css';
+import { phoneText, TEXT_LIMITS } from '../../utils/typed_text';
 
 /** The code sent to a new number has six digits; shorter codes are not sent. */
 const PHONE_CODE_LENGTH = 6;
@@ -61,6 +62,8 @@ function PhoneField({
         inputMode="tel"
         dir="ltr"
         value={value}
+        // Arabic-Indic digits count as digits; spaces and dashes of a pasted number are dropped.
+        prepareChar={(typed: string) => phoneText(typed)}
         onAccept={(text: string) => onChange(text)}
         aria-invalid={error ? true : undefined}
       />
@@ -97,7 +100,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     if (hasError(found) || saving) return;
     setSaving(true);
     controller
-      .saveProfile(fields.email, fields.phone, fields.firstName, fields.lastName)
+      .saveProfile(fields.email, fields.phone, fields.firstName.trim(), fields.lastName.trim())
       .finally(() => setSaving(false));
   };
 
@@ -122,6 +125,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         error={errors.firstName}
         dir="auto"
         autoComplete="given-name"
+        maxLength={TEXT_LIMITS.name}
       />
       <TextField
         label={s.last_name}
@@ -130,6 +134,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         error={errors.lastName}
         dir="auto"
         autoComplete="family-name"
+        maxLength={TEXT_LIMITS.name}
       />
       <PhoneField value={fields.phone} onChange={set('phone')} error={errors.phone} />
       <TextField
@@ -140,6 +145,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         inputMode="email"
         dir="ltr"
         autoComplete="email"
+        maxLength={TEXT_LIMITS.email}
       />
       {names && (
         <IonButton
@@ -208,6 +214,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
         type="password"
         dir="ltr"
         autoComplete="new-password"
+        maxLength={TEXT_LIMITS.password}
       />
       <TextField
         label={s.confirm_password}
@@ -217,6 +224,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({
         type="password"
         dir="ltr"
         autoComplete="new-password"
+        maxLength={TEXT_LIMITS.password}
       />
     </TitledPage>
   );

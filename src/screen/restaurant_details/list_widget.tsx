@@ -104,12 +104,7 @@ export const ListWidget = observer(function ListWidget({
   if (state.failed && items.length === 0)
     return (
       <div className="product-list" data-cat-id={catId}>
-        <LoadFailed
-          title={s.sorry}
-          message={s.no_connection_message}
-          retryLabel={s.try_again}
-          onRetry={() => state.retry()}
-        />
+        <LoadFailed failure="connection" onRetry={() => state.retry()} />
       </div>
     );
 
@@ -139,12 +134,7 @@ export const ListWidget = observer(function ListWidget({
       <div className="product-list-foot">
         {state.loadingMore && <CircularProgress color={AppColors.green} size={28} />}
         {state.failed && !state.loadingMore && (
-          <LoadFailed
-            title={s.sorry}
-            message={s.no_connection_message}
-            retryLabel={s.try_again}
-            onRetry={() => state.retry()}
-          />
+          <LoadFailed failure="connection" variant="band" onRetry={() => state.retry()} />
         )}
       </div>
     </div>

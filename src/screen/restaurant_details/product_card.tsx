@@ -1,5 +1,6 @@
 import { add, remove, trashOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
+import { heroProps } from '../../core/hero_transition';
 import type { Items } from '../../model/restaurant/items';
 import { merchantPicture } from '../../utils/merchant_card_rules';
 import { type PriceLine, productPriceLine } from '../../utils/product_prices';
@@ -84,7 +85,13 @@ export const ProductCard = memo(function ProductCard({
   const open = () => navigateToMeal(ctx, item, heroTag);
   return (
     <div className="product-card" data-item-id={item.itemId}>
-      <button type="button" className="product-card-picture" onClick={open} aria-label={item.itemName}>
+      <button
+        type="button"
+        className="product-card-picture"
+        onClick={open}
+        aria-label={item.itemName}
+        {...heroProps(heroTag)}
+      >
         {loadImage(merchantPicture(item.photo), { fit: 'cover', height: 130 })}
       </button>
       <button type="button" className="product-card-texts" onClick={open}>

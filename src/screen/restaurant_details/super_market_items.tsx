@@ -4,6 +4,7 @@ import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { BackButton } from '../../widget/back_button';
+import { CartWidget } from '../../widget/cart_widget';
 import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
 import { ListWidget } from './list_widget';
@@ -97,8 +98,9 @@ export function SuperMarketItems(params: ScreenKeys['super_market_items']) {
             ) : null,
           )}
         </div>
-        {/* The floating cart bar goes here: 16 from either side, 24 from the bottom. */}
-        <div className="super-market-items-cart-bar" data-slot="cart-widget" />
+        <div className="super-market-items-cart-bar">
+          <CartWidget />
+        </div>
       </div>
     </PageShell>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { config } from '../../config';
 import type { SearchController } from '../../controller/search_controller';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
@@ -116,7 +117,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={open}
     >
-      <span className="search-row-picture">
+      <span className="search-row-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', width: 70, height: 70 })}
       </span>
       <span className="search-row-texts">
@@ -157,7 +158,7 @@ export function DishResultRow({ meal, controller }: { meal: Meal; controller: Se
   };
   return (
     <button type="button" className="search-row search-result-row" data-item-id={meal.itemId} onClick={open}>
-      <span className="search-row-picture">
+      <span className="search-row-picture" {...heroProps(heroTag)}>
         {loadImage(picture, { fit: 'cover', width: 70, height: 70 })}
       </span>
       <span className="search-row-texts">

@@ -10,10 +10,12 @@ import { hideKeyboard } from '../../utils/common';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonIcon } from '../../widget/ionic';
+import { LoadFailed } from '../../widget/list_states';
 import { PageShell } from '../../widget/page_shell';
 import { CuisineBrowseRow, CuisineResultRow, DishResultRow, MerchantResultRow } from './search_rows';
 import { SearchScreenState } from './search_screen_state';
 import './search_screen.css';
+import { TEXT_LIMITS } from '../../utils/typed_text';
 
 /** The cuisines of the entries that carry one. */
 const cuisinesOf = (entries: readonly CuisineEntry[]): Cusisine[] =>
@@ -34,6 +36,13 @@ const Browse = observer(function Browse({ state }: { state: SearchScreenState })
     <div className="search-browse">
       {state.queryText !== '' && <p className="search-no-result">{s.no_result_message(state.queryText)}</p>}
       <h3 className="search-group-title">{s.Browse_by_category}</h3>
+      {state.controller.cuisinesFailure !== null && state.controller.allCuisines.length === 0 && (
+        <LoadFailed
+          variant="band"
+          failure={state.controller.cuisinesFailure}
+          onRetry={() => state.controller.getCuisineList()}
+        />
+      )}
       <div className="search-card search-card-divided">
         {cuisinesOf(state.controller.allCuisines).map((cusisine) => (
           <CuisineBrowseRow key={cusisine.cuisineId} cusisine={cusisine} />
@@ -48,6 +57,9 @@ const Results = observer(function Results({ state }: { state: SearchScreenState 
   const c = state.controller;
   return (
     <div className="search-results">
+      {c.searchFailure !== null && (
+        <LoadFailed variant="band" failure={c.searchFailure} onRetry={() => c.retrySearch()} />
+      )}
       {c.matchedCuisines.length > 0 && (
         <Group title={s.cuisines}>
           {cuisinesOf(c.matchedCuisines).map((cusisine) => (
@@ -107,6 +119,7 @@ export const SearchScreen = observer(function SearchScreen() {
               value={state.queryText}
               placeholder={s.dishes_restaurants_cuisines}
               aria-label={s.search}
+              maxLength={TEXT_LIMITS.search}
               onChange={(event) => state.onChanged(event.target.value)}
               onClick={(event) => {
                 // A tap that leaves the caret just before the last character puts it at the end.
@@ -143,6 +156,11 @@ export const SearchScreen = observer(function SearchScreen() {
           <div className="search-progress">
             <CircularProgress color={0xff00d49c} />
           </div>
+        ) : body === 'failed' && state.controller.searchFailure !== null ? (
+          <LoadFailed
+            failure={state.controller.searchFailure}
+            onRetry={() => state.controller.retrySearch()}
+          />
         ) : body === 'browse' ? (
           <Browse state={state} />
         ) : (

@@ -75,9 +75,13 @@ export class SearchScreenState {
   }
 
   /** What the body shows, in the order the tests are made. */
-  get body(): 'progress' | 'browse' | 'results' {
+  get body(): 'progress' | 'browse' | 'results' | 'failed' {
     const c = this.controller;
     if (c.searching) return 'progress';
+    const nothing =
+      c.matchedCuisines.length === 0 && c.dishResults.length === 0 && c.merchantResults.length === 0;
+    // A search that failed is never drawn as one that found nothing.
+    if (!this.noSearchYet && c.searchFailure !== null && this.queryText !== '' && nothing) return 'failed';
     if (
       this.noSearchYet ||
       (c.matchedCuisines.length === 0 && c.dishResults.length === 0 && c.merchantResults.length === 0)

@@ -37,10 +37,15 @@ export interface LocationDecisionDeps {
   showPrompt: (onShare: () => Promise<void>, onNoShare: () => void) => Promise<unknown>;
 }
 
+/** The delivery point and state are stored: the splash leads to the home screen. */
+export function isPointStored(): boolean {
+  const { latitude, longitude, stateId } = sessionStore.deliveryPoint;
+  return latitude !== null && longitude !== null && stateId !== null;
+}
+
 /** The location decision that ends the splash. */
 export async function checkUser(deps: LocationDecisionDeps): Promise<void> {
-  const { latitude, longitude, stateId } = sessionStore.deliveryPoint;
-  const complete = latitude !== null && longitude !== null && stateId !== null;
+  const complete = isPointStored();
   const permission = await platform().location.checkPermission();
 
   if (complete) {

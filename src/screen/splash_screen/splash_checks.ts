@@ -1,17 +1,32 @@
 import { AddressesController } from '../../controller/addresses_controller';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
+import { fetchHomeLoadsAhead } from '../../controller/home_loads_ahead';
 import { LocationController } from '../../controller/location_controller';
 import { registry } from '../../core/registry';
+import { type ScreenKey, screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
+import { fetchingAhead } from '../../data/main_api/shared_loads';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
+import { prefetchDeferredDefinitions } from '../../widget/ionic';
+import { loadPageShellSlots } from '../../widget/page_shell';
 import { showAskLocationDialog } from './ask_location_sheet';
 import { NewVersionHelper } from './check_version';
-import { checkUser } from './location_decision';
+import { checkUser, isPointStored } from './location_decision';
 
 export const SPLASH_WAIT_MS = 2000;
+
+/** The home screen builds all its tabs at once: their code is fetched while the splash waits. */
+export const HOME_SCREENS: readonly ScreenKey[] = [
+  'home',
+  'home_tab',
+  'supermarket_tab',
+  'search_tab',
+  'offers_tab',
+  'account',
+];
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -25,13 +40,30 @@ export class SplashScreenState {
     this.loadStatesWhenEmpty();
     await nextFrame();
     try {
-      updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
+      // The home screen's push-token registration sends the same request: it shares this one.
+      fetchingAhead(() => {
+        updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
+      });
+      this.fetchHomeAhead();
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
     }
     if (!(await platform().connectivity.isReachable())) await showNoConnectionScreenAndWait();
     await this.checkUser();
+  }
+
+  /**
+   * A customer whose delivery point and state are stored goes home: the home screen's code and its
+   * first loads are fetched during the wait, so that it draws its merchants as soon as it opens.
+   */
+  fetchHomeAhead(): void {
+    if (!isPointStored()) return;
+    void screenTable.prefetch(HOME_SCREENS);
+    // The home pages' header, icons and pull-to-refresh, which the splash's own page has not needed.
+    void prefetchDeferredDefinitions();
+    loadPageShellSlots().catch(() => undefined);
+    fetchHomeLoadsAhead();
   }
 
   /** Makes sure the states of the country are loading. */

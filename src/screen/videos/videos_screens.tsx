@@ -12,6 +12,7 @@ import { videoIdOf } from '../../platform/video_player';
 import { AppColors } from '../../utils/color';
 import { CircularProgress } from '../../widget/circular_progress';
 import { IonIcon } from '../../widget/ionic';
+import { LoadFailed } from '../../widget/list_states';
 import { TitledPage } from '../../widget/titled_page';
 import './videos_keys';
 import './videos_screens.css';
@@ -28,6 +29,8 @@ export const VideosScreen = observer(function VideosScreen() {
         <div className="videos-spinner">
           <CircularProgress color={AppColors.green} size={24} strokeWidth={3} />
         </div>
+      ) : controller.failure !== null && controller.videos.length === 0 ? (
+        <LoadFailed failure={controller.failure} onRetry={() => controller.getVideos()} />
       ) : (
         <div className="titled-page-card videos-list">
           {controller.videos.map((video, index) => {

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { heroProps } from '../../core/hero_transition';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
@@ -10,8 +12,11 @@ import { openMerchant } from './open_merchant';
 import { ClosedVeil, RatingRow } from './product_widget';
 import './merchant_card.css';
 
-/** The row form of a merchant card: a small picture, then the merchant's texts beside it. */
-export function CategoryListTile({
+/**
+ * The row form of a merchant card: a small picture, then the merchant's texts beside it. Memoised,
+ * and drawn again when the fee it shows changes (the pick-up choice, the delivery discount).
+ */
+export const CategoryListTile = observer(function CategoryListTile({
   merchant,
   controller,
   heroTag,
@@ -29,7 +34,7 @@ export function CategoryListTile({
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={() => openMerchant(merchant, controller, heroTag)}
     >
-      <div className="merchant-picture">
+      <div className="merchant-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', width: 90, height: 90 })}
         <ClosedVeil status={merchant.openingStatus} />
       </div>
@@ -41,4 +46,4 @@ export function CategoryListTile({
       </div>
     </button>
   );
-}
+});

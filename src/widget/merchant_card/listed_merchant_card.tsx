@@ -1,13 +1,13 @@
-import { star } from 'ionicons/icons';
+import { heroProps } from '../../core/hero_transition';
 import type { JsonValue } from '../../core/json_codec';
 import { useS } from '../../generated/l10n';
 import type { FeePart } from '../../utils/delivery_fee_rule';
 import { cuisineText, deliveryTimeBadge } from '../../utils/merchant_card_rules';
-import { IonIcon } from '../ionic';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
 import { ClosedVeil } from './product_widget';
 import './merchant_card.css';
+import { StarIcon } from './star_icon';
 
 /** What a full-list card of a filter or cuisine list shows, read from its own merchant record. */
 export interface ListedMerchantView {
@@ -22,6 +22,8 @@ export interface ListedMerchantView {
   cuisine: string | null;
   fee: FeePart;
   distance: string | null;
+  /** The picture's shared-element tag, the one `onOpen` hands to the merchant screen. */
+  heroTag: string;
   onOpen: () => void;
 }
 
@@ -36,7 +38,7 @@ export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
       data-merchant-id={view.merchantId}
       onClick={view.onOpen}
     >
-      <div className="merchant-picture">
+      <div className="merchant-picture" {...heroProps(view.heroTag)}>
         {loadImage(view.picture, { fit: 'cover', height: 200 })}
         <ClosedVeil status={view.openingStatus} />
         {badge && (
@@ -48,7 +50,7 @@ export function ListedMerchantCard({ view }: { view: ListedMerchantView }) {
       </div>
       <div className="merchant-name">{view.name}</div>
       <div className="merchant-rating-row">
-        <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
+        <StarIcon />
         <span className="merchant-rating">
           <bdi>{view.rating}</bdi>
         </span>

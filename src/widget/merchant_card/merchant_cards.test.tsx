@@ -85,6 +85,16 @@ describe('the merchant cards in English', () => {
     expect(view.container.querySelector('.fee-paid')?.textContent).toBe('5.60');
   });
 
+  it('the row drops its fee when the customer switches to pick-up, as the card does', async () => {
+    english();
+    AppPreference.token = 'token';
+    const c = new RestaurantsController();
+    const row = render(<CategoryListTile merchant={merchant()} controller={c} heroTag="t" />);
+    expect(feeRow(row.container)).toBe('₪7 delivery fee - 1.50 km');
+    runInAction(() => (c.orderMode = 2));
+    await vi.waitFor(() => expect(feeRow(row.container)).toBe('1.50 km'));
+  });
+
   it('a closed merchant is veiled with its status and still opens, with its offers', () => {
     english();
     const pushes = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);

@@ -1,4 +1,5 @@
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { heroProps } from '../../core/hero_transition';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
@@ -43,7 +44,7 @@ export function MerchantListCard({
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={() => openMerchant(merchant, controller, heroTag)}
     >
-      <div className="merchant-picture">
+      <div className="merchant-picture" {...heroProps(heroTag)}>
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', height: 200 })}
         <ClosedVeil status={merchant.openingStatus} />
         {badge && (

@@ -1,6 +1,7 @@
-import { arrowForward, star } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
@@ -21,6 +22,10 @@ import { FeeRow } from './fee_row';
 import { homeCardFee } from './merchant_fee';
 import { openMerchant } from './open_merchant';
 import './merchant_card.css';
+import { StarIcon } from './star_icon';
+
+/** The view-all list of a card outside a sideways section: one list, so the memoised card keeps its props. */
+export const NO_SECTION_MERCHANTS: Merchants[] = [];
 
 export interface ProductWidgetProps {
   merchant: Merchants;
@@ -67,7 +72,7 @@ export function RatingRow({ merchant, withCuisine }: { merchant: Merchants; with
   const s = useS();
   return (
     <div className="merchant-rating-row">
-      <IonIcon icon={star} className="merchant-star" aria-hidden="true" />
+      <StarIcon />
       <span className="merchant-rating">
         <bdi>{ratingText(merchant.averageRating)}</bdi>
       </span>
@@ -107,7 +112,11 @@ export const ProductWidget = observer(function ProductWidget(props: ProductWidge
       data-merchant-id={merchant.merchantId ?? ''}
       onClick={() => openMerchant(merchant, controller, viewAllVariant ? '' : props.heroTag)}
     >
-      <div className="merchant-picture" style={{ height: pictureHeight }}>
+      <div
+        className="merchant-picture"
+        style={{ height: pictureHeight }}
+        {...heroProps(viewAllVariant ? '' : props.heroTag)}
+      >
         {loadImage(merchantPicture(merchant.merchantPhotoBg), { fit: 'cover', height: pictureHeight })}
         <ClosedVeil status={merchant.openingStatus} />
         <TimeBadge time={merchant.averageDeliveryTime} />

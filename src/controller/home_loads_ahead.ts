@@ -1,0 +1,46 @@
+// The home screen's first loads, sent while the splash waits: the discovery controller and the
+// search tab ask for the same addresses when the home screen starts, and take these answers.
+import { AppPreference } from '../data/app_preference';
+import { HomeCacheProvider } from '../data/home_cache_provider';
+import {
+  getHostFile,
+  getMerchantOffers,
+  getMerchantsPage,
+  getSupermarketsPage,
+  getUserOffers,
+  homeSectionsCacheUrl,
+} from '../data/main_api/home_api';
+import { MainApi } from '../data/main_api/main_api';
+import { fetchingAhead } from '../data/main_api/shared_loads';
+import { logger } from '../utils/logger';
+
+/**
+ * Sends the requests the discovery controller's start sends, with the same stored values, so that
+ * their answers are in when the home screen asks. Their answers are read by their owners only.
+ */
+export function fetchHomeLoadsAhead(): void {
+  const state = AppPreference.userState;
+  if (state === null) return;
+  const clientId = AppPreference.userId;
+  const lang = AppPreference.languageCode;
+  const latitude = AppPreference.userLocationLan;
+  const longitude = AppPreference.userLocationLon;
+  const sectionsLatitude = latitude ?? '0';
+  const sectionsLongitude = longitude ?? '0';
+  const ignore = (what: string) => (error: unknown) => logger.w(`${what} was not fetched ahead`, error);
+  fetchingAhead(() => {
+    getHostFile('qelt.txt').catch(ignore('the delivery text'));
+    getUserOffers(clientId, state).catch(ignore('the delivery discount'));
+    getSupermarketsPage(clientId, state, 0, latitude, longitude).catch(ignore('the supermarkets'));
+    getMerchantsPage(clientId, state, 0, latitude, longitude).catch(ignore('the restaurants'));
+    MainApi.create()
+      .getHome(state, clientId, sectionsLatitude, sectionsLongitude, lang)
+      .catch(ignore('the home sections'));
+    MainApi.create().getCuisineList(lang).catch(ignore('the cuisines'));
+    getMerchantOffers(clientId, state, latitude, longitude).catch(ignore('the offers'));
+  });
+  // The cached home sections: a first start stores them, and the home screen then reads the store.
+  new HomeCacheProvider()
+    .getData(homeSectionsCacheUrl(state, clientId, sectionsLatitude, sectionsLongitude, lang), {})
+    .catch(ignore('the cached home sections'));
+}
