@@ -10,6 +10,7 @@ import {
   type PlaceOrderRequest,
   placeOrderNew2,
 } from '../data/main_api/checkout_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { type PlacedOrderDetails, PlaceOrderResponse } from '../model/checkout/place_order_response';
 import { newCartProvider } from '../model/new_cart/new_cart';
@@ -79,7 +80,7 @@ export class CheckoutController implements Controller {
   async checkUser(): Promise<void> {
     let answer: ApiResponse;
     try {
-      answer = await getClientStatus(AppPreference.userId);
+      answer = await getClientStatus(sessionStore.customerId);
     } catch (error) {
       logger.w('checkUser: the request failed', error);
       return;

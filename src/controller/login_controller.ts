@@ -5,6 +5,7 @@ import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { TransportError } from '../data/main_api/rest_client';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { AuthHelper } from '../helpers/auth_helper';
 import { LoginResponse } from '../model/login/login_response';
@@ -160,7 +161,7 @@ export class LoginController implements Controller {
     await this.operation('code request', async (run) => {
       const answer = await AccountApi.sendVerificationCode(
         login.phone,
-        AppPreference.languageCode,
+        sessionStore.languageCode,
         login.oneToken,
       );
       const body = answer.json();

@@ -4,6 +4,7 @@ import { navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import * as OrdersApi from '../data/main_api/orders_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { ModelDateTime } from '../model/date_time';
 import { ModelTypeError } from '../model/model_errors';
@@ -49,8 +50,7 @@ export interface OrderLoad {
 
 /** Ends an expired session everywhere; the account side supplies the whole of it. */
 let endExpiredSession: () => Promise<void> = async () => {
-  AppPreference.token = null;
-  AppPreference.userId = null;
+  sessionStore.endSession();
 };
 
 /** Called by the account side, which owns what else a session ending clears. */
@@ -232,7 +232,7 @@ export class OrderController implements Controller {
     const current = () => request === this.orderRequest;
     this.set({ isLoading: true, orderLoad: { orderId, state: 'loading', message: '' } });
     try {
-      const answer = await OrdersApi.orderDetails(AppPreference.token, orderId, AppPreference.languageCode);
+      const answer = await OrdersApi.orderDetails(AppPreference.token, orderId, sessionStore.languageCode);
       if (!current()) return;
       this.set({ isLoading: false });
       const body = answer.json();

@@ -79,7 +79,7 @@ export class CartScreenState {
     if (merchant) void this.updateDelivery(merchant, this.cart.locationId, this.cart.totalAmount);
     this.voucherDialog.reset();
     void platform().analytics.logEvent('open_cart', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       merchant_id: merchant?.merchantId ?? '',
       merchant_name: merchant?.restaurantName ?? '',
       total: plainDecimalText(this.cart.totalAmount),
