@@ -7,6 +7,7 @@ import { prefetchScreensWhenIdle, registerAppScreens } from './screen_loaders';
 import { startUp } from './start_up';
 import { removeLaunchScreen } from './utils/launch_screen';
 import { logger } from './utils/logger';
+import { loadUserMessages } from './widget/user_messages_ui';
 
 function runApp(): void {
   const container = document.getElementById('root');
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   registerAppScreens();
   // Fetched beside start-up's services, so the splash's checks are at hand when it is drawn.
   loadSplashChecks().catch(() => {});
+  loadUserMessages().catch(() => {});
   let ran = false;
   await startUp(() => {
     ran = true;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { serviceConfig } from './config';
 import { NavHost } from './core/nav_host';
 import { navigator } from './core/navigator';
-import { AppPreference } from './data/app_preference';
+import { sessionStore } from './data/session_store';
 import { useS } from './generated/l10n';
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
@@ -11,6 +11,8 @@ import { disposeAppProviders } from './providers/app_providers';
 import { observeScreenViews } from './utils/analytics_route_observer';
 import { applyAppLanguage } from './utils/app_language';
 import { applyTheme } from './utils/app_theme';
+// Installs the customer messages that controllers raise.
+import './widget/user_messages_ui';
 import { IonApp, setupIonic } from './widget/ionic';
 
 import '@ionic/react/css/core.css';
@@ -34,7 +36,7 @@ export function MyApp() {
   // language is normally the one start-up set; a root built without start-up takes the stored one.
   useState(() => {
     applyTheme();
-    return applyAppLanguage(AppPreference.languageCode);
+    return applyAppLanguage(sessionStore.languageCode);
   });
   useS();
 

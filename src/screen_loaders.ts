@@ -3,7 +3,7 @@
 // (core/screen_keys.ts says how a feature adds one). The first screens are in the entry chunk;
 // every other feature is a dynamic import, so it is a chunk of its own that loads on demand.
 import { feature, loadedFeature, type ScreenKey, screenTable } from './core/screen_keys';
-import { AppPreference } from './data/app_preference';
+import { sessionStore } from './data/session_store';
 import { screens as noConnectionScreens } from './screen/no_connection/no_connection_screen';
 import { screens as splashScreens } from './screen/splash_screen/splash_screen';
 import { whenFirstMerchantCard } from './utils/first_merchant_card';
@@ -108,9 +108,7 @@ export function prefetchScreensWhenIdle(): void {
   const whenIdle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
   // A start that goes home (its delivery point and state are stored) waits for its first card.
   const goesHome =
-    AppPreference.userLocationLan !== null &&
-    AppPreference.userLocationLon !== null &&
-    AppPreference.userState !== null;
+    sessionStore.latitude !== null && sessionStore.longitude !== null && sessionStore.stateId !== null;
   const firstCard = typeof document !== 'undefined' && goesHome ? whenFirstMerchantCard() : Promise.resolve();
   void firstCard.then(() =>
     whenIdle(() => {

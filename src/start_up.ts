@@ -3,6 +3,7 @@ import { loadWhenReachable } from './core/module_load';
 import { registry } from './core/registry';
 import { AppPreference } from './data/app_preference';
 import { FirebaseRemoteConfigService } from './data/services/remote_config_service';
+import { sessionStore } from './data/session_store';
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
 import { loadDexie } from './platform/dexie_loader';
@@ -64,7 +65,7 @@ export async function startUp(runApp: () => void): Promise<void> {
     await AppPreference.init();
     // Only the language shown is fetched, as soon as the preferences say which; it is applied in
     // its turn below, while the controllers' chunk comes in meanwhile.
-    const languageLoad = loadAppLanguage(AppPreference.languageCode);
+    const languageLoad = loadAppLanguage(sessionStore.languageCode);
     languageLoad.catch(() => {});
 
     step = 'controllers';
@@ -75,7 +76,7 @@ export async function startUp(runApp: () => void): Promise<void> {
     // The other language's table comes when the customer switches.
     await optional('language table', () => languageLoad);
     try {
-      applyAppLanguage(AppPreference.languageCode);
+      applyAppLanguage(sessionStore.languageCode);
     } catch (error) {
       reportStep('locale', error);
     }

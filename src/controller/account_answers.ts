@@ -7,8 +7,8 @@ import { TransportError } from '../data/main_api/rest_client';
 import { S } from '../generated/l10n';
 import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage } from '../utils/user_messages';
 
 /** "code" compared with the number 1, as a JSON answer may write it (1 or 1.0). */
 export function isCodeOne(answer: JsonValue | null | undefined): boolean {

@@ -5,12 +5,13 @@ import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import type { ApiResponse } from '../data/main_api/api_response';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import { type Address, AddressResponse } from '../model/address/address_response';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimal, textForm } from '../model/reading_rules';
 import { platform } from '../platform';
-import { showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showFailedMessage } from '../utils/user_messages';
 import { findById, NEAR_ADDRESS_M, nearestAddress, orderedWithDefault, stateTopic } from './address_rules';
 
 export const ADD_FAILED_MESSAGE = 'حدث خطأ اثناء إضافة العنوان';
@@ -124,9 +125,8 @@ export class AddressesController implements Controller {
    * becomes the delivery point and state, and a cart of another state is emptied.
    */
   async setClosestAddress(): Promise<void> {
-    const latText = AppPreference.userLocationLan;
-    const lonText = AppPreference.userLocationLon;
-    if (AppPreference.token === null || latText === null || lonText === null) return;
+    const { latitude: latText, longitude: lonText } = sessionStore.deliveryPoint;
+    if (!sessionStore.signedIn || latText === null || lonText === null) return;
     if (this.addresses.length === 0) await this.getAddresses();
     let point: { latitude: number; longitude: number };
     try {
@@ -143,7 +143,7 @@ export class AddressesController implements Controller {
         this.noNearbyAddress = true;
       })();
       await this.getAddresses();
-      const fallback = findById(this.addresses, AppPreference.defaultAddressId);
+      const fallback = findById(this.addresses, sessionStore.addressId);
       if (!fallback) return;
       this.select(fallback);
     }
@@ -178,9 +178,8 @@ export class AddressesController implements Controller {
       action(() => {
         const first = reloaded.at(0);
         if (first) {
-          AppPreference.defaultAddressId = first.id;
           this.selectedAddress = first;
-          this.storeDeliveryPoint(first);
+          sessionStore.storeDeliveryAddress(first);
         }
         this.applyBook(reloaded);
       })();
@@ -257,7 +256,7 @@ export class AddressesController implements Controller {
     this.loadGeneration++;
     this.addresses = [];
     this.selectedAddress = null;
-    AppPreference.defaultAddressId = null;
+    sessionStore.setAddressId(null);
   }
 
   /** An expired session: the book goes; the selection and the stored default stay. */
@@ -272,22 +271,18 @@ export class AddressesController implements Controller {
    */
   private select(address: Address | null): void {
     this.selectedAddress = address;
-    AppPreference.defaultAddressId = address?.id ?? null;
-    if (!address) return;
+    if (!address) {
+      sessionStore.setAddressId(null);
+      return;
+    }
     this.addresses = orderedWithDefault(this.addresses, address.id);
-    this.storeDeliveryPoint(address);
-  }
-
-  private storeDeliveryPoint(address: Address): void {
-    AppPreference.userLocationLan = address.latitude;
-    AppPreference.userLocationLon = address.longitude;
-    AppPreference.userState = address.stateId;
+    sessionStore.storeDeliveryAddress(address);
   }
 
   /** Takes a loaded book: the stored default, when it is in the book, is selected and put first. */
   private applyBook(book: Address[]): void {
     this.loadGeneration++;
-    const defaultId = AppPreference.defaultAddressId;
+    const defaultId = sessionStore.addressId;
     const selected = findById(book, defaultId);
     if (selected) this.selectedAddress = selected;
     this.addresses = orderedWithDefault(book, defaultId);

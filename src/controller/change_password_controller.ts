@@ -3,8 +3,8 @@ import { type NavEntry, navigator } from '../core/navigator';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { S } from '../generated/l10n';
-import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showSuccessTopMessage } from '../utils/user_messages';
 import { isCodeOne, messageOf } from './account_answers';
 
 /** How long the password screen stays after a change, so that the banner can be read. */

@@ -10,13 +10,14 @@ import {
   type PlaceOrderRequest,
   placeOrderNew2,
 } from '../data/main_api/checkout_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { type PlacedOrderDetails, PlaceOrderResponse } from '../model/checkout/place_order_response';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { asText, textForm } from '../model/reading_rules';
 import type { RestaurantDetails } from '../model/restaurant/restaurant_details';
-import { showErrorTopMessage, showFailedMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showFailedMessage, showSuccessTopMessage } from '../utils/user_messages';
 import { OrderController } from './order_controller';
 
 /** Shown when the pre-check answers with nothing at all. */
@@ -79,7 +80,7 @@ export class CheckoutController implements Controller {
   async checkUser(): Promise<void> {
     let answer: ApiResponse;
     try {
-      answer = await getClientStatus(AppPreference.userId);
+      answer = await getClientStatus(sessionStore.customerId);
     } catch (error) {
       logger.w('checkUser: the request failed', error);
       return;

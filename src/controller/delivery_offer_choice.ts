@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { JsonValue } from '../core/json_codec';
+import { inLanguage } from '../model/bilingual';
 import { parseDecimal, textForm } from '../model/reading_rules';
 
 /** "f": a fixed amount off the delivery fee; "p": a percentage of it. */
@@ -41,7 +42,7 @@ export function chooseDeliveryOffer<O extends DeliveryOfferSource>(
 
 /** The label in the UI language: English for "en", Arabic otherwise. */
 export function deliveryOfferLabel(offer: DeliveryOfferSource, languageCode: string): string {
-  return languageCode === 'en' ? offer.label : offer.labelAr;
+  return inLanguage(languageCode, offer.label, offer.labelAr);
 }
 
 /**

@@ -3,12 +3,13 @@ import { isJsonObject, type JsonValue } from '../core/json_codec';
 import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { type DeliveryQuoteRequest, deliveryQuote } from '../data/main_api/delivery_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { DeliveryResponse } from '../model/delivery/delivery_response';
 import { ModelFormatError, ModelTypeError } from '../model/model_errors';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage, showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showFailedMessage } from '../utils/user_messages';
 import { AddressesController } from './addresses_controller';
 
 /** A merchant's cart-level offer: "f" takes `amount` off the subtotal, any other type `amount` percent. */
@@ -86,14 +87,14 @@ export class DeliveryController implements Controller {
   ): Promise<void> {
     return this.quote('deliveryQuote', {
       stateId: rawText('_userState'),
-      langId: AppPreference.languageCode,
+      langId: sessionStore.languageCode,
       clientId: guestAsNull(clientId),
       subTotal,
       addressId,
       merchantId,
       locationId: locationId ?? '',
-      latitude: point.lat ?? AppPreference.userLocationLan,
-      longitude: point.lon ?? AppPreference.userLocationLon,
+      latitude: point.lat ?? sessionStore.latitude,
+      longitude: point.lon ?? sessionStore.longitude,
     });
   }
 
@@ -107,7 +108,7 @@ export class DeliveryController implements Controller {
     this.publish('merchantDeliveryQuote', null);
     return this.quote('merchantDeliveryQuote', {
       stateId: rawText('_userState'),
-      langId: AppPreference.languageCode,
+      langId: sessionStore.languageCode,
       clientId: guestAsNull(clientId),
       subTotal: '0',
       addressId,
@@ -186,7 +187,7 @@ export function quoteAddressId(): string {
   let address = book?.selectedAddress ?? null;
   if (!address?.locationName) address = book?.addresses[0] ?? null;
   if (!address) return '0';
-  return AppPreference.defaultAddressId ?? address.id ?? '0';
+  return sessionStore.addressId ?? address.id ?? '0';
 }
 
 function rawText(key: string): string | null {

@@ -1,6 +1,7 @@
 // The list rules of the discovery controller, kept apart from its requests so that each rule can
 // be checked on plain records.
 
+import { inLanguage } from '../model/bilingual';
 /** What the paging rules read of a merchant entry. */
 export interface ListedMerchant {
   merchantId: string | null;
@@ -104,6 +105,6 @@ export function matchingByName<M extends { restaurantName: string | null; restau
 ): M[] {
   if (query === '') return [...all];
   return all.filter((m) =>
-    ((languageCode === 'en' ? m.restaurantName : m.restaurantNameAr) ?? '').includes(query),
+    (inLanguage(languageCode, m.restaurantName, m.restaurantNameAr) ?? '').includes(query),
   );
 }

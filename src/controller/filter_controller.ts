@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonObject } from '../core/json_codec';
 import { navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import { filterMerchants } from '../data/main_api/filter_api';
 import type { LoadFailure } from '../data/main_api/load_failure';
+import { sessionStore } from '../data/session_store';
 import { type FilterData, FilterResponse } from '../model/filter/filter_response';
 import { ModelFormatError } from '../model/model_errors';
 import { failedLoad } from './load_outcome';
@@ -84,12 +84,13 @@ export class FilterController implements Controller {
     if (!fromFilter && navigator.currentPage?.type !== 'filter_list') void navigator.push('filter_list');
     let list: FilterData[] = [];
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await filterMerchants(
-        AppPreference.userId,
+        sessionStore.customerId,
         { sortBy: this.sortBy, offer: this.offerType, rating: this.rating },
-        AppPreference.userLocationLon,
-        AppPreference.userLocationLan,
-        AppPreference.userState,
+        point.longitude,
+        point.latitude,
+        point.stateId,
       );
       if (!answer.isSuccessful) throw new ModelFormatError(`the filter request failed (${answer.status})`);
       const json = answer.json();

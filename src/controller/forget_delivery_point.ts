@@ -1,5 +1,5 @@
 import { registry } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import { textForm } from '../model/reading_rules';
 import { LocationController } from './location_controller';
 
@@ -10,16 +10,11 @@ import { LocationController } from './location_controller';
  * customer is left for the next one.
  */
 export function forgetCustomerDeliveryPoint(): void {
-  const state = AppPreference.userState;
-  const baseLat = AppPreference.userLocationLanBase;
-  const baseLon = AppPreference.userLocationLonBase;
-  if (state !== null && AppPreference.userStateBase === state && baseLat !== null && baseLon !== null) {
-    AppPreference.userLocationLan = baseLat;
-    AppPreference.userLocationLon = baseLon;
-    return;
-  }
+  const state = sessionStore.deliveryPoint.stateId;
   const known = registry.maybeFind(LocationController)?.states.find((s) => s.stateId === state);
-  const centre = known && known.latitude !== null && known.longitude !== null ? known : null;
-  AppPreference.userLocationLan = centre ? textForm(centre.latitude) : null;
-  AppPreference.userLocationLon = centre ? textForm(centre.longitude) : null;
+  const centre =
+    known && known.latitude !== null && known.longitude !== null
+      ? { latitude: textForm(known.latitude), longitude: textForm(known.longitude) }
+      : null;
+  sessionStore.forgetCustomerPoint(centre);
 }

@@ -1,6 +1,6 @@
 // The home screen's first loads, sent while the splash waits: the discovery controller and the
 // search tab ask for the same addresses when the home screen starts, and take these answers.
-import { AppPreference } from '../data/app_preference';
+
 import { HomeCacheProvider } from '../data/home_cache_provider';
 import {
   getHostFile,
@@ -12,6 +12,7 @@ import {
 } from '../data/main_api/home_api';
 import { MainApi } from '../data/main_api/main_api';
 import { fetchingAhead } from '../data/main_api/shared_loads';
+import { sessionStore } from '../data/session_store';
 import { logger } from '../utils/logger';
 
 /**
@@ -19,12 +20,12 @@ import { logger } from '../utils/logger';
  * their answers are in when the home screen asks. Their answers are read by their owners only.
  */
 export function fetchHomeLoadsAhead(): void {
-  const state = AppPreference.userState;
+  const state = sessionStore.stateId;
   if (state === null) return;
-  const clientId = AppPreference.userId;
-  const lang = AppPreference.languageCode;
-  const latitude = AppPreference.userLocationLan;
-  const longitude = AppPreference.userLocationLon;
+  const clientId = sessionStore.customerId;
+  const lang = sessionStore.languageCode;
+  const latitude = sessionStore.latitude;
+  const longitude = sessionStore.longitude;
   const sectionsLatitude = latitude ?? '0';
   const sectionsLongitude = longitude ?? '0';
   const ignore = (what: string) => (error: unknown) => logger.w(`${what} was not fetched ahead`, error);

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import { type State, StatesResponse } from '../model/location/states_response';
 import { type ZoneDetails, ZoneResponse } from '../model/location/zone_response';
 import { ModelFormatError } from '../model/model_errors';
@@ -95,8 +95,7 @@ export class LocationController implements Controller {
    * to the state's push topic.
    */
   chooseState(state: State): void {
-    AppPreference.userState = state.stateId;
-    AppPreference.userStateBase = state.stateId;
+    sessionStore.chooseState(state.stateId);
     platform()
       .pushTopics.subscribe(stateTopic(state.name))
       .catch((error: unknown) => logger.w('the push topic could not be subscribed', error));

@@ -5,6 +5,7 @@ import { type Controller, registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { TransportError } from '../data/main_api/rest_client';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { AuthHelper } from '../helpers/auth_helper';
 import { LoginResponse } from '../model/login/login_response';
@@ -15,8 +16,8 @@ import { parseDecimalOrZero } from '../model/reading_rules';
 import { platform } from '../platform';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { GOOGLE_PROFILE_SCOPE, type GoogleAccount } from '../platform/google_sign_in';
-import { showErrorTopMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showSuccessTopMessage } from '../utils/user_messages';
 import { isCodeOne, isRequestFailure, messageOf, showRequestFailure } from './account_answers';
 import { AddressesController } from './addresses_controller';
 import { ProfileController, type ProfileLoad } from './profile_controller';
@@ -160,7 +161,7 @@ export class LoginController implements Controller {
     await this.operation('code request', async (run) => {
       const answer = await AccountApi.sendVerificationCode(
         login.phone,
-        AppPreference.languageCode,
+        sessionStore.languageCode,
         login.oneToken,
       );
       const body = answer.json();

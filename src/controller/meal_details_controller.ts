@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonObject } from '../core/json_codec';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import type { ApiResponse } from '../data/main_api/api_response';
 import { MainApi } from '../data/main_api/main_api';
+import { sessionStore } from '../data/session_store';
 import type { AddonItem } from '../model/meal/addon_item';
 import { MealResponse } from '../model/meal/meal_response';
 import { ModelFormatError, ModelTypeError, UnsetFieldError } from '../model/model_errors';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showFailTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showFailTopMessage } from '../utils/user_messages';
 
 /** How long the item screen waits for the add-on groups before it offers to ask again. */
 export const ADDONS_LIMIT_MS = 15_000;
@@ -70,7 +70,7 @@ export class MealDetailsController implements Controller {
     let ok = false;
     try {
       const answer = await withinLimit(
-        MainApi.create().getMealDetails(merchantId, itemId, AppPreference.languageCode),
+        MainApi.create().getMealDetails(merchantId, itemId, sessionStore.languageCode),
         this.limitMs,
       );
       if (generation !== this.generation) return;

@@ -4,8 +4,8 @@ import { type NavEntry, navigator } from '../core/navigator';
 import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { S } from '../generated/l10n';
-import { showErrorTopMessage, showFailedMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showFailedMessage } from '../utils/user_messages';
 import { isCodeOne, messageOf } from './account_answers';
 
 /**

@@ -4,6 +4,7 @@ import { navigator } from '../core/navigator';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import * as OrdersApi from '../data/main_api/orders_api';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { ModelDateTime } from '../model/date_time';
 import { ModelTypeError } from '../model/model_errors';
@@ -14,8 +15,8 @@ import { orderListOf } from '../model/order/order_steps';
 import { ReorderResponse } from '../model/order/reorder_response';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage, showFailedMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
+import { showErrorTopMessage, showFailedMessage, showSuccessTopMessage } from '../utils/user_messages';
 import { reorderLine } from './reorder_lines';
 
 /** What the home screen's order strip reads of one order. */
@@ -49,8 +50,7 @@ export interface OrderLoad {
 
 /** Ends an expired session everywhere; the account side supplies the whole of it. */
 let endExpiredSession: () => Promise<void> = async () => {
-  AppPreference.token = null;
-  AppPreference.userId = null;
+  sessionStore.endSession();
 };
 
 /** Called by the account side, which owns what else a session ending clears. */
@@ -232,7 +232,7 @@ export class OrderController implements Controller {
     const current = () => request === this.orderRequest;
     this.set({ isLoading: true, orderLoad: { orderId, state: 'loading', message: '' } });
     try {
-      const answer = await OrdersApi.orderDetails(AppPreference.token, orderId, AppPreference.languageCode);
+      const answer = await OrdersApi.orderDetails(AppPreference.token, orderId, sessionStore.languageCode);
       if (!current()) return;
       this.set({ isLoading: false });
       const body = answer.json();

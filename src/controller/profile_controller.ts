@@ -6,6 +6,7 @@ import { AppPreference } from '../data/app_preference';
 import { AccountApi } from '../data/main_api/account_api';
 import { MainApi } from '../data/main_api/main_api';
 import { TransportError } from '../data/main_api/rest_client';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { newCartProvider } from '../model/new_cart/new_cart';
 import { Profile } from '../model/profile/profile';
@@ -13,9 +14,9 @@ import { ProfileResponse } from '../model/profile/profile_response';
 import { platform } from '../platform';
 import type { ConnectivitySubscription } from '../platform/connectivity';
 import { reportEscapedError } from '../platform/crash_reporter';
-import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/common_messages';
 import { logger } from '../utils/logger';
 import { setSignedInProfileSource } from '../utils/signed_in_profile';
+import { showErrorTopMessage, showSuccessMessage, showSuccessTopMessage } from '../utils/user_messages';
 import {
   isCodeOne,
   isReadingFailure,
@@ -108,7 +109,7 @@ export class ProfileController implements Controller {
   /** A sign-in stores its token through here: answers asked for under an earlier token are dropped. */
   startSession(token: string | null): void {
     this.endSession();
-    AppPreference.token = token;
+    sessionStore.signIn(token);
   }
 
   setProfile(profile: Profile | null): void {
@@ -134,13 +135,12 @@ export class ProfileController implements Controller {
     }
     if (response.code === 1) {
       this.setProfile(response.profile);
-      AppPreference.userId = response.profile.clientId;
+      sessionStore.setCustomerId(response.profile.clientId);
       return { kind: 'loaded', profile: response.profile };
     }
     // A refused token ends the session whole, so no request goes out with the former client id.
     this.endSession();
-    AppPreference.token = null;
-    AppPreference.userId = null;
+    sessionStore.endSession();
     this.setProfile(null);
     return { kind: 'refused', msg: response.msg };
   }
@@ -241,18 +241,11 @@ export class ProfileController implements Controller {
   async signOut(): Promise<void> {
     this.endSession();
     await runEachStep('sign-out', [
-      () => {
-        AppPreference.token = null;
-      },
-      () => {
-        AppPreference.userId = null;
-      },
+      () => sessionStore.endSession(),
       () => this.setProfile(null),
       () => emptyOrderLists(),
       () => registry.find(AddressesController).clearForSignOut(),
-      () => {
-        AppPreference.defaultAddressId = null;
-      },
+      () => sessionStore.setAddressId(null),
       () => forgetCustomerDeliveryPoint(),
       () => {
         newCartProvider
@@ -272,15 +265,8 @@ export class ProfileController implements Controller {
   async endDeletedAccount(): Promise<void> {
     this.endSession();
     await runEachStep('ending a deleted account', [
-      () => {
-        AppPreference.token = null;
-      },
-      () => {
-        AppPreference.userId = null;
-      },
-      () => {
-        AppPreference.defaultAddressId = null;
-      },
+      () => sessionStore.endSession(),
+      () => sessionStore.setAddressId(null),
       () => forgetCustomerDeliveryPoint(),
       () => this.setProfile(null),
       () => emptyOrderLists(),
@@ -300,8 +286,7 @@ export class ProfileController implements Controller {
    */
   async endExpiredSession(): Promise<void> {
     this.endSession();
-    AppPreference.token = null;
-    AppPreference.userId = null;
+    sessionStore.endSession();
     emptyOrderLists();
     registry.find(AddressesController).clearAddresses();
     newCartProvider.read().voucher = null;

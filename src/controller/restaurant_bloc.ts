@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { decodeJson, isJsonObject } from '../core/json_codec';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
 import { getBranchMenu, getMenuAt, supermarketMenuUrl } from '../data/main_api/menu_api';
 import { TransportError } from '../data/main_api/rest_client';
 import { MenuCacheProvider } from '../data/menu_cache_provider';
+import { sessionStore } from '../data/session_store';
 import { ModelFormatError } from '../model/model_errors';
 import { RestaurantResponse } from '../model/restaurant/restaurant_response';
 import { reportEscapedError } from '../platform/crash_reporter';
@@ -107,7 +107,7 @@ export class RestaurantBloc implements Controller {
 
   /** The full menu; an answer other than 200 is asked for once more, without the "Accept" header. */
   async getFull(event: LoadRestaurant): Promise<MenuResponse> {
-    const lang = AppPreference.languageCode;
+    const lang = sessionStore.languageCode;
     const location = event.locationId ?? '';
     const first = await getBranchMenu(event.merchantId, lang, location, { acceptJson: true });
     if (first.status === 200) return first;
@@ -116,7 +116,7 @@ export class RestaurantBloc implements Controller {
 
   /** A supermarket's categories: the stored answer at once when there is one, refreshed behind it. */
   async getSupermarket(event: LoadRestaurant): Promise<MenuResponse> {
-    const url = supermarketMenuUrl(event.merchantId, AppPreference.languageCode, event.locationId ?? '');
+    const url = supermarketMenuUrl(event.merchantId, sessionStore.languageCode, event.locationId ?? '');
     const cached = await this.cache.getData(url);
     if (cached.status === 200) {
       RestaurantBloc.track(

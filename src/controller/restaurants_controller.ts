@@ -1,16 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { decodeJson, isJsonObject } from '../core/json_codec';
+import type { PagedList } from '../core/paged_list';
 import type { Controller } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
-import { HomeCacheProvider } from '../data/home_cache_provider';
 import {
   getCuisineMerchants,
   getHostFile,
-  getMerchantOffers,
-  getMerchantsPage,
-  getSupermarketsPage,
-  getUserOffers,
-  homeSectionsCacheUrl,
   registerMobile,
   saveSettings,
   updateAddressBook,
@@ -18,26 +13,23 @@ import {
 import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
 import { newLoadRound } from '../data/main_api/shared_loads';
+import { sessionStore } from '../data/session_store';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
-import { CategoryResponse, type Data } from '../model/home/category_response';
+import type { Data } from '../model/home/category_response';
 import type { Merchants } from '../model/merchants/merchants';
-import { MerchantsResponse } from '../model/merchants/merchants_response';
-import { UsersOffer } from '../model/merchants/users_offer';
+import type { MerchantsResponse } from '../model/merchants/merchants_response';
 import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors';
-import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import type { OffersResponse } from '../model/offers/offers_response';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
-import {
-  appendMarketsPage,
-  appendRestaurantsPage,
-  matchingByName,
-  type RandomSource,
-  shuffled,
-} from './discovery_lists';
+import { matchingByName, type RandomSource, shuffled } from './discovery_lists';
+import { marketPages, restaurantPages } from './home_pages';
+import { loadHomeSections } from './home_sections_load';
 import { failedLoad } from './load_outcome';
+import { loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 import { RefreshState } from './refresh_state';
 
 /** The customer's order-number delivery discount, as the merchant cards, cart and checkout read it. */
@@ -61,6 +53,9 @@ const bannerFiles: Record<number, string> = {
  * merchants' offers, the cuisines, the customer's delivery discount and the tabs' shared choices.
  * No request here shows anything when it fails: lists keep what they had, and each load's failure
  * field says why it failed (null once it loads), for the screens to offer a retry.
+ * The home sections load in home_sections_load.ts, the merchant pages in home_pages.ts, the
+ * offers and the discount in offers_and_discount.ts (shared with the search); this class keeps
+ * the fields the screens read and follows the delivery point of the session store.
  *
  * Every reload started by `refreshData` makes the answers of the loads before it stale: an answer
  * of an older state or page that arrives late is dropped instead of overwriting the newer lists.
@@ -84,8 +79,6 @@ export class RestaurantsController implements Controller {
   /** The cuisine list came back empty or failed. */
   noCuisines = false;
   cuisineMerchantsAll: CuisineMerchant[] = [];
-  allMerchants: Merchants[] = [];
-  supermarkets: Merchants[] = [];
   cuisineMerchantsShown: CuisineMerchant[] = [];
   deliveryOfferImage = '';
   readonly merchantsRefresh = new RefreshState();
@@ -97,14 +90,12 @@ export class RestaurantsController implements Controller {
   deliveryOfferKind: DeliveryOfferKind | '' = '';
   /** The last restaurants page the home tab asked for; -1 until it asks. */
   merchantsPage = -1;
-  merchantsHasMore = true;
-  merchantsLoading = false;
   /** The last supermarkets page the supermarkets tab asked for. */
   marketsPage = -1;
-  /** The page of the last supermarkets answer applied; asking for it again is skipped. */
-  lastMarketsPage = 0;
-  marketsHasMore = true;
-  marketsLoading = false;
+  /** The state's restaurants, page by page. */
+  readonly restaurantsList: PagedList<Merchants, MerchantsResponse>;
+  /** The state's supermarkets, page by page. */
+  readonly marketsList: PagedList<Merchants, MerchantsResponse>;
   /** Shown to guests in place of a delivery fee. */
   mainDeliveryText = '';
   offersFailure: LoadFailure | null = null;
@@ -119,15 +110,20 @@ export class RestaurantsController implements Controller {
   cuisineMerchantsFailure: LoadFailure | null = null;
   /** The state whose offers and sections are shown, so that a failed reload of it keeps them. */
   private offersOf: string | null = null;
-  private sectionsOf: string | null = null;
+  sectionsOf: string | null = null;
 
   private generation = 0;
+  private stopFollowingPoint: (() => void) | null = null;
   /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
   private cuisineLoad = 0;
   private readonly random: RandomSource;
 
   constructor(random: RandomSource = Math.random) {
     this.random = random;
+    this.restaurantsList = restaurantPages(random);
+    this.marketsList = marketPages(random);
+    // The first page counts as applied until the first refresh: the start's own ask for it is skipped.
+    this.marketsList.lastPage = 0;
     const ref = observableRef;
     makeObservable(this, {
       merchantOffers: ref,
@@ -143,8 +139,6 @@ export class RestaurantsController implements Controller {
       cuisines: ref,
       noCuisines: observable,
       cuisineMerchantsAll: ref,
-      allMerchants: ref,
-      supermarkets: ref,
       cuisineMerchantsShown: ref,
       deliveryOfferImage: observable,
       deliveryOfferActive: observable,
@@ -152,8 +146,6 @@ export class RestaurantsController implements Controller {
       deliveryOfferLabel: observable,
       deliveryOfferAmount: observable,
       deliveryOfferKind: observable,
-      merchantsLoading: observable,
-      marketsLoading: observable,
       mainDeliveryText: observable,
       offersFailure: observable,
       cuisinesFailure: observable,
@@ -166,6 +158,69 @@ export class RestaurantsController implements Controller {
 
   onInit(): void {
     this.init();
+    this.followDeliveryPoint();
+  }
+
+  onClose(): void {
+    this.stopFollowingPoint?.();
+    this.stopFollowingPoint = null;
+  }
+
+  /**
+   * A new delivery point or state, whoever chose it, marks the lists refreshing; the home tab
+   * reloads them on the mark, once however many marks it gets before it has reloaded.
+   */
+  private followDeliveryPoint(): void {
+    this.stopFollowingPoint?.();
+    this.stopFollowingPoint = reaction(
+      () => [sessionStore.latitude, sessionStore.longitude, sessionStore.stateId],
+      () => runInAction(() => (this.merchantsRefresh.refreshing = true)),
+      { equals: compareStructural },
+    );
+  }
+
+  get allMerchants(): Merchants[] {
+    return this.restaurantsList.items;
+  }
+  set allMerchants(list: Merchants[]) {
+    this.restaurantsList.items = list;
+  }
+  get merchantsHasMore(): boolean {
+    return this.restaurantsList.hasMore;
+  }
+  set merchantsHasMore(hasMore: boolean) {
+    this.restaurantsList.hasMore = hasMore;
+  }
+  get merchantsLoading(): boolean {
+    return this.restaurantsList.loading;
+  }
+  set merchantsLoading(loading: boolean) {
+    this.restaurantsList.loading = loading;
+  }
+  get supermarkets(): Merchants[] {
+    return this.marketsList.items;
+  }
+  set supermarkets(list: Merchants[]) {
+    this.marketsList.items = list;
+  }
+  get marketsHasMore(): boolean {
+    return this.marketsList.hasMore;
+  }
+  set marketsHasMore(hasMore: boolean) {
+    this.marketsList.hasMore = hasMore;
+  }
+  get marketsLoading(): boolean {
+    return this.marketsList.loading;
+  }
+  set marketsLoading(loading: boolean) {
+    this.marketsList.loading = loading;
+  }
+  /** The page of the last supermarkets answer applied; asking for it again is skipped. */
+  get lastMarketsPage(): number {
+    return this.marketsList.lastPage;
+  }
+  set lastMarketsPage(page: number) {
+    this.marketsList.lastPage = page;
   }
 
   /** The delivery-discount fields as one record. */
@@ -188,19 +243,13 @@ export class RestaurantsController implements Controller {
   }
 
   private startAll(): void {
-    const state = AppPreference.userState;
+    const point = sessionStore.deliveryPoint;
     unawaited(this.getDelivery());
     unawaited(this.getMarkets(0));
     unawaited(this.getAllMerchant(0));
-    unawaited(
-      this.getCategoryList(
-        state ?? '',
-        AppPreference.userLocationLan ?? '0',
-        AppPreference.userLocationLon ?? '0',
-      ),
-    );
+    unawaited(this.getCategoryList(point.stateId ?? '', point.latitude ?? '0', point.longitude ?? '0'));
     unawaited(this.getCuisineList());
-    unawaited(this.getOffers(state));
+    unawaited(this.getOffers(point.stateId));
   }
 
   /**
@@ -212,8 +261,8 @@ export class RestaurantsController implements Controller {
     if (fresh) newLoadRound();
     this.generation++;
     runInAction(() => {
-      this.allMerchants = [];
-      this.supermarkets = [];
+      this.restaurantsList.reset();
+      this.marketsList.reset();
       // Failures of pages of the lists just emptied say nothing of the reload.
       this.merchantsFailure = null;
       this.marketsFailure = null;
@@ -221,10 +270,7 @@ export class RestaurantsController implements Controller {
       this.marketsRefresh.canLoadMore = true;
     });
     this.merchantsPage = 0;
-    this.merchantsHasMore = true;
     this.marketsPage = 0;
-    this.lastMarketsPage = -1;
-    this.marketsHasMore = true;
     this.startAll();
     return true;
   }
@@ -236,7 +282,7 @@ export class RestaurantsController implements Controller {
   /** Registers the device's push token with the backend; the answers are not read. */
   async sendFBToken(): Promise<void> {
     try {
-      await updateAddressBook(AppPreference.userId);
+      await updateAddressBook(sessionStore.customerId);
       await registerMobile(AppPreference.firebaseToken, AppPreference.token);
       await saveSettings(AppPreference.firebaseToken, AppPreference.token);
     } catch (error) {
@@ -266,15 +312,9 @@ export class RestaurantsController implements Controller {
     });
     let offers: OffersResponse[] = [];
     try {
-      const answer = await getMerchantOffers(
-        AppPreference.userId,
-        stateId,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
-      );
+      const answer = await loadMerchantOffers(stateId);
       if (this.isStale(generation)) return;
-      if (!answer.isSuccessful) throw new ModelFormatError(`the offers failed (${answer.status})`);
-      offers = readOffersAnswer(answer.json());
+      offers = answer;
     } catch (error) {
       if (this.isStale(generation)) return;
       const failure = failedLoad('the offers', error);
@@ -294,7 +334,7 @@ export class RestaurantsController implements Controller {
 
   /** Loads the offers of the delivery point's state again. */
   retryOffers(): Promise<void> {
-    return this.getOffers(AppPreference.userState);
+    return this.getOffers(sessionStore.stateId);
   }
 
   /** The cuisines of the UI language; a failure keeps the list it had and sets `cuisinesFailure`. */
@@ -307,7 +347,7 @@ export class RestaurantsController implements Controller {
       this.cuisines = [];
     });
     try {
-      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
       if (this.isStale(generation)) return;
       if (!answer.isSuccessful) throw new ModelFormatError('the cuisine list failed');
       // An answer without "details" leaves the list unset; reading it then counts as a failure.
@@ -332,147 +372,43 @@ export class RestaurantsController implements Controller {
    */
   async getCategoryList(stateId: string, latitude: string, longitude: string): Promise<void> {
     const generation = this.generation;
-    const kept = this.sectionsOf === stateId ? this.homeSections : [];
-    runInAction(() => {
-      this.homeSections = [];
-      this.homeSectionsFailure = null;
-    });
-    const clientId = AppPreference.userId;
-    const lang = AppPreference.languageCode;
-    const live = () => MainApi.create().getHome(stateId, clientId, latitude, longitude, lang);
-    try {
-      const url = homeSectionsCacheUrl(stateId, clientId, latitude, longitude, lang);
-      const cached = await new HomeCacheProvider().getData(url, {});
-      if (this.isStale(generation)) return;
-      if (cached.statusCode === 200) {
-        this.applySections(CategoryResponse.fromJson(decodeJson(cached.body ?? '')).data, true);
-        this.sectionsOf = stateId;
-        const fresh = await live();
-        if (this.isStale(generation)) return;
-        this.applySections(CategoryResponse.fromJson(fresh.json()).data, false);
-        if (!this.homeCacheRequested) {
-          runInAction(() => (this.homeCacheRequested = true));
-          new HomeCacheProvider()
-            .getData(url, {})
-            .catch((error: unknown) => logger.w('the home cache was not refreshed', error));
-        }
-      } else {
-        const fresh = await live();
-        if (this.isStale(generation)) return;
-        if (!fresh.isSuccessful) throw new ModelFormatError(`the home sections failed (${fresh.status})`);
-        this.applySections(CategoryResponse.fromJson(fresh.body).data, true);
-        this.sectionsOf = stateId;
-      }
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      const failure = failedLoad('the home sections', error);
-      runInAction(() => {
-        this.homeSectionsFailure = failure;
-        // Sections the cache gave stay; else those shown before the reload of the same state.
-        if (this.homeSections.length === 0) this.homeSections = kept;
-      });
-    }
+    await loadHomeSections(this, { stateId, latitude, longitude }, () => this.isStale(generation));
   }
 
   /** Loads the home sections of the delivery point again. */
   retryHomeSections(): Promise<void> {
-    return this.getCategoryList(
-      AppPreference.userState ?? '',
-      AppPreference.userLocationLan ?? '0',
-      AppPreference.userLocationLon ?? '0',
-    );
-  }
-
-  /** A non-empty answer replaces the sections; an empty one only sets the flag (or empties, first). */
-  private applySections(sections: Data[], replaceWhenEmpty: boolean): void {
-    runInAction(() => {
-      if (sections.length > 0) {
-        this.homeSectionsEmpty = false;
-        this.homeSections = sections;
-      } else {
-        this.homeSectionsEmpty = true;
-        if (replaceWhenEmpty) this.homeSections = [];
-      }
-    });
+    const point = sessionStore.deliveryPoint;
+    return this.getCategoryList(point.stateId ?? '', point.latitude ?? '0', point.longitude ?? '0');
   }
 
   /** Appends one page of the state's restaurants. */
   async getAllMerchant(page: number): Promise<void> {
-    const stateId = AppPreference.userState;
-    if (stateId === null) return;
-    const generation = this.generation;
-    runInAction(() => (this.merchantsLoading = true));
-    try {
-      const answer = await getMerchantsPage(
-        AppPreference.userId,
-        stateId,
-        page,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
-      );
-      if (this.isStale(generation)) return;
-      if (!answer.isSuccessful)
-        throw new ModelFormatError(`restaurants page ${page} failed (${answer.status})`);
-      const response = MerchantsResponse.fromJson(answer.json());
-      const next = appendRestaurantsPage(this.allMerchants, response, this.merchantsHasMore, this.random);
-      this.merchantsHasMore = next.hasMore;
-      runInAction(() => {
-        this.allMerchants = next.list;
-        this.merchantsLoading = false;
-        if (page <= this.merchantsFailedPage) this.merchantsFailure = null;
-      });
+    if (sessionStore.stateId === null) return;
+    const outcome = await this.restaurantsList.load(page);
+    if (outcome === 'applied') {
+      if (page <= this.merchantsFailedPage) runInAction(() => (this.merchantsFailure = null));
       this.merchantsRefresh.loadComplete();
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      const failure = failedLoad(`restaurants page ${page}`, error);
+    }
+    if (outcome === 'failed') {
+      const failure = failedLoad(`restaurants page ${page}`, this.restaurantsList.failure);
       // The earliest page missing is the one to ask again: the pages after it follow it.
       this.merchantsFailedPage =
         this.merchantsFailure === null ? page : Math.min(page, this.merchantsFailedPage);
-      runInAction(() => {
-        this.merchantsLoading = false;
-        this.merchantsFailure = failure;
-      });
+      runInAction(() => (this.merchantsFailure = failure));
     }
   }
 
   /** Appends one page of the state's supermarkets; the page applied last is not asked again. */
   async getMarkets(page: number): Promise<void> {
-    runInAction(() => (this.marketsLoading = true));
-    if (page === this.lastMarketsPage) {
-      runInAction(() => (this.marketsLoading = false));
-      this.marketsRefresh.loadComplete();
-      return;
-    }
-    const generation = this.generation;
-    try {
-      const answer = await getSupermarketsPage(
-        AppPreference.userId,
-        AppPreference.userState,
-        page,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
-      );
-      if (this.isStale(generation)) return;
-      if (!answer.isSuccessful)
-        throw new ModelFormatError(`supermarkets page ${page} failed (${answer.status})`);
-      const response = MerchantsResponse.fromJson(answer.json());
-      const next = appendMarketsPage(this.supermarkets, response, this.marketsHasMore, this.random);
-      this.marketsHasMore = next.hasMore;
-      this.lastMarketsPage = page;
-      runInAction(() => {
-        this.supermarkets = next.list;
-        this.marketsLoading = false;
-        if (page <= this.marketsFailedPage) this.marketsFailure = null;
-      });
-      this.marketsRefresh.loadComplete();
-    } catch (error) {
-      if (this.isStale(generation)) return;
-      const failure = failedLoad(`supermarkets page ${page}`, error);
+    const outcome = await this.marketsList.load(page, { skipApplied: true });
+    if (outcome === 'skipped') runInAction(() => (this.marketsList.loading = false));
+    if (outcome === 'applied' && page <= this.marketsFailedPage)
+      runInAction(() => (this.marketsFailure = null));
+    if (outcome === 'applied' || outcome === 'skipped') this.marketsRefresh.loadComplete();
+    if (outcome === 'failed') {
+      const failure = failedLoad(`supermarkets page ${page}`, this.marketsList.failure);
       this.marketsFailedPage = this.marketsFailure === null ? page : Math.min(page, this.marketsFailedPage);
-      runInAction(() => {
-        this.marketsLoading = false;
-        this.marketsFailure = failure;
-      });
+      runInAction(() => (this.marketsFailure = failure));
     }
   }
 
@@ -480,9 +416,8 @@ export class RestaurantsController implements Controller {
   async getDelivery(): Promise<void> {
     const generation = this.generation;
     try {
-      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
+      const offers = await loadUserOffers();
       if (this.isStale(generation)) return;
-      const { offers } = UsersOffer.fromJson(answer.json());
       if (offers.length === 0) {
         runInAction(() => {
           this.deliveryOfferActive = false;
@@ -493,9 +428,9 @@ export class RestaurantsController implements Controller {
         });
       } else {
         const choice = chooseDeliveryOffer(offers);
-        if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
+        if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
       }
-      if (this.deliveryOfferActive && AppPreference.token !== null) {
+      if (this.deliveryOfferActive && sessionStore.signedIn) {
         unawaited(this.getImageLink());
         return;
       }
@@ -507,7 +442,7 @@ export class RestaurantsController implements Controller {
       rethrowProgrammingError(error);
       logger.w('the delivery discount did not load', error);
       // An amount that does not read may have left the discount active: a guest still never has one.
-      if (!this.isStale(generation) && AppPreference.token === null) {
+      if (!this.isStale(generation) && !sessionStore.signedIn) {
         runInAction(() => {
           this.deliveryOfferActive = false;
           this.deliveryOfferImage = '';
@@ -571,11 +506,7 @@ export class RestaurantsController implements Controller {
   /** The cuisine's merchants whose name in the stored language holds the query. */
   searchInCuisine(query: string): void {
     runInAction(() => {
-      this.cuisineMerchantsShown = matchingByName(
-        this.cuisineMerchantsAll,
-        query,
-        AppPreference.languageCode,
-      );
+      this.cuisineMerchantsShown = matchingByName(this.cuisineMerchantsAll, query, sessionStore.languageCode);
     });
   }
 }

@@ -1,17 +1,15 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
-import { AppPreference } from '../data/app_preference';
-import { getMerchantOffers, getUserOffers } from '../data/main_api/home_api';
 import type { LoadFailure } from '../data/main_api/load_failure';
 import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
+import { sessionStore } from '../data/session_store';
 import { MealCategoryResponse, pageProducts } from '../model/category_items/meal_category_response';
 import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
-import { UsersOffer } from '../model/merchants/users_offer';
 import { ModelFormatError } from '../model/model_errors';
-import { type OffersResponse, readOffersAnswer } from '../model/offers/offers_response';
+import type { OffersResponse } from '../model/offers/offers_response';
 import { readListEntries } from '../model/reading_rules';
 import type { Items } from '../model/restaurant/items';
 import { Meal } from '../model/search/meal';
@@ -20,6 +18,7 @@ import { hideKeyboard } from '../utils/common';
 import { logger } from '../utils/logger';
 import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
 import { failedLoad } from './load_outcome';
+import { LoadGeneration, loadMerchantOffers, loadUserOffers } from './offers_and_discount';
 
 /** The cuisines whose name holds the query exactly as typed (letter case counts). */
 export function matchingCuisines(all: readonly CuisineEntry[], query: string): CuisineEntry[] {
@@ -55,6 +54,9 @@ export class SearchController implements Controller {
   cuisinesFailure: LoadFailure | null = null;
 
   private generation = 0;
+  private readonly offerLoads = new LoadGeneration();
+  private readonly deliveryLoads = new LoadGeneration();
+  private stopFollowing: (() => void)[] = [];
 
   constructor() {
     const ref = observableRef;
@@ -76,9 +78,26 @@ export class SearchController implements Controller {
   }
 
   onInit(): void {
-    unawaited(this.getOffers(AppPreference.userState));
+    unawaited(this.getOffers(sessionStore.stateId));
     unawaited(this.getCuisineList());
     unawaited(this.getDelivery());
+    this.followSession();
+  }
+
+  onClose(): void {
+    for (const stop of this.stopFollowing) stop();
+    this.stopFollowing = [];
+  }
+
+  /** The cuisines follow the language of the session store. */
+  private followSession(): void {
+    this.onClose();
+    this.stopFollowing = [
+      reaction(
+        () => sessionStore.languageCode,
+        () => unawaited(this.getCuisineList()),
+      ),
+    ];
   }
 
   async search(query: string): Promise<void> {
@@ -124,12 +143,8 @@ export class SearchController implements Controller {
   }
 
   private async loadMeals(query: string): Promise<Meal[]> {
-    const answer = await searchItems(
-      AppPreference.userState,
-      query,
-      AppPreference.userLocationLan,
-      AppPreference.userLocationLon,
-    );
+    const point = sessionStore.deliveryPoint;
+    const answer = await searchItems(point.stateId, query, point.latitude, point.longitude);
     if (!answer.isSuccessful) throw new ModelFormatError(`the dish search failed (${answer.status})`);
     if (answer.bodyText === '') return [];
     const json = answer.json();
@@ -138,12 +153,13 @@ export class SearchController implements Controller {
   }
 
   private async loadMerchants(query: string): Promise<Merchants[]> {
+    const point = sessionStore.deliveryPoint;
     const answer = await searchMerchants(
-      AppPreference.userId,
-      AppPreference.userState,
+      sessionStore.customerId,
+      point.stateId,
       query,
-      AppPreference.userLocationLan,
-      AppPreference.userLocationLon,
+      point.latitude,
+      point.longitude,
     );
     if (!answer.isSuccessful) throw new ModelFormatError(`the merchant search failed (${answer.status})`);
     if (answer.bodyText === '') return [];
@@ -167,13 +183,14 @@ export class SearchController implements Controller {
    */
   async searchSupermarket(query: string, merchantId: string): Promise<Items[] | null> {
     try {
+      const point = sessionStore.deliveryPoint;
       const answer = await searchSupermarketItems(
-        AppPreference.userState,
+        point.stateId,
         query,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
+        point.latitude,
+        point.longitude,
         merchantId,
-        AppPreference.languageCode,
+        sessionStore.languageCode,
       );
       if (answer.status === null || answer.body === null) {
         logger.w('the product search had no answer');
@@ -193,11 +210,12 @@ export class SearchController implements Controller {
   }
 
   async getDelivery(): Promise<void> {
+    const stale = this.deliveryLoads.next();
     try {
-      const answer = await getUserOffers(AppPreference.userId, AppPreference.userState);
-      const { offers } = UsersOffer.fromJson(answer.json());
+      const offers = await loadUserOffers();
+      if (stale()) return;
       const choice = chooseDeliveryOffer(offers);
-      if (choice) applyDeliveryOffer(this, choice, AppPreference.languageCode);
+      if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
     } catch (error) {
       logger.w('the delivery discount of the search did not load', error);
     }
@@ -209,7 +227,7 @@ export class SearchController implements Controller {
       this.cuisinesFailure = null;
     });
     try {
-      const answer = await MainApi.create().getCuisineList(AppPreference.languageCode);
+      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
       if (!answer.isSuccessful) throw new ModelFormatError(`the cuisine list failed (${answer.status})`);
       const details = CuisineListResponse.fromJson(answer.body).details;
       runInAction(() => (this.allCuisines = details));
@@ -220,16 +238,11 @@ export class SearchController implements Controller {
   }
 
   async getOffers(stateId: string | null): Promise<void> {
+    const stale = this.offerLoads.next();
     runInAction(() => (this.merchantOffers = []));
     try {
-      const answer = await getMerchantOffers(
-        AppPreference.userId,
-        stateId,
-        AppPreference.userLocationLan,
-        AppPreference.userLocationLon,
-      );
-      if (answer.bodyText === '') return;
-      const offers = readOffersAnswer(answer.json());
+      const offers = await loadMerchantOffers(stateId);
+      if (stale()) return;
       runInAction(() => (this.merchantOffers = offers));
     } catch (error) {
       logger.w('the offers of the search did not load', error);

@@ -24,6 +24,20 @@ export class AppPreference {
   private static pending: Promise<void> = Promise.resolve();
   /** Keys whose damaged value has been reported since the last load. */
   private static reportedDamage = new Set<string>();
+  private static writeListeners = new Set<(key: string | null) => void>();
+
+  /**
+   * Calls `listener` after each write with its key, and with null after a load changed every key.
+   * Returns the call that stops it.
+   */
+  static onWrite(listener: (key: string | null) => void): () => void {
+    AppPreference.writeListeners.add(listener);
+    return () => AppPreference.writeListeners.delete(listener);
+  }
+
+  private static written(key: string | null): void {
+    for (const listener of AppPreference.writeListeners) listener(key);
+  }
 
   static async init(): Promise<void> {
     const { preferences, secureStore } = platform();
@@ -45,6 +59,7 @@ export class AppPreference {
     if (token !== null) values.set(TOKEN_KEY, token);
     AppPreference._sharedPreferences = values;
     AppPreference.reportedDamage.clear();
+    AppPreference.written(null);
   }
 
   /** Whether `init` has loaded the store in this context. */
@@ -66,6 +81,7 @@ export class AppPreference {
   /** Writes any key; the returned promise settles when this write has been persisted. */
   static setRaw(key: string, value: PreferenceValue): Promise<void> {
     AppPreference.store().set(key, value);
+    AppPreference.written(key);
     const { preferences, secureStore } = platform();
     const write =
       key === TOKEN_KEY

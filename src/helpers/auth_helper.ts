@@ -1,4 +1,4 @@
-import { showScreenDialog } from '../utils/common_messages';
+import { showScreenDialog } from '../utils/user_messages';
 
 export const AuthHelper = {
   /**

@@ -1,3 +1,5 @@
+import { sessionStore } from '../data/session_store';
+
 /** A text the backend sends in both languages, as an object with the keys "en" and "ar". */
 export interface BilingualText {
   en: string;
@@ -10,6 +12,11 @@ export interface BilingualText {
  */
 export function inLanguage<T>(languageCode: string, english: T, arabic: T): T {
   return languageCode === 'en' ? english : arabic;
+}
+
+/** `inLanguage` in the language the app shows now. */
+export function inAppLanguage<T>(english: T, arabic: T): T {
+  return inLanguage(sessionStore.languageCode, english, arabic);
 }
 
 /** `inLanguage` for the object shape. */

@@ -1,7 +1,7 @@
 import { AppProvider } from '../core/app_provider';
 import { ChangeNotifier } from '../core/change_notifier';
-import { AppPreference } from '../data/app_preference';
 import { getItemsByCategory } from '../data/main_api/supermarket_api';
+import { sessionStore } from '../data/session_store';
 import {
   type CategoryItemsDetails,
   MealCategoryResponse,
@@ -16,7 +16,7 @@ export class SupermarketProvider extends ChangeNotifier {
   /** One page of a category; null for any failure (no answer, a status or code other than success, a bad body). */
   async getItems(catId: string, merchantId: string, page: number): Promise<CategoryItemsDetails | null> {
     try {
-      const answer = await getItemsByCategory(merchantId, AppPreference.languageCode, catId, page);
+      const answer = await getItemsByCategory(merchantId, sessionStore.languageCode, catId, page);
       if (answer.status === null || answer.body === null) return null;
       const response = MealCategoryResponse.fromJson(answer.body);
       if (answer.status !== 200 || response.code !== 1) return null;

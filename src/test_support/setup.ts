@@ -11,11 +11,15 @@ import { reportEscapedError } from '../platform/crash_reporter';
 import { loadDexie } from '../platform/dexie_loader';
 import { setIndexedDbSource } from '../platform/indexed_db';
 import { logger } from '../utils/logger';
+// Installs the customer messages, as the app's root does.
+import { loadUserMessages } from '../widget/user_messages_ui';
 
 // Tests that read the log turn it on themselves; elsewhere it only buries failures.
 logger.enabled = false;
 // What escapes goes to the crash reporter, as the app's start sets it.
 setErrorSinks({ report: reportEscapedError });
+// Messages are raised at once, as in the app once their code has arrived.
+await loadUserMessages();
 
 beforeEach(async () => {
   // Every test gets document stores and platform services of its own, and the singletons that

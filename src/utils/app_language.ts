@@ -1,6 +1,6 @@
 import { Locale } from '../core/locale';
 import { getCurrentLocale } from '../core/message_runtime';
-import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import { isMessagesReady, loadMessagesLibrary } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
 import { reportEscapedError } from '../platform/crash_reporter';
@@ -65,6 +65,6 @@ export function loadAppLanguage(languageCode: string): Promise<void> {
 
 /** Switches the app's language and stores the choice for the next start. */
 export function setAppLanguage(languageCode: string): Locale {
-  AppPreference.languageCode = languageCode;
+  sessionStore.setLanguage(languageCode);
   return applyAppLanguage(languageCode);
 }

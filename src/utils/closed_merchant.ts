@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { showFailTopMessage } from './common_messages';
+import { showFailTopMessage } from './user_messages';
 
 /** The fixed text of the closed-merchant banner, in every language. */
 export const CLOSED_MERCHANT_TEXT = 'هذا المطعم مغلق حاليا يرجى المحاولة في اوقات الدوام';

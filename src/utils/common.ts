@@ -1,6 +1,6 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import type { State } from '../model/location/states_response';
 import { ModelTypeError } from '../model/model_errors';
 import { describeJson, parseDecimal } from '../model/reading_rules';
@@ -83,8 +83,8 @@ export function getClosetState(states: readonly State[]): State | null {
   const records: AreaWithDis[] = [];
   for (const state of states) {
     if (state.latitude === null || state.longitude === null) continue;
-    const storedLat = AppPreference.userLocationLan;
-    const storedLon = AppPreference.userLocationLon;
+    const storedLat = sessionStore.latitude;
+    const storedLon = sessionStore.longitude;
     if (storedLat === null || storedLon === null) throw new Error('no delivery point is stored');
     const distance = distanceBetween(
       parseDecimal(storedLat, '_userLocationLan'),

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { KeyedScreen } from '../core/keyed_screen';
 import { type NavEntry, navigator } from '../core/navigator';
 import type { ScreenKey, ScreenKeys, ScreenResult } from '../core/screen_keys';
+import type { DialogueLoader } from '../core/user_messages';
 import { AppMessageDialog } from '../widget/app_message_dialog';
 import { AskExitDialog } from '../widget/ask_exit_dialog';
 import { DialogLayer, SheetLayer } from '../widget/dialog_layer';
@@ -122,12 +123,7 @@ export function showSuccessMessage(message: string): Promise<void> {
   );
 }
 
-export interface DialogueLoader {
-  /** Settles when the loader has closed, however it was closed. */
-  readonly closed: Promise<void>;
-  /** Closes this loader, even when something else has been raised over it since. */
-  close(): void;
-}
+export type { DialogueLoader };
 
 /** The blocking loader: neither back nor a tap outside closes it; its caller does. */
 export function showDialogueLoader(): DialogueLoader {

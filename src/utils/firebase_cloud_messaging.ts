@@ -4,6 +4,7 @@ import { RestaurantsController } from '../controller/restaurants_controller';
 import { encodeJson } from '../core/json_codec';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import { platform } from '../platform';
 import type { PushMessage, PushNotifications } from '../platform/push_notifications';
 import { logger } from './logger';
@@ -150,7 +151,7 @@ export class FirebaseCloudMessagagingWapper extends FirebaseCloudMessagagingAbs 
 
   /** Refreshes a signed-in customer's orders and, with the home screen built, the delivery offers. */
   handlePayload(_data: Readonly<Record<string, string>>): void {
-    if (AppPreference.token === null) return;
+    if (!sessionStore.signedIn) return;
     const orders =
       registry.maybeFind(OrderController, 'orders') ??
       registry.put(new OrderController(), { tag: 'order_2' });

@@ -1,6 +1,7 @@
 import { decode } from 'html-entities';
 import { config } from '../config';
 import type { JsonValue } from '../core/json_codec';
+import { inLanguage } from '../model/bilingual';
 
 export { isOpenStatus, offersOfMerchant } from '../controller/discovery_lists';
 
@@ -55,7 +56,7 @@ export function merchantName(
   merchant: { restaurantName: string | null; restaurantNameAr: string | null },
   languageCode: string,
 ): string {
-  return (languageCode === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '';
+  return inLanguage(languageCode, merchant.restaurantName, merchant.restaurantNameAr) ?? '';
 }
 
 /** The shared-element tag of a card: stable across rebuilds and unique within one screen. */

@@ -4,6 +4,7 @@ import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../core/js
 import { navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import type { Merchants } from '../model/merchants/merchants';
 import type { OffersResponse } from '../model/offers/offers_response';
 import { textForm } from '../model/reading_rules';
@@ -107,7 +108,7 @@ function route(data: PushData, home: RestaurantsController, listed: Merchants | 
     openMerchantFromPush(
       {
         ...fromData,
-        merchantTitle: merchantName(listed, AppPreference.languageCode),
+        merchantTitle: merchantName(listed, sessionStore.languageCode),
         locationId: listed.locationId,
       },
       home.merchantOffers,

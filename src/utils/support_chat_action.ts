@@ -1,14 +1,15 @@
 import { isModuleLoadFailure } from '../core/module_load';
 import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 import { S } from '../generated/l10n';
 import { platform } from '../platform';
-import { showErrorTopMessage, showFailTopMessage } from './common_messages';
 import { logger } from './logger';
 import { signedInProfile } from './signed_in_profile';
+import { showErrorTopMessage, showFailTopMessage } from './user_messages';
 
 /** Told where the build has no support chat, so that a tap on it is never left without an answer. */
 function chatUnavailable(): string {
-  return AppPreference.languageCode === 'en'
+  return sessionStore.languageCode === 'en'
     ? 'The support chat is not available in this version of the app.'
     : 'المحادثة مع الدعم غير متاحة في هذه النسخة من التطبيق.';
 }

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { registerDeliveryController } from '../controller/delivey_controller';
 import { useProvided } from '../core/app_provider';
 import { navigator } from '../core/navigator';
-import { AppPreference } from '../data/app_preference';
 import { useS } from '../generated/l10n';
+import { inAppLanguage } from '../model/bilingual';
 import { type NewCart, newCartProvider } from '../model/new_cart/new_cart';
 import { parseDecimalOrZero } from '../model/reading_rules';
 import { AppColors } from '../utils/color';
@@ -35,8 +35,7 @@ export function CartWidget() {
   if (cart.items.length === 0 || merchant === null) return null;
   const total = cart.totalAmount;
   const label = total < cartMinimumOrder(cart) ? s.minimum_order(merchant.minimumOrder) : s.view_cart;
-  const name =
-    (AppPreference.languageCode === 'en' ? merchant.restaurantName : merchant.restaurantNameAr) ?? '';
+  const name = inAppLanguage(merchant.restaurantName, merchant.restaurantNameAr) ?? '';
   return (
     <div className="cart-widget">
       <button type="button" className="cart-widget-tab" onClick={() => openCart(cart)}>

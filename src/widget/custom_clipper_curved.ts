@@ -1,4 +1,4 @@
-import { AppPreference } from '../data/app_preference';
+import { sessionStore } from '../data/session_store';
 
 export interface Size {
   width: number;
@@ -14,7 +14,7 @@ const SLANT = 70;
 export class CustomClipperCurved {
   /** The closed polygon that clips a box of `size`. */
   static getClip({ width: w, height: h }: Size): Point[] {
-    return AppPreference.languageCode === 'en'
+    return sessionStore.languageCode === 'en'
       ? [
           [0, 0],
           [0, h - SLANT],
@@ -32,7 +32,7 @@ export class CustomClipperCurved {
   /** The same clip as a CSS `clip-path`, for a box of any size. */
   static cssClipPath(): string {
     const slanted = `calc(100% - ${SLANT}px)`;
-    return AppPreference.languageCode === 'en'
+    return sessionStore.languageCode === 'en'
       ? `polygon(0 0, 0 ${slanted}, 100% 100%, 100% 0)`
       : `polygon(0 0, 0 100%, 100% ${slanted}, 100% 0)`;
   }

@@ -1,17 +1,17 @@
 import { config } from '../config';
 import { navigator } from '../core/navigator';
-import { AppPreference } from '../data/app_preference';
+import { inAppLanguage } from '../model/bilingual';
 import type { OfferModel } from '../model/offers/offer_model';
 import { defaultPicture } from '../utils/merchant_card_rules';
 import { SharedMethods } from '../utils/shared_methods';
 import { loadImage } from './load_image';
 import './offer_widget.css';
 
-function openOffer(model: OfferModel, ar: boolean): void {
+function openOffer(model: OfferModel): void {
   void navigator.push('restaurant_details', {
     merchantId: model.merchantId,
     coverImage: model.coverImage === '' ? defaultPicture() : config.backendHost + model.coverImage,
-    merchantTitle: ar ? model.restaurantNameAr : model.restaurantName,
+    merchantTitle: inAppLanguage(model.restaurantName, model.restaurantNameAr),
     offers: model.offers,
     heroTag: '',
     hasOffer: true,
@@ -23,8 +23,6 @@ function openOffer(model: OfferModel, ar: boolean): void {
 
 /** A sideways row of offer cards: the offer's picture with its title badge, the merchant and the offer's text. */
 export function OfferWidget({ models }: { models: readonly OfferModel[] }) {
-  const ar = AppPreference.languageCode === 'ar';
-  const en = AppPreference.languageCode === 'en';
   return (
     <div className="offer-widget">
       {models.map((model, index) => (
@@ -33,7 +31,7 @@ export function OfferWidget({ models }: { models: readonly OfferModel[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
           key={`${model.merchantId}:${index}`}
           className="offer-card"
-          onClick={() => openOffer(model, ar)}
+          onClick={() => openOffer(model)}
         >
           <div className="offer-card-picture">
             {loadImage(`${config.backendHost}/upload/offers/${model.offerImage}`, {
@@ -41,12 +39,14 @@ export function OfferWidget({ models }: { models: readonly OfferModel[] }) {
               height: 130,
             })}
             <span className="offer-card-badge">
-              {SharedMethods.loadMoreText(en ? model.title : model.titleAr)}
+              {SharedMethods.loadMoreText(inAppLanguage(model.title, model.titleAr))}
             </span>
           </div>
-          <span className="offer-card-merchant">{ar ? model.restaurantNameAr : model.restaurantName}</span>
+          <span className="offer-card-merchant">
+            {inAppLanguage(model.restaurantName, model.restaurantNameAr)}
+          </span>
           <span className="offer-card-description">
-            {(ar ? model.descriptionAr : model.description) ?? ''}
+            {inAppLanguage(model.description, model.descriptionAr) ?? ''}
           </span>
         </button>
       ))}

@@ -4,6 +4,7 @@ import { isJsonObject } from '../../core/json_codec';
 import { AppPreference } from '../../data/app_preference';
 import { applyVoucher } from '../../data/main_api/cart_api';
 import { getBranchMenu, getMerchantMenu } from '../../data/main_api/menu_api';
+import { sessionStore } from '../../data/session_store';
 import { CartDao } from '../../helpers/cart_dao';
 import { CartPreferences } from '../../helpers/cart_preferences';
 import { logger } from '../../utils/logger';
@@ -136,7 +137,7 @@ export class NewCart extends ChangeNotifier {
       }
     }
 
-    const stateId = AppPreference.userState;
+    const stateId = sessionStore.stateId;
     if (stateId === null) throw new Error('goods cannot be added before a delivery state is chosen');
     this.cartStateId = stateId;
     this.withPrefs((p) => p.setString(cartKeys.cartStateId, stateId));
@@ -225,9 +226,14 @@ export class NewCart extends ChangeNotifier {
     await this.cartDao.deleteAll();
   }
 
+  /** Whether the cart holds goods filled in another state than `stateId` (none differs from every state). */
+  holdsAnotherState(stateId: string | null): boolean {
+    return this.items.length > 0 && this.cartStateId !== stateId;
+  }
+
   /** Empties a cart filled in another delivery state. */
   async addressUpdated(stateId: string | null): Promise<void> {
-    if (this.items.length > 0 && this.cartStateId !== stateId) {
+    if (this.holdsAnotherState(stateId)) {
       inBackground(this.deleteAll(), 'emptying the cart');
     }
   }
@@ -250,7 +256,7 @@ export class NewCart extends ChangeNotifier {
     // While the merchant is still being fetched, the lines name it.
     const merchantId = this.restaurant?.merchantId ?? this.items[0]?.merchantId ?? '';
     const answer = await applyVoucher({
-      langId: AppPreference.languageCode,
+      langId: sessionStore.languageCode,
       clientToken: AppPreference.token,
       merchantId,
       voucherCode: code,
@@ -288,7 +294,7 @@ export class NewCart extends ChangeNotifier {
     merchantId: string,
     stillWanted: () => boolean,
   ): Promise<void> {
-    const lang = AppPreference.languageCode;
+    const lang = sessionStore.languageCode;
     try {
       const answer = locationId
         ? await getBranchMenu(merchantId, lang, locationId)
@@ -341,7 +347,7 @@ export class NewCart extends ChangeNotifier {
       this.cartStateId = null;
       this.forgetMerchantKeys();
     }
-    void this.addressUpdated(AppPreference.userState);
+    void this.addressUpdated(sessionStore.stateId);
     this.notifyListeners();
   }
 

@@ -2,12 +2,12 @@
 import { config, serviceConfig, standInControl } from '../../config';
 import { ProfileController } from '../../controller/profile_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
-import { SearchController } from '../../controller/search_controller';
 import { getCurrentLocale } from '../../core/message_runtime';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { setAppLanguage } from '../../utils/app_language';
 import { logger } from '../../utils/logger';
@@ -28,10 +28,7 @@ export function switchLanguage({ fromSwitch }: { fromSwitch: boolean }): void {
   const home = registry.maybeFind(RestaurantsController, 'home');
   const reloaded = fromSwitch ? home?.refreshData() : home?.getCuisineList();
   reloaded?.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
-  registry
-    .maybeFind(SearchController)
-    ?.getCuisineList()
-    .catch((error: unknown) => logger.w('the search cuisines were not reloaded', error));
+  // The search tab's cuisines follow the language of the session store by themselves.
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -113,7 +110,7 @@ export async function openStorePage(): Promise<void> {
 export async function deleteAccount(): Promise<void> {
   const profiles = registry.find(ProfileController);
   try {
-    if (await profiles.delete_account(AppPreference.token, AppPreference.userId)) {
+    if (await profiles.delete_account(AppPreference.token, sessionStore.customerId)) {
       await profiles.endDeletedAccount();
     }
   } catch (error) {

@@ -20,7 +20,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { S, useS } from '../../generated/l10n';
 import { showAppDialog } from '../../utils/common_messages';
 import { openSupportChat } from '../../utils/support_chat_action';
@@ -181,7 +181,7 @@ export const AccountScreen = observer(function AccountScreen() {
   const s = useS();
   const [profiles] = useState(() => registry.maybeFind(ProfileController));
   // Whether the customer is signed in is read afresh at every build.
-  const signedIn = AppPreference.token !== null;
+  const signedIn = sessionStore.signedIn;
   const entries = accountEntries(signedIn);
   const cards = [1, 2, 3].map((card) => entries.filter((entry) => entry.card === card));
   return (

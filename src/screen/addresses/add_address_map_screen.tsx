@@ -5,7 +5,7 @@ import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import type { Place } from '../../platform/geocoder';
 import { plainDecimalText } from '../../utils/decimal_text';
@@ -21,7 +21,7 @@ async function firstPlaceAt(point: LatLng): Promise<Place | null> {
     const places = await platform().geocoder.placesAt(
       point.latitude,
       point.longitude,
-      AppPreference.languageCode,
+      sessionStore.languageCode,
     );
     return places[0] ?? null;
   } catch (error) {

@@ -1,6 +1,8 @@
 // The rules of the address forms and the address cards, as plain functions.
+
 import type { AddressFields } from '../../controller/addresses_controller';
 import type { Address } from '../../model/address/address_response';
+import { inLanguage } from '../../model/bilingual';
 import { parseDecimal } from '../../model/reading_rules';
 import { plainDecimalText } from '../../utils/decimal_text';
 
@@ -28,7 +30,7 @@ export function addressIconKind(type: string | null | undefined): AddressType {
  * floor, an absent part written as "null", and then every "null" taken out of the line.
  */
 export function fullAddress(address: Address, languageCode: string): string {
-  const state = languageCode === 'en' ? address.state : address.stateAr;
+  const state = inLanguage(languageCode, address.state, address.stateAr);
   return [address.street, state, address.building, address.floor]
     .map((part) => (part === null || part === undefined ? 'null' : part))
     .join(' ')

@@ -6,7 +6,7 @@ import { sameId } from '../../controller/address_rules';
 import { AddressesController } from '../../controller/addresses_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { hideKeyboard } from '../../utils/common';
@@ -31,7 +31,7 @@ function AddressCard({
   deleting: boolean;
   onTap: () => void;
 }) {
-  const isDefault = sameId(address.id, AppPreference.defaultAddressId);
+  const isDefault = sameId(address.id, sessionStore.addressId);
   return (
     <button
       type="button"
@@ -45,7 +45,7 @@ function AddressCard({
       />
       <span className="address-card-texts">
         <span className="address-card-title">{address.locationName ?? ''}</span>
-        <span className="address-card-line">{fullAddress(address, AppPreference.languageCode)}</span>
+        <span className="address-card-line">{fullAddress(address, sessionStore.languageCode)}</span>
       </span>
     </button>
   );

@@ -6,8 +6,8 @@ import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { State } from '../../model/location/states_response';
 import { textForm } from '../../model/reading_rules';
 import { platform } from '../../platform';
@@ -53,8 +53,6 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
     };
   }, [controller]);
 
-  const english = AppPreference.languageCode === 'en';
-
   const choose = async (state: State) => {
     if (loadingZones.current) return;
     loadingZones.current = true;
@@ -69,7 +67,7 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
     if (!open.current) return;
     const moved = await navigator.push('add_address_map', {
       stateId: state.stateId,
-      stateName: english ? state.name : state.nameAr,
+      stateName: inAppLanguage(state.name, state.nameAr),
       latitude: centre(state.latitude),
       longitude: centre(state.longitude),
       address,
@@ -95,7 +93,7 @@ export const ChooseAddressStateScreen = observer(function ChooseAddressStateScre
         <IonList lines="full" className="choose-address-state-list">
           {controller.states.map((state) => (
             <IonItem key={state.stateId} button detail={false} onClick={() => void choose(state)}>
-              <IonLabel>{english ? state.name : state.nameAr}</IonLabel>
+              <IonLabel>{inAppLanguage(state.name, state.nameAr)}</IonLabel>
             </IonItem>
           ))}
         </IonList>

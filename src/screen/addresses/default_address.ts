@@ -1,8 +1,7 @@
 import { sameId } from '../../controller/address_rules';
-import { AppPreference } from '../../data/app_preference';
+import { storeDeliveryAddress } from '../../controller/delivery_point_choice';
+import { sessionStore } from '../../data/session_store';
 import type { Address } from '../../model/address/address_response';
-import { newCartProvider } from '../../model/new_cart/new_cart';
-import { logger } from '../../utils/logger';
 import { type EditTarget, editLatitude, editLongitude } from './address_form';
 
 /**
@@ -11,7 +10,7 @@ import { type EditTarget, editLatitude, editLongitude } from './address_form';
  * they belong to.
  */
 export function editMovesDefault(address: Address, boxTicked: boolean): boolean {
-  return boxTicked || sameId(address.id, AppPreference.defaultAddressId);
+  return boxTicked || sameId(address.id, sessionStore.addressId);
 }
 
 /**
@@ -19,12 +18,10 @@ export function editMovesDefault(address: Address, boxTicked: boolean): boolean 
  * in another state is emptied. Called once the backend has accepted the edit, never before.
  */
 export function storeEditedDefault(address: Address, target: EditTarget): void {
-  AppPreference.defaultAddressId = address.id;
-  AppPreference.userLocationLan = editLatitude(address, target);
-  AppPreference.userLocationLon = editLongitude(address, target);
-  AppPreference.userState = target.stateId;
-  newCartProvider
-    .read()
-    .addressUpdated(target.stateId)
-    .catch((error: unknown) => logger.w('the cart of another state could not be emptied', error));
+  storeDeliveryAddress({
+    id: address.id,
+    latitude: editLatitude(address, target),
+    longitude: editLongitude(address, target),
+    stateId: target.stateId,
+  });
 }

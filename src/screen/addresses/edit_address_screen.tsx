@@ -6,8 +6,9 @@ import { LocationController } from '../../controller/location_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import { AppColors } from '../../utils/color';
 import type { LatLng } from '../../utils/geo';
 import { BackButton } from '../../widget/back_button';
@@ -39,7 +40,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
   const preview = useRef<MapViewController | null>(null);
   const previewBox = useRef<HTMLDivElement>(null);
   const open = useRef(true);
-  const english = AppPreference.languageCode === 'en';
+  const english = sessionStore.languageCode === 'en';
 
   useEffect(() => {
     open.current = true;
@@ -72,7 +73,7 @@ export const EditAddressScreen = observer(function EditAddressScreen({
   const adjustPin = async () => {
     const pin = await navigator.push('edit_address_map', {
       stateId: edit.stateId,
-      areaName: (english ? address.area : address.areaAr) ?? '',
+      areaName: inAppLanguage(address.area, address.areaAr) ?? '',
       latitude: edit.newLatitude ?? decimalOrNull(address.latitude),
       longitude: edit.newLongitude ?? decimalOrNull(address.longitude),
     });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { sameId } from '../../controller/address_rules';
 import type { AddressesController } from '../../controller/addresses_controller';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Address } from '../../model/address/address_response';
 import { showFailedMessage } from '../../utils/common_messages';
 import type { LatLng } from '../../utils/geo';
@@ -36,7 +36,7 @@ export class EditAddressState {
     this.newLatitude = moved?.new_lat ?? null;
     this.newLongitude = moved?.new_lng ?? null;
     this.newArea = moved?.area ?? null;
-    this.isDefault = sameId(address.id, AppPreference.defaultAddressId);
+    this.isDefault = sameId(address.id, sessionStore.addressId);
     this.form = new AddressFormState(
       {
         instructions: address.additionalDirections ?? '',
@@ -70,14 +70,11 @@ export class EditAddressState {
   get previewPoint(): LatLng {
     return {
       latitude:
-        this.newLatitude ??
-        decimalOrNull(this.address.latitude) ??
-        decimalOrNull(AppPreference.userLocationLan) ??
-        1,
+        this.newLatitude ?? decimalOrNull(this.address.latitude) ?? decimalOrNull(sessionStore.latitude) ?? 1,
       longitude:
         this.newLongitude ??
         decimalOrNull(this.address.longitude) ??
-        decimalOrNull(AppPreference.userLocationLon) ??
+        decimalOrNull(sessionStore.longitude) ??
         1,
     };
   }

@@ -5,8 +5,9 @@ import { useProvided } from '../../core/app_provider';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { textForm } from '../../model/reading_rules';
 import { AppColors } from '../../utils/color';
@@ -78,7 +79,7 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
     );
   }
 
-  const lang = AppPreference.languageCode;
+  const lang = sessionStore.languageCode;
   const isSupermarket = merchant.type === 'supermarket';
   const deliver = cart.deliveryMode === 0;
   const quote = state.delivery.deliveryQuote;
@@ -119,7 +120,7 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
           <IonTitle className="cart-title">
             <span className="cart-title-main">{s.my_cart}</span>
             <span className="cart-title-merchant">
-              {(lang === 'en' ? merchant.restaurantName : merchant.restaurantNameAr) ?? ''}
+              {inLanguage(lang, merchant.restaurantName, merchant.restaurantNameAr) ?? ''}
             </span>
           </IonTitle>
           <IonButtons slot="end">
@@ -182,7 +183,7 @@ export const CartScreen = observer(function CartScreen({ minimumOrder, backToHom
               })}
               {quote && discountAmount !== 'null' && discountAmount !== '0' && (
                 <div className="cart-discount-row">
-                  <span>{(lang === 'en' ? quote.cartDiscountLabel : quote.cartDiscountLabelAr) ?? ''}</span>
+                  <span>{inLanguage(lang, quote.cartDiscountLabel, quote.cartDiscountLabelAr) ?? ''}</span>
                   <bdi dir="ltr">{`-₪${discountAmount}`}</bdi>
                 </div>
               )}

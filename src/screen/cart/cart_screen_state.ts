@@ -12,7 +12,9 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { S } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import type { NewCart } from '../../model/new_cart/new_cart';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { platform } from '../../platform';
@@ -77,7 +79,7 @@ export class CartScreenState {
     if (merchant) void this.updateDelivery(merchant, this.cart.locationId, this.cart.totalAmount);
     this.voucherDialog.reset();
     void platform().analytics.logEvent('open_cart', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       merchant_id: merchant?.merchantId ?? '',
       merchant_name: merchant?.restaurantName ?? '',
       total: plainDecimalText(this.cart.totalAmount),
@@ -173,11 +175,11 @@ export class CartScreenState {
     if (!merchant) return;
     const loader = showDialogueLoader();
     try {
-      const stateId = AppPreference.userState;
+      const stateId = sessionStore.stateId;
       if (stateId !== null) await this.home.getOffers(stateId);
       const matching = this.home.merchantOffers.filter((entry) => entry.merchantId === merchant.merchantId);
       const offers = matching.at(-1)?.offers ?? [];
-      const lang = AppPreference.languageCode;
+      const lang = sessionStore.languageCode;
       // Something raised over the loader meanwhile: the cart stays as it is.
       if (navigator.current?.kind !== 'loader') {
         loader.close();
@@ -187,7 +189,7 @@ export class CartScreenState {
         merchantId: merchant.merchantId,
         coverImage:
           config.backendHost + (merchant.coverImage === '' ? DEFAULT_PICTURE_PATH : merchant.coverImage),
-        merchantTitle: (lang === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '',
+        merchantTitle: inLanguage(lang, merchant.restaurantName, merchant.restaurantNameAr) ?? '',
         logo: merchant.logo,
         heroTag: '',
         offers,
@@ -248,7 +250,7 @@ export class CartScreenState {
     if (!book?.selectedAddress) return '0';
     const chosen = book.selectedAddress.locationName ? book.selectedAddress : (book.addresses[0] ?? null);
     if (!chosen) return '0';
-    return AppPreference.defaultAddressId ?? chosen.id ?? '0';
+    return sessionStore.addressId ?? chosen.id ?? '0';
   }
 
   /** The actual fee less the customer's fixed order-number offer, as the "open_cart" event carries it. */

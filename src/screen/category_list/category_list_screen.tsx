@@ -4,7 +4,7 @@ import { matchingByName } from '../../controller/discovery_lists';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { heroTagOf } from '../../utils/merchant_card_rules';
@@ -23,11 +23,11 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
   const s = useS();
   const [controller] = useState(() => registry.find(RestaurantsController, 'home'));
   const [query, setQuery] = useState('');
-  const shown = matchingByName(merchants, query, AppPreference.languageCode);
+  const shown = matchingByName(merchants, query, sessionStore.languageCode);
 
   useEffect(() => {
     void platform().analytics.logEvent('open_category', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       category_name: categoryName ?? '',
     });
   }, [categoryName]);

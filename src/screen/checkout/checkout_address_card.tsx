@@ -16,9 +16,10 @@ import type { ProfileController } from '../../controller/profile_controller';
 import type { JsonValue } from '../../core/json_codec';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
+import { inAppLanguage } from '../../model/bilingual';
 import { parseDecimal, textForm } from '../../model/reading_rules';
 import { showAppBottomSheet } from '../../utils/common_messages';
 import type { LatLng } from '../../utils/geo';
@@ -54,8 +55,8 @@ function pointOf(latitude: string | null, longitude: string | null, fallback?: L
 }
 
 function storedPoint(): LatLng | null {
-  const lat = AppPreference.userLocationLan;
-  const lon = AppPreference.userLocationLon;
+  const lat = sessionStore.latitude;
+  const lon = sessionStore.longitude;
   if (lat === null || lon === null) return null;
   try {
     return { latitude: parseDecimal(lat), longitude: parseDecimal(lon) };
@@ -85,8 +86,6 @@ function merchantPoint(state: CheckoutScreenState): LatLng {
   return pointOf(text(c?.latitude), text(c?.longtitude));
 }
 
-const english = () => AppPreference.languageCode === 'en';
-
 /** The destination card: the merchant for a pick-up, else the selected address. */
 export function AddressCard(props: CardProps) {
   return props.state.params.deliveryMode !== 0 ? <PickUpCard {...props} /> : <DeliveryCard {...props} />;
@@ -115,7 +114,6 @@ function PickUpCard({ state, icons }: CardProps) {
     ],
     [at.latitude, at.longitude, icons.merchant],
   );
-  const en = english();
   return (
     <div className="checkout-card">
       <MapView
@@ -130,9 +128,9 @@ function PickUpCard({ state, icons }: CardProps) {
         <IonIcon icon={restaurantOutline} aria-hidden="true" />
         <div>
           <p className="checkout-row-title">
-            {(en ? restaurant.restaurantName : restaurant.restaurantNameAr) ?? ''}
+            {inAppLanguage(restaurant.restaurantName, restaurant.restaurantNameAr) ?? ''}
           </p>
-          <p className="checkout-row-text">{en ? restaurant.address : restaurant.streetAr}</p>
+          <p className="checkout-row-text">{inAppLanguage(restaurant.address, restaurant.streetAr)}</p>
           <p className="checkout-row-text">
             <bdi>{restaurant.contactPhone}</bdi>
           </p>
@@ -305,7 +303,7 @@ const CheckoutAddressSheet = observer(function CheckoutAddressSheet(props: CardP
   const close = () => {
     if (entry) navigator.remove(entry);
   };
-  const chosenId = AppPreference.defaultAddressId;
+  const chosenId = sessionStore.addressId;
   return (
     <div className="address-sheet checkout-address-sheet">
       <div className="address-sheet-header">
@@ -313,7 +311,7 @@ const CheckoutAddressSheet = observer(function CheckoutAddressSheet(props: CardP
       </div>
       <ul className="address-sheet-rows">
         {addresses.addresses.map((address) => {
-          const otherState = AppPreference.userState !== address.stateId;
+          const otherState = sessionStore.stateId !== address.stateId;
           const choose = (viaRadio: boolean) =>
             void state.chooseAddress(address, viaRadio, close, overlayTop);
           return (

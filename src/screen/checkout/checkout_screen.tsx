@@ -11,8 +11,8 @@ import { ProfileController } from '../../controller/profile_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { useNotifier } from '../../core/change_notifier';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { cssColor } from '../../utils/color';
 import { getBytesFromAsset } from '../../utils/common';
@@ -88,8 +88,8 @@ export const CheckoutScreen = observer(function CheckoutScreen(params: CheckoutP
     return () => state.stop();
   }, [state]);
   const overlayTop = () => (title.current?.getBoundingClientRect().top ?? 0) + OVERLAY_BELOW_TITLE;
-  const en = AppPreference.languageCode === 'en';
-  const merchantName = (en ? params.restaurant.restaurantName : params.restaurant.restaurantNameAr) ?? '';
+  const merchantName =
+    inAppLanguage(params.restaurant.restaurantName, params.restaurant.restaurantNameAr) ?? '';
   const button = state.placeButton();
   return (
     <PageShell

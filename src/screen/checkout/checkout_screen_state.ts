@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { AddressesController } from '../../controller/addresses_controller';
 import type { CheckoutController } from '../../controller/checkout_controller';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Address } from '../../model/address/address_response';
 import type { NewCart } from '../../model/new_cart/new_cart';
 import { parseDecimal } from '../../model/reading_rules';
@@ -137,14 +137,14 @@ export class CheckoutScreenState {
           addressId,
           restaurant.merchantId,
           locationId,
-          AppPreference.userId,
+          sessionStore.customerId,
           point,
         )
         .catch((error: unknown) => logger.w('checkout: the quote failed', error));
     try {
-      const addressId = AppPreference.defaultAddressId ?? selected.id ?? '0';
+      const addressId = sessionStore.addressId ?? selected.id ?? '0';
       if (deliveryMode === 0) {
-        const canDeliver = AppPreference.userState === selected.stateId;
+        const canDeliver = sessionStore.stateId === selected.stateId;
         this.setGate(canDeliver, canDeliver ? null : CANNOT_DELIVER_TEXT);
       }
       void ask(addressId, { lat: selected.latitude, lon: selected.longitude });
@@ -210,16 +210,14 @@ export class CheckoutScreenState {
     closeSheet: () => void,
     overlayTop: () => number,
   ): Promise<void> {
-    if (AppPreference.userState !== address.stateId) return;
+    if (sessionStore.stateId !== address.stateId) return;
     const addresses = this.world.addresses;
     const sameAddress = addresses.selectedAddress?.id === address.id;
     runInAction(() => {
       addresses.selectedAddress = address;
       addresses.addresses = [...addresses.addresses];
     });
-    AppPreference.defaultAddressId = address.id;
-    AppPreference.userLocationLan = address.latitude;
-    AppPreference.userLocationLon = address.longitude;
+    sessionStore.storeDeliveryAddress(address);
     if (viaRadio && (await this.isFarAway(address))) this.showOverlay(overlayTop());
     // A new choice is quoted by the watch on the selection; the same one is quoted again here.
     if (sameAddress) this.updateDelivery(this.entrySubtotal());

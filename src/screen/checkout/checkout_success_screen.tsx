@@ -4,9 +4,10 @@ import type { JsonValue } from '../../core/json_codec';
 import { useBackHandler } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
+import { inAppLanguage } from '../../model/bilingual';
 import { parseDecimalOrZero, textForm } from '../../model/reading_rules';
 import { platform } from '../../platform';
 import { AppColors } from '../../utils/color';
@@ -18,7 +19,7 @@ import type { CheckoutSuccessParams } from './checkout_keys';
 
 /** The address as one line, "" when there is none. */
 export function getFullAddress(address: Address | null): string {
-  return address ? fullAddressText(address, AppPreference.languageCode, true) : '';
+  return address ? fullAddressText(address, sessionStore.languageCode, true) : '';
 }
 
 /** A value of the payment summary read as an amount; anything that is not a number counts as 0. */
@@ -41,7 +42,6 @@ export function CheckoutSuccessScreen({ order, restaurant, transactionType }: Ch
   const s = useS();
   const [addresses] = useState(() => registry.find(AddressesController));
   const pickUp = transactionType === 'pickup';
-  const en = AppPreference.languageCode === 'en';
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the confirmation opens
   useEffect(() => {
     void platform().analytics.logEvent('purchase', {
@@ -55,7 +55,7 @@ export function CheckoutSuccessScreen({ order, restaurant, transactionType }: Ch
     return true;
   });
   const amounts = confirmationAmounts(order);
-  const merchantName = (en ? restaurant.restaurantName : restaurant.restaurantNameAr) ?? '';
+  const merchantName = inAppLanguage(restaurant.restaurantName, restaurant.restaurantNameAr) ?? '';
   return (
     <TitledPage className="checkout-success-screen" title={s.order_details}>
       <div className="checkout-success">
@@ -69,9 +69,7 @@ export function CheckoutSuccessScreen({ order, restaurant, transactionType }: Ch
         <p className="checkout-success-label">{pickUp ? s.pick_at('') : s.deliver_to}</p>
         <p className="checkout-success-destination">
           {pickUp
-            ? en
-              ? restaurant.address
-              : restaurant.streetAr
+            ? inAppLanguage(restaurant.address, restaurant.streetAr)
             : addresses.selectedAddress && (
                 // Drawn part by part, so that Arabic and Latin parts keep their order.
                 <AddressLine address={addresses.selectedAddress} withArea />

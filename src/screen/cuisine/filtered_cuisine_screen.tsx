@@ -6,7 +6,7 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { CuisineMerchant } from '../../model/cuisine/cuisine_merchant';
 import { platform } from '../../platform';
@@ -35,7 +35,7 @@ function cuisineCardView(
   guestFallback: string,
   heroTag: string,
 ): ListedMerchantView {
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   return {
     merchantId: merchant.merchantId,
     picture: merchantPicture(merchant.merchantPhotoBg),
@@ -111,18 +111,20 @@ export const FilteredCuisineScreen = observer(function FilteredCuisineScreen({
   const [query, setQuery] = useState('');
   const searchBar = useRef<HTMLLabelElement>(null);
   const searchHidden = useHiddenOnScrollDown(searchBar, 58);
-  const load = () =>
-    controller.getRestaurantByCuisine(
-      AppPreference.userState,
+  const load = () => {
+    const point = sessionStore.deliveryPoint;
+    return controller.getRestaurantByCuisine(
+      point.stateId,
       cusisine.cuisineId,
-      AppPreference.userLocationLan,
-      AppPreference.userLocationLon,
+      point.latitude,
+      point.longitude,
     );
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per opening
   useEffect(() => {
     void platform().analytics.logEvent('open_cuisine', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       cuisine_id: cusisine.cuisineId,
       cuisine_name: cusisine.cuisineName,
     });

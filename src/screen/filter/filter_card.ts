@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { FilterData } from '../../model/filter/filter_response';
 import { defaultPicture, merchantName, offersOfMerchant } from '../../utils/merchant_card_rules';
 import { valueNumber, valueText } from '../../utils/merchant_values';
@@ -34,7 +34,7 @@ export function filterCardView(
   guestFallback: string,
   heroTag: string,
 ): ListedMerchantView {
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   const distance = merchant.distance === null ? null : (valueNumber(merchant.distance) ?? 0).toFixed(1);
   return {
     merchantId: merchant.merchantId,

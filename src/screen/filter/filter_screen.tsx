@@ -6,7 +6,7 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { platform } from '../../platform';
 import { spokenLabel } from '../../utils/spoken_labels';
@@ -213,7 +213,7 @@ export const FilterListScreen = observer(function FilterListScreen() {
 
   useEffect(() => {
     void platform().analytics.logEvent('open_filter', {
-      user_id: AppPreference.userId,
+      user_id: sessionStore.customerId,
       offer: filter.offerType,
       rating: filter.rating,
       sort: filter.sortBy,

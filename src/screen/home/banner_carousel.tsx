@@ -2,8 +2,9 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import type { Merchants } from '../../model/merchants/merchants';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
@@ -37,7 +38,7 @@ function tapBanner(entry: Merchants, controller: RestaurantsController): void {
     merchantId: merchant.merchantId ?? '',
     coverImage: bannerPicture(entry.imagePath) ?? defaultPicture(),
     merchantTitle:
-      (AppPreference.languageCode === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '',
+      inLanguage(sessionStore.languageCode, merchant.restaurantName, merchant.restaurantNameAr) ?? '',
     logo: merchant.logo ?? '',
     heroTag: '',
     offers,
@@ -51,7 +52,7 @@ function bannerLabel(entry: Merchants): string | null {
   if (entry.link) return entry.link;
   const merchant = entry.merchant;
   if (!merchant) return null;
-  return (AppPreference.languageCode === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName) ?? '';
+  return inLanguage(sessionStore.languageCode, merchant.restaurantName, merchant.restaurantNameAr) ?? '';
 }
 
 /** The banners section: a carousel that plays by itself when it holds two banners or more. */
@@ -64,7 +65,7 @@ export function BannerCarousel({
 }) {
   // The carousel measures its slides for one direction: a language switch must lay it out again.
   useS();
-  const direction = AppPreference.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const direction = sessionStore.languageCode === 'ar' ? 'rtl' : 'ltr';
   const plays = entries.length >= 2;
   // Without containScroll the first and last banners are centred like the others, with the
   // neighbour peeking in; trimmed snaps would push the first one against the screen's edge.

@@ -6,7 +6,9 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { S } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import type { Merchants } from '../../model/merchants/merchants';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
@@ -145,7 +147,7 @@ export class HomeScreenState {
   private openSupermarket(merchant: Merchants): void {
     const host = config.backendHost;
     const offers = offersOfMerchant(this.controller.merchantOffers, merchant.merchantId);
-    const title = AppPreference.languageCode === 'ar' ? merchant.restaurantNameAr : merchant.restaurantName;
+    const title = inLanguage(sessionStore.languageCode, merchant.restaurantName, merchant.restaurantNameAr);
     void navigator.push('restaurant_details', {
       merchantId: merchant.merchantId ?? '',
       coverImage: host + (merchant.merchantPhotoBg || DEFAULT_PICTURE),

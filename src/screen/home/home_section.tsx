@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Data } from '../../model/home/category_response';
 import { heroTagOf } from '../../utils/merchant_card_rules';
 import { IonIcon } from '../../widget/ionic';
@@ -22,7 +22,7 @@ export const HomeSection = observer(function HomeSection({
   index: number;
   controller: RestaurantsController;
 }) {
-  const view = useMemo(() => sectionView(section, AppPreference.languageCode), [section]);
+  const view = useMemo(() => sectionView(section, sessionStore.languageCode), [section]);
   // The offers change order with each answer, not with each redraw.
   const offers = useMemo(() => (view.kind === 'offers' ? shuffledOnce(view.models) : []), [view]);
   switch (view.kind) {

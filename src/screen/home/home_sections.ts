@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { inLanguage } from '../../model/bilingual';
 import type { Data } from '../../model/home/category_response';
 import { Merchants } from '../../model/merchants/merchants';
 import { type OfferModel, offerModelOf } from '../../model/offers/offer_model';
@@ -28,7 +29,7 @@ export type SectionView =
 const offerSectionTitles = ['selected offer', 'newest offers'];
 
 export function sectionTitle(section: Data, languageCode: string): string {
-  return section.sectionTitle ?? (languageCode === 'en' ? section.title : section.titleAr) ?? '';
+  return section.sectionTitle ?? inLanguage(languageCode, section.title, section.titleAr) ?? '';
 }
 
 /** What one home section shows; the tests run in the order the sections are told apart. */

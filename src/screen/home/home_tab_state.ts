@@ -3,6 +3,7 @@ import { AddressesController } from '../../controller/addresses_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import type { DevicePosition } from '../../platform/location';
@@ -80,7 +81,7 @@ export class HomeTabScreenState {
   /** The tab's start, when the home screen builds it. */
   start(): void {
     void this.locate();
-    void platform().analytics.logEvent('open_home', { user_id: AppPreference.userId });
+    void platform().analytics.logEvent('open_home', { user_id: sessionStore.customerId });
     if (AppPreference.token !== null)
       this.addressesController
         .getAddresses()

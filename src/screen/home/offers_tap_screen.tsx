@@ -5,8 +5,9 @@ import { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { OffersResponse } from '../../model/offers/offers_response';
 import { platform } from '../../platform';
 import { AddressAppBar } from '../../widget/address_picker/address_app_bar';
@@ -41,8 +42,7 @@ export function OfferCard({ entry }: { entry: OffersResponse }) {
   const first = entry.offers[0];
   // A merchant listed without any offer has nothing to draw.
   if (!first) return null;
-  const ar = AppPreference.languageCode === 'ar';
-  const name = ar ? entry.restaurantNameAr : entry.restaurantName;
+  const name = inAppLanguage(entry.restaurantName, entry.restaurantNameAr);
   return (
     <button
       type="button"
@@ -60,8 +60,10 @@ export function OfferCard({ entry }: { entry: OffersResponse }) {
       </span>
       <span className="offers-tab-texts">
         <span className="offers-tab-name">{name}</span>
-        <span className="offers-tab-title">{ar ? first.titleAr : first.title}</span>
-        <span className="offers-tab-description">{(ar ? first.descriptionAr : first.description) ?? ''}</span>
+        <span className="offers-tab-title">{inAppLanguage(first.title, first.titleAr)}</span>
+        <span className="offers-tab-description">
+          {inAppLanguage(first.description, first.descriptionAr) ?? ''}
+        </span>
       </span>
     </button>
   );
@@ -106,7 +108,7 @@ export const OffersTapScreen = observer(function OffersTapScreen(_props: ScreenK
 
   useEffect(() => {
     // The offers are loading already: the discovery controller asked for them at its start.
-    void platform().analytics.logEvent('open_offer_page', { user_id: AppPreference.userId });
+    void platform().analytics.logEvent('open_offer_page', { user_id: sessionStore.customerId });
   }, []);
 
   return (

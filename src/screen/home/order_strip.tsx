@@ -2,8 +2,8 @@ import { close, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { config } from '../../config';
 import type { OrderController, StripOrder } from '../../controller/order_controller';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import { AppColors, cssColor } from '../../utils/color';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { IonIcon } from '../../widget/ionic';
@@ -42,7 +42,6 @@ function OrderRow({
   actions: OrderStripActions;
 }) {
   const s = useS();
-  const english = AppPreference.languageCode === 'en';
   const logo = order.merchantLogo ? config.backendHost + order.merchantLogo : null;
   return (
     <div
@@ -56,9 +55,9 @@ function OrderRow({
           <span className="order-strip-logo order-strip-no-logo" />
         )}
         <span className="order-strip-texts">
-          <bdi className="order-strip-title">{(english ? order.title : order.titleAr) ?? ''}</bdi>
+          <bdi className="order-strip-title">{inAppLanguage(order.title, order.titleAr) ?? ''}</bdi>
           <bdi className="order-strip-subtitle">
-            {withReview ? s.review_order : ((english ? order.status : order.statusAr) ?? '')}
+            {withReview ? s.review_order : (inAppLanguage(order.status, order.statusAr) ?? '')}
           </bdi>
         </span>
       </button>

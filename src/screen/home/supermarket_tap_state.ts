@@ -1,6 +1,6 @@
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { tabPicker } from '../../widget/address_picker/picker_variant';
 import { discoveryPicker } from '../../widget/discovery_picker';
@@ -13,7 +13,7 @@ export class SupermarketTapScreenState {
   /** Asks for the second supermarkets page (the refresh of the restaurants tab asks for the first). */
   start(): void {
     void this.controller.getMarkets(1);
-    void platform().analytics.logEvent('open_supermarket', { user_id: AppPreference.userId });
+    void platform().analytics.logEvent('open_supermarket', { user_id: sessionStore.customerId });
   }
 
   async onRefresh(): Promise<void> {

@@ -3,7 +3,7 @@ import { MapController } from '../../controller/map_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { parseDecimalOrZero } from '../../model/reading_rules';
 import { plainDecimalText } from '../../utils/decimal_text';
@@ -26,10 +26,7 @@ export function startPoint(latitude: string | null, longitude: string | null): L
 export function confirmDeliveryPoint(point: LatLng): void {
   const lat = plainDecimalText(point.latitude);
   const lon = plainDecimalText(point.longitude);
-  AppPreference.userLocationLan = lat;
-  AppPreference.userLocationLon = lon;
-  AppPreference.userLocationLanBase = lat;
-  AppPreference.userLocationLonBase = lon;
+  sessionStore.setPoint(lat, lon, { base: true });
   requestAnimationFrame(() => void navigator.replaceAll('home'));
 }
 
@@ -48,7 +45,7 @@ export function MapLocationScreen({ latitude, longitude }: ScreenKeys['map_locat
 
   useEffect(() => {
     mapController
-      .getBound(AppPreference.userState)
+      .getBound(sessionStore.stateId)
       .catch((error: unknown) => logger.w('the state boundary could not be loaded', error));
   }, [mapController]);
 

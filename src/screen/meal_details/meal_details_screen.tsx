@@ -7,8 +7,9 @@ import { heroProps } from '../../core/hero_transition';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage, inLanguage } from '../../model/bilingual';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { Prices } from '../../model/restaurant/prices';
 import { AppColors } from '../../utils/color';
@@ -64,7 +65,7 @@ function showFullPicture(address: string): void {
       <button
         type="button"
         className="meal-picture-full"
-        aria-label={AppPreference.languageCode === 'en' ? 'Close' : 'إغلاق'}
+        aria-label={inAppLanguage('Close', 'إغلاق')}
         onClick={() => navigator.pop()}
       >
         {loadImage(address, { fit: 'contain' })}
@@ -115,7 +116,7 @@ const SizeSection = observer(function SizeSection({ state }: { state: MealDetail
   const s = useS();
   const prices = state.params.item.prices;
   if (prices.length <= 1) return null;
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   return (
     <section className="meal-section meal-sizes">
       <button
@@ -181,7 +182,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MealDetailsSta
       : blocked === 'failed'
         ? mealText('addonsFailed')
         : null;
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   return (
     <div className="meal-bottom-bar">
       {reason !== null && (
@@ -194,7 +195,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MealDetailsSta
           <button
             type="button"
             className="meal-step meal-quantity-minus"
-            aria-label={language === 'en' ? 'Less' : 'إنقاص'}
+            aria-label={inLanguage(language, 'Less', 'إنقاص')}
             onClick={() => state.setQuantity(-1)}
           >
             −
@@ -203,7 +204,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: MealDetailsSta
           <button
             type="button"
             className="meal-step meal-quantity-plus"
-            aria-label={language === 'en' ? 'More' : 'زيادة'}
+            aria-label={inLanguage(language, 'More', 'زيادة')}
             onClick={() => state.setQuantity(1)}
           >
             +
@@ -265,7 +266,7 @@ export const MealDetailsScreen = observer(function MealDetailsScreen(params: Mea
             <button
               type="button"
               className="meal-close"
-              aria-label={AppPreference.languageCode === 'en' ? 'Close' : 'إغلاق'}
+              aria-label={inAppLanguage('Close', 'إغلاق')}
               onClick={() => entry && navigator.remove(entry)}
             >
               <IonIcon icon={close} aria-hidden="true" />

@@ -3,7 +3,7 @@ import { quoteAddressId, registerDeliveryController } from '../../controller/del
 import { MEAL_TAG, MealDetailsController } from '../../controller/meal_details_controller';
 import { type NavEntry, navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { S } from '../../generated/l10n';
 import type { AddonChoice, AddonItem } from '../../model/meal/addon_item';
 import { newCartProvider } from '../../model/new_cart/new_cart';
@@ -229,7 +229,7 @@ export class MealDetailsState {
       note: this.note,
       offer: this.params.offer,
       addonItems: this.addonItems,
-      languageCode: AppPreference.languageCode,
+      languageCode: sessionStore.languageCode,
       now: new Date(),
     });
   }

@@ -1,5 +1,5 @@
 // Texts of the item screen that the message catalogue has no entry for, in the app's two languages.
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { inLanguage } from '../../model/bilingual';
 
 const texts = {
@@ -8,13 +8,13 @@ const texts = {
 } as const;
 
 export function mealText(name: keyof typeof texts): string {
-  return inLanguage(AppPreference.languageCode, texts[name].en, texts[name].ar);
+  return inLanguage(sessionStore.languageCode, texts[name].en, texts[name].ar);
 }
 
 /** Why the cart refused the quantity. */
 export function tooManyText(max: number): string {
   return inLanguage(
-    AppPreference.languageCode,
+    sessionStore.languageCode,
     `One cart line holds at most ${max} of an item. Lower the quantity and try again.`,
     `لا يتسع السطر الواحد في السلة لأكثر من ${max} من الصنف. قلّل الكمية وحاول مرة أخرى.`,
   );

@@ -4,7 +4,7 @@ import { type MouseEvent, memo, type ReactNode, useEffect, useRef, useState } fr
 import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { parseDecimalOrZero } from '../../model/reading_rules';
 import type { Items } from '../../model/restaurant/items';
@@ -77,7 +77,7 @@ const ResultCard = memo(function ResultCard({
   };
   let prices: ResultPrice[];
   try {
-    prices = resultPrices(item, AppPreference.languageCode);
+    prices = resultPrices(item, sessionStore.languageCode);
   } catch {
     return <div className="meals-search-card-empty" />;
   }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { config } from '../../config';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { inAppLanguage } from '../../model/bilingual';
 import type { OrderHistory } from '../../model/order/order_history_response';
 import { logger } from '../../utils/logger';
 import { loadImage } from '../../widget/load_image';
@@ -23,7 +23,6 @@ export const OrderCard = memo(function OrderCard({
   order: OrderHistory;
   isCompleted?: boolean;
 }) {
-  const english = AppPreference.languageCode === 'en';
   const open = () => {
     logger.d(`opening order ${order.orderId}`);
     void navigator.push(
@@ -36,8 +35,8 @@ export const OrderCard = memo(function OrderCard({
     <button type="button" className="order-card" data-order-id={order.orderId} onClick={open}>
       <MerchantLogo path={order.merchantLogo} />
       <span className="order-card-texts">
-        <bdi className="order-card-title">{english ? order.title : order.titleAr}</bdi>
-        <bdi className="order-card-status">{english ? order.status : order.statusAr}</bdi>
+        <bdi className="order-card-title">{inAppLanguage(order.title, order.titleAr)}</bdi>
+        <bdi className="order-card-status">{inAppLanguage(order.status, order.statusAr)}</bdi>
         <span className="order-card-amount">
           <bdi dir="ltr">{order.finalTotal}</bdi> - <bdi>{order.orderDate}</bdi>
         </span>

@@ -15,8 +15,8 @@ import { useBackHandler, useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { OrderDetails } from '../../model/order/order_details_response';
 import { addonNames, getOrderStatus, statusPicturePath } from '../../model/order/order_steps';
 import { parseDecimalOrZero, textForm } from '../../model/reading_rules';
@@ -128,7 +128,6 @@ const OrderBody = observer(function OrderBody({
   delivery: DeliveryController;
 }) {
   const s = useS();
-  const english = AppPreference.languageCode === 'en';
   const current = order.historyData.at(-1) ?? null;
   const step = getOrderStatus(current);
   const reviewed = orders.hasReview && orders.reviewStateOrderId === order.orderId;
@@ -200,7 +199,7 @@ const OrderBody = observer(function OrderBody({
         <div className="order-merchant">
           <MerchantLogo path={order.merchantLogo} />
           <bdi className="order-merchant-name">
-            {(english ? order.merchantName : order.merchantNameAr) ?? ''}
+            {inAppLanguage(order.merchantName, order.merchantNameAr) ?? ''}
           </bdi>
         </div>
         <hr />

@@ -5,8 +5,8 @@ import { OrderController } from '../../controller/order_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
@@ -20,7 +20,6 @@ export const OrderStatusScreen = observer(function OrderStatusScreen({
   const [orders] = useState(() => registry.find(OrderController, 'orders'));
   // Only the order this screen was opened for is drawn, never one another screen loaded since.
   const order = orders.order?.orderId === orderId ? orders.order : null;
-  const english = AppPreference.languageCode === 'en';
   return (
     <PageShell
       className="order-status-screen"
@@ -43,7 +42,7 @@ export const OrderStatusScreen = observer(function OrderStatusScreen({
               // biome-ignore lint/suspicious/noArrayIndexKey: the history only grows at its end
               <li key={index} className="order-timeline-entry">
                 <span className="order-timeline-dot" aria-hidden="true" />
-                <bdi className="order-timeline-title">{english ? entry.status : entry.statusAr}</bdi>
+                <bdi className="order-timeline-title">{inAppLanguage(entry.status, entry.statusAr)}</bdi>
                 <span className="order-timeline-when">
                   <bdi>{entry.dateCreated}</bdi> - <bdi>{entry.timeCreated}</bdi>
                 </span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { useProvided } from '../../core/app_provider';
 import { heroProps } from '../../core/hero_transition';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
@@ -87,7 +87,7 @@ export const MenuItemCard = memo(
     const cartOffer = state.delivery.cartOfferFor(state.merchantId);
     let lines: PriceLine[];
     try {
-      lines = priceLines(item.prices, cartOffer, AppPreference.languageCode);
+      lines = priceLines(item.prices, cartOffer, sessionStore.languageCode);
     } catch (error) {
       // One unreadable item leaves an empty place; the rest of the menu stands.
       logger.w(`the menu item ${item.itemId} cannot be shown`, error);

@@ -5,7 +5,9 @@ import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import { screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { valueText } from '../../utils/merchant_values';
 import { CustomClipperCurved } from '../../widget/custom_clipper_curved';
@@ -42,8 +44,6 @@ function RoundButton({
   );
 }
 
-const ar = () => AppPreference.languageCode === 'ar';
-
 function back(): void {
   if (navigator.entries.length > 1) navigator.pop(true);
 }
@@ -62,7 +62,7 @@ export const HeaderBar = observer(function HeaderBar({ state }: { state: Restaur
   const s = useS();
   const merchant = state.restaurantDetails;
   const collapsed = state.titleInset !== 12;
-  const title = merchant ? merchantNameOf(merchant, AppPreference.languageCode) : state.params.merchantTitle;
+  const title = merchant ? merchantNameOf(merchant, sessionStore.languageCode) : state.params.merchantTitle;
   const cover = merchant
     ? merchant.coverImage
       ? pictureUrl(merchant.coverImage)
@@ -76,10 +76,10 @@ export const HeaderBar = observer(function HeaderBar({ state }: { state: Restaur
         data-overlay-style={state.overlayStyle}
       >
         <div className="rd-toolbar-leading">
-          <RoundButton label={ar() ? 'رجوع' : 'Back'} icon={arrowBack} flip onClick={back} />
+          <RoundButton label={inAppLanguage('Back', 'رجوع')} icon={arrowBack} flip onClick={back} />
           {merchant && canShareMerchant() && (
             <RoundButton
-              label={ar() ? 'مشاركة' : 'Share'}
+              label={inAppLanguage('Share', 'مشاركة')}
               icon={shareSocialOutline}
               onClick={() => void shareMerchant(merchant, state.merchantId)}
             />
@@ -158,7 +158,7 @@ export const MerchantInformation = observer(function MerchantInformation({
         <button
           type="button"
           className="rd-hours-button"
-          aria-label={ar() ? 'ساعات العمل' : 'Opening hours'}
+          aria-label={inAppLanguage('Opening hours', 'ساعات العمل')}
           onClick={() => openOpeningHours(state)}
         >
           <IonIcon icon={alarmOutline} aria-hidden="true" />

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { parseDecimal } from '../../model/reading_rules';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { distanceBetween } from '../../utils/geo';
@@ -45,8 +45,8 @@ export function deliveryEstimationText(estimation: string, pickUp: boolean): str
 
 /** The distance in km with two decimals from the stored delivery point, or null when it cannot be told. */
 export function distanceKm(merchant: RestaurantDetails): string | null {
-  const lat = AppPreference.userLocationLan;
-  const lon = AppPreference.userLocationLon;
+  const lat = sessionStore.latitude;
+  const lon = sessionStore.longitude;
   const at = merchant.coordinates;
   if (lat === null || lon === null || at === null) return null;
   try {

@@ -1,7 +1,7 @@
 import { serviceConfig } from '../../config';
-import { AppPreference } from '../../data/app_preference';
 import { percentEncode } from '../../data/main_api/query';
 import { S } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import type { RestaurantDetails } from '../../model/restaurant/restaurant_details';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share';
@@ -61,14 +61,16 @@ export async function shareMerchant(merchant: RestaurantDetails, merchantId: str
     title: nameAr,
     text: shareMessage(nameAr, merchant.cuisine, link),
   });
-  const en = AppPreference.languageCode === 'en';
   if (outcome === 'copied') {
     showSuccessTopMessage(
-      en ? 'Link copied' : 'تم نسخ الرابط',
-      en ? 'Paste it to share the menu.' : 'الصقه لمشاركة المنيو.',
+      inAppLanguage('Link copied', 'تم نسخ الرابط'),
+      inAppLanguage('Paste it to share the menu.', 'الصقه لمشاركة المنيو.'),
     );
   } else if (outcome === 'unavailable') {
-    showErrorTopMessage(S.current.error, en ? 'The link could not be shared.' : 'تعذرت مشاركة الرابط.');
+    showErrorTopMessage(
+      S.current.error,
+      inAppLanguage('The link could not be shared.', 'تعذرت مشاركة الرابط.'),
+    );
   }
   return outcome;
 }

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
-import { AppPreference } from '../../data/app_preference';
+import { inAppLanguage } from '../../model/bilingual';
 import type { Offer } from '../../model/offers/offer';
 import { loadImage } from '../../widget/load_image';
 import { offerTapOf } from './merchant_offers';
@@ -36,15 +36,16 @@ function useSnackBar(): [Snack, (snack: Snack) => void] {
 }
 
 function OfferCard({ offer, onTap }: { offer: Offer; onTap: () => void }) {
-  const ar = AppPreference.languageCode === 'ar';
   return (
     <button type="button" className="rd-offer-card" onClick={onTap}>
       <span className="rd-offer-picture">
         {loadImage(`${config.backendHost}/upload/offers/${offer.offerImage}`, { width: 130, height: 130 })}
       </span>
       <span className="rd-offer-text">
-        <span className="rd-offer-title">{ar ? offer.titleAr : offer.title}</span>
-        <span className="rd-offer-description">{(ar ? offer.descriptionAr : offer.description) ?? ''}</span>
+        <span className="rd-offer-title">{inAppLanguage(offer.title, offer.titleAr)}</span>
+        <span className="rd-offer-description">
+          {inAppLanguage(offer.description, offer.descriptionAr) ?? ''}
+        </span>
       </span>
     </button>
   );

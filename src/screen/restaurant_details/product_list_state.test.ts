@@ -96,4 +96,14 @@ describe('the product list', () => {
     await state.loadFirst();
     expect([state.items.length, state.firstLoad]).toEqual([0, true]);
   });
+
+  it('shown again while its first page was on the way, asks for the page afresh and shows it', async () => {
+    const { source, asked } = pages();
+    const state = new ProductListState('141', '14', source);
+    const stop = state.start();
+    stop();
+    state.start();
+    await state.loadFirst();
+    expect([state.items.length, state.firstLoad, asked]).toEqual([40, false, [1, 1]]);
+  });
 });

@@ -1,4 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PagedList } from '../../core/paged_list';
 import {
   type CategoryItemsDetails,
   pageProducts,
@@ -15,15 +16,15 @@ export interface CategoryPages {
   getItems(catId: string, merchantId: string, page: number): Promise<CategoryItemsDetails | null>;
 }
 
+class PageNotLoadedError extends Error {}
+
 /**
  * The products of one category, page by page. At most one page request runs at a time. A page
  * that fails changes nothing it had shown: the failure is shown with a retry, and the next scroll
- * near the end asks for the same page again.
+ * near the end asks for the same page again. An answer that arrives after the list has gone is
+ * dropped.
  */
 export class ProductListState {
-  items: Items[] = [];
-  /** The number of the next page to ask for. */
-  page = 1;
   total = 0;
   loadingMore = false;
   /** True until the first page has answered. */
@@ -33,22 +34,44 @@ export class ProductListState {
 
   readonly catId: string;
   readonly merchantId: string;
-  private readonly pages: CategoryPages;
+  private readonly list: PagedList<Items, CategoryItemsDetails>;
   private live = true;
-  private running = false;
+  private running: Promise<void> | null = null;
+  /** The count of products the page that landed last gave. */
+  private landedTotal = 0;
 
   constructor(catId: string, merchantId: string, pages: CategoryPages = supermarketProvider.read()) {
     this.catId = catId;
     this.merchantId = merchantId;
-    this.pages = pages;
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const details = await pages.getItems(catId, merchantId, page);
+        if (details === null) throw new PageNotLoadedError(`products page ${page} did not load`);
+        return details;
+      },
+      append: (details, shown) => {
+        const list = [...shown, ...pageProducts(details)];
+        this.landedTotal = pageTotal(details);
+        return { list, hasMore: list.length < this.landedTotal };
+      },
+    });
+    // Pages count from 1.
+    this.list.lastPage = 0;
     makeObservable(this, {
-      items: observableRef,
-      page: observable,
       total: observable,
       loadingMore: observable,
       firstLoad: observable,
       failed: observable,
     });
+  }
+
+  get items(): Items[] {
+    return this.list.items;
+  }
+
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.list.lastPage + 1;
   }
 
   /** Starts the first load unless it has answered already; the returned function ends the list's life. */
@@ -57,6 +80,10 @@ export class ProductListState {
     if (this.firstLoad) void this.loadFirst();
     return () => {
       this.live = false;
+      // The page on its way is dropped; a list shown again asks for it afresh.
+      this.list.invalidate();
+      this.running = null;
+      runInAction(() => (this.loadingMore = false));
     };
   }
 
@@ -83,38 +110,31 @@ export class ProductListState {
     }
   }
 
-  async loadFirst(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    const details = await this.pages.getItems(this.catId, this.merchantId, this.page);
-    this.running = false;
-    if (!this.live) return;
-    runInAction(() => {
-      if (details !== null) {
-        this.page += 1;
-        this.items = pageProducts(details);
-        this.total = pageTotal(details);
-      }
-      this.failed = details === null;
-      this.firstLoad = false;
-    });
+  /** The first page; while a page is on its way, settles with it. */
+  loadFirst(): Promise<void> {
+    return this.load(false);
   }
 
-  async loadNext(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    runInAction(() => (this.loadingMore = true));
-    const details = await this.pages.getItems(this.catId, this.merchantId, this.page);
-    this.running = false;
-    if (!this.live) return;
-    runInAction(() => {
-      if (details !== null) {
-        this.page += 1;
-        this.items = [...this.items, ...pageProducts(details)];
-        this.total = pageTotal(details);
-      }
-      this.failed = details === null;
-      this.loadingMore = false;
+  /** The next page; while a page is on its way, settles with it. */
+  loadNext(): Promise<void> {
+    return this.load(true);
+  }
+
+  private load(more: boolean): Promise<void> {
+    if (!this.live) return Promise.resolve();
+    if (this.running) return this.running;
+    if (more) runInAction(() => (this.loadingMore = true));
+    const run = this.list.load(this.page).then((outcome) => {
+      if (this.running === run) this.running = null;
+      if (outcome === 'stale') return;
+      runInAction(() => {
+        if (outcome === 'applied') this.total = this.landedTotal;
+        this.failed = outcome === 'failed';
+        if (more) this.loadingMore = false;
+        else this.firstLoad = false;
+      });
     });
+    this.running = run;
+    return run;
   }
 }

@@ -3,7 +3,7 @@
 // the clear-cart sheet; a closed merchant takes nothing.
 import { format } from 'date-fns';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { type NewCart, newCartProvider } from '../../model/new_cart/new_cart';
 import { NewCartItem } from '../../model/new_cart/new_cart_item';
 import type { Offer } from '../../model/offers/offer';
@@ -67,7 +67,7 @@ export function quickAddLine(ctx: QuickAddContext, item: Items, now: Date = new 
     price: productUnitPrice(entry, ctx.offer),
     basePrice: parseDecimalOrZero(entry.price),
     dateEnter: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-    sizeName: sizeLabel(entry, AppPreference.languageCode),
+    sizeName: sizeLabel(entry, sessionStore.languageCode),
     sizeId: entry.sizeId,
     note: '',
     categoryId: ctx.catId,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
+import { inAppLanguage } from '../../model/bilingual';
 import { hideKeyboard } from '../../utils/common';
 import { CartWidget } from '../../widget/cart_widget';
 import { ContentPlaceholder } from '../../widget/content_placeholder';
@@ -56,9 +56,7 @@ function SupermarketMenu({ state }: { state: RestaurantDetailsState }) {
   if (!merchant) return null;
   return (
     <section className="rd-supermarket-menu">
-      <h2 className="rd-supermarket-heading">
-        {AppPreference.languageCode === 'en' ? 'Shop By Category' : 'تسوق بالفئة'}
-      </h2>
+      <h2 className="rd-supermarket-heading">{inAppLanguage('Shop By Category', 'تسوق بالفئة')}</h2>
       <SupermarketCategories
         merchantId={state.merchantId}
         merchantTitle={state.params.merchantTitle}

@@ -5,9 +5,9 @@ import { Failed, type RestaurantState, Success, Unreadable } from '../../control
 import { decodeJson, isJsonObject } from '../../core/json_codec';
 import { navigator } from '../../core/navigator';
 import { type ScreenKeys, screenTable } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { getMerchantInfo } from '../../data/main_api/menu_api';
 import { TransportError } from '../../data/main_api/rest_client';
+import { sessionStore } from '../../data/session_store';
 import { type MerchantDetails, MerchantInfoResponse } from '../../model/merchant_info/merchant_info_response';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import type { Offer } from '../../model/offers/offer';
@@ -289,6 +289,6 @@ export class RestaurantDetailsState {
   }
 
   get languageCode(): string {
-    return AppPreference.languageCode;
+    return sessionStore.languageCode;
   }
 }

@@ -5,8 +5,9 @@ import { config } from '../../config';
 import type { SearchController } from '../../controller/search_controller';
 import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
+import { inLanguage } from '../../model/bilingual';
 import type { Cusisine } from '../../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../../model/merchants/merchants';
 import type { Meal } from '../../model/search/meal';
@@ -58,7 +59,7 @@ export function CuisineResultRow({ cusisine }: { cusisine: Cusisine }) {
 
 /** A cuisine to browse: its picture, its name and a chevron towards the end. */
 export function CuisineBrowseRow({ cusisine }: { cusisine: Cusisine }) {
-  const chevron = AppPreference.languageCode === 'en' ? chevronBackOutline : chevronForwardOutline;
+  const chevron = sessionStore.languageCode === 'en' ? chevronBackOutline : chevronForwardOutline;
   return (
     <button type="button" className="search-row search-browse-row" onClick={() => openCuisine(cusisine)}>
       <span className="search-browse-picture">
@@ -80,7 +81,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
 }) {
   const s = useS();
   const heroTag = useRowTag();
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   // A merchant without an average fee still shows one, of 0.0.
   const charges = {
     averageDeliveryCharge: merchant.averageDeliveryCharge ?? '0.0',
@@ -88,7 +89,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
   };
   const fee = deliveryFeeRule(charges, {
     pickUp: false,
-    signedIn: AppPreference.token !== null,
+    signedIn: sessionStore.signedIn,
     guestText: s.discount_on_delivery,
     offerActive: controller.deliveryOfferActive,
     // The search's discount applies whenever it is active: a discount of no kind is a fixed amount.
@@ -138,7 +139,7 @@ export const MerchantResultRow = observer(function MerchantResultRow({
 export function DishResultRow({ meal, controller }: { meal: Meal; controller: SearchController }) {
   const s = useS();
   const heroTag = useRowTag();
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   const picture = merchantPicture(meal.photo);
   const open = () => {
     const offers = offersOfMerchant(controller.merchantOffers, meal.merchantId);
@@ -146,7 +147,7 @@ export function DishResultRow({ meal, controller }: { meal: Meal; controller: Se
       locationId: meal.locationId,
       merchantId: meal.merchantId,
       coverImage: picture,
-      merchantTitle: (language === 'ar' ? meal.restaurantNameAr : meal.restaurantName) ?? '',
+      merchantTitle: inLanguage(language, meal.restaurantName, meal.restaurantNameAr) ?? '',
       itemId: meal.itemId,
       offers,
       heroTag,
@@ -163,7 +164,7 @@ export function DishResultRow({ meal, controller }: { meal: Meal; controller: Se
       <span className="search-row-texts">
         <span className="search-row-title">{translated(meal.itemNameTrans, language) || meal.itemName}</span>
         <span className="search-row-served">
-          {s.served_by((language === 'en' ? meal.restaurantName : meal.restaurantNameAr) ?? '')}
+          {s.served_by(inLanguage(language, meal.restaurantName, meal.restaurantNameAr) ?? '')}
         </span>
         <span className="search-row-description">{translated(meal.itemDescriptionTrans, language)}</span>
       </span>

@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { SearchController } from '../../controller/search_controller';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { hideKeyboard } from '../../utils/common';
 
@@ -31,7 +31,7 @@ export class SearchScreenState {
   }
 
   start(home: Pick<RestaurantsController, 'bottomTabIndex'> | null): void {
-    void platform().analytics.logEvent('open_search', { user_id: AppPreference.userId });
+    void platform().analytics.logEvent('open_search', { user_id: sessionStore.customerId });
     if (home) {
       this.stopTabWatch = reaction(
         () => home.bottomTabIndex,

@@ -2,7 +2,7 @@
 import type { AddressesController } from '../../controller/addresses_controller';
 import type { LocationController } from '../../controller/location_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { textForm } from '../../model/reading_rules';
 import { platform } from '../../platform';
 import type { DevicePosition } from '../../platform/location';
@@ -11,8 +11,7 @@ import { plainDecimalText } from '../../utils/decimal_text';
 import { logger } from '../../utils/logger';
 
 function storePosition(position: DevicePosition): void {
-  AppPreference.userLocationLan = plainDecimalText(position.latitude);
-  AppPreference.userLocationLon = plainDecimalText(position.longitude);
+  sessionStore.setPoint(plainDecimalText(position.latitude), plainDecimalText(position.longitude));
 }
 
 /** The device's position stored as the delivery point; the last known one when a fresh one fails. */
@@ -40,11 +39,8 @@ export interface LocationDecisionDeps {
 
 /** The delivery point and state are stored: the splash leads to the home screen. */
 export function isPointStored(): boolean {
-  return (
-    AppPreference.userLocationLan !== null &&
-    AppPreference.userLocationLon !== null &&
-    AppPreference.userState !== null
-  );
+  const { latitude, longitude, stateId } = sessionStore.deliveryPoint;
+  return latitude !== null && longitude !== null && stateId !== null;
 }
 
 /** The location decision that ends the splash. */
@@ -106,12 +102,7 @@ export async function sharePath(locationController: LocationController): Promise
       return;
     }
     locationController.chooseState(nearest);
-    const lat = textForm(nearest.latitude);
-    const lon = textForm(nearest.longitude);
-    AppPreference.userLocationLan = lat;
-    AppPreference.userLocationLon = lon;
-    AppPreference.userLocationLanBase = lat;
-    AppPreference.userLocationLonBase = lon;
+    sessionStore.setPoint(textForm(nearest.latitude), textForm(nearest.longitude), { base: true });
     void navigator.replaceAll('home', {});
   } catch (error) {
     logger.w('sharing the location failed', error);

@@ -4,9 +4,9 @@ import { fetchHomeLoadsAhead } from '../../controller/home_loads_ahead';
 import { LocationController } from '../../controller/location_controller';
 import { registry } from '../../core/registry';
 import { type ScreenKey, screenTable } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
 import { fetchingAhead } from '../../data/main_api/shared_loads';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import { logger } from '../../utils/logger';
@@ -42,7 +42,7 @@ export class SplashScreenState {
     try {
       // The home screen's push-token registration sends the same request: it shares this one.
       fetchingAhead(() => {
-        updateAddressBook(AppPreference.userId).catch((error: unknown) => reportEscapedError(error));
+        updateAddressBook(sessionStore.customerId).catch((error: unknown) => reportEscapedError(error));
       });
       this.fetchHomeAhead();
       await wait(SPLASH_WAIT_MS);

@@ -5,8 +5,8 @@ import { VideosController } from '../../controller/videos_controller';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
-import { AppPreference } from '../../data/app_preference';
 import { useS } from '../../generated/l10n';
+import { inAppLanguage } from '../../model/bilingual';
 import { platform } from '../../platform';
 import { videoIdOf } from '../../platform/video_player';
 import { AppColors } from '../../utils/color';
@@ -23,7 +23,6 @@ export const VideosScreen = observer(function VideosScreen() {
   const [controller] = useState(
     () => registry.maybeFind(VideosController) ?? registry.put(new VideosController()),
   );
-  const english = AppPreference.languageCode === 'en';
   return (
     <TitledPage className="videos-screen" title={s.video_help} grey>
       {controller.isLoading ? (
@@ -35,7 +34,7 @@ export const VideosScreen = observer(function VideosScreen() {
       ) : (
         <div className="titled-page-card videos-list">
           {controller.videos.map((video, index) => {
-            const title = english ? video.title : video.titleAr;
+            const title = inAppLanguage(video.title, video.titleAr);
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered

@@ -2,7 +2,7 @@ import { person } from 'ionicons/icons';
 import type { Ref } from 'react';
 import filterIcon from '../../assets/icons/filter.svg';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { AppColors } from '../../utils/color';
 import { colorFilterFromColor } from '../../utils/common';
@@ -53,7 +53,7 @@ export function AddressAppBar({
           aria-label={s.account}
           style={{ width: avatarSize, height: avatarSize }}
           onClick={() =>
-            AppPreference.token === null ? void navigator.push('login') : void navigator.push('account', {})
+            !sessionStore.signedIn ? void navigator.push('login') : void navigator.push('account', {})
           }
         >
           <IonIcon icon={person} aria-hidden="true" />

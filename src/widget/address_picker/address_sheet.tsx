@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { orderedWithDefault } from '../../controller/address_rules';
 import { useNavEntry } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Address } from '../../model/address/address_response';
 import { showAppBottomSheet } from '../../utils/common_messages';
@@ -78,7 +78,7 @@ const AddressSheet = observer(function AddressSheet({ ctx }: { ctx: PickerContex
 export function openMultiLocation(ctx: PickerContext): Promise<unknown> {
   if (ctx.variant.defaultFirst) {
     const book = ctx.addresses;
-    runInAction(() => (book.addresses = orderedWithDefault(book.addresses, AppPreference.defaultAddressId)));
+    runInAction(() => (book.addresses = orderedWithDefault(book.addresses, sessionStore.addressId)));
   }
   return showAppBottomSheet(() => <AddressSheet ctx={ctx} />, { type: AddressSheet });
 }

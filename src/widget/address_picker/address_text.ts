@@ -1,4 +1,5 @@
 import type { Address } from '../../model/address/address_response';
+import { inLanguage } from '../../model/bilingual';
 
 /**
  * The one-line text of an address: street, state (and area, where the picker shows it), building
@@ -11,11 +12,10 @@ export function fullAddressText(address: Address, languageCode: string, withArea
 
 /** The parts of the full address text, each drawn on its own so that mixed scripts keep their order. */
 export function fullAddressParts(address: Address, languageCode: string, withArea: boolean): string[] {
-  const en = languageCode === 'en';
   const parts = [
     address.street,
-    en ? address.state : address.stateAr,
-    ...(withArea ? [en ? address.area : address.areaAr] : []),
+    inLanguage(languageCode, address.state, address.stateAr),
+    ...(withArea ? [inLanguage(languageCode, address.area, address.areaAr)] : []),
     address.building,
     address.floor,
   ];

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type Ref, useRef } from 'react';
 import foodDeliveryIcon from '../../assets/icons/food_delivery_icon.svg';
 import type { AddressesController } from '../../controller/addresses_controller';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import { useFitTextToWidth } from '../fit_text';
 import { IonIcon } from '../ionic';
@@ -30,7 +30,7 @@ export const AddressTitle = observer(function AddressTitle({
   const texts = useRef<HTMLSpanElement>(null);
   // The full address keeps to one line of 150 pixels, shrinking from 12 to 8 before it is cut.
   const line = selected
-    ? fullAddressParts(selected, AppPreference.languageCode, variant.withArea).join(' ')
+    ? fullAddressParts(selected, sessionStore.languageCode, variant.withArea).join(' ')
     : '';
   useFitTextToWidth(texts, '.address-title-line', 8, line);
   return (

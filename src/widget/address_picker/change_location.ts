@@ -1,21 +1,23 @@
 import { runInAction } from 'mobx';
 import type { AddressesController } from '../../controller/addresses_controller';
+import {
+  CART_OF_ANOTHER_STATE_MESSAGE,
+  CART_OF_ANOTHER_STATE_TITLE,
+  storeDeliveryAddress,
+  whenCartAllows,
+} from '../../controller/delivery_point_choice';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Address } from '../../model/address/address_response';
-import { newCartProvider } from '../../model/new_cart/new_cart';
 import { parseDecimal } from '../../model/reading_rules';
 import type { DevicePosition } from '../../platform/location';
 import { distanceBetween } from '../../utils/geo';
 import { logger } from '../../utils/logger';
-import { showChangeCartPop } from '../change_cart_pop';
 import { hasUsablePoint } from './address_text';
 import type { PickerVariant } from './picker_variant';
 
-export const CART_OF_ANOTHER_STATE_TITLE = 'تنبيه: سيتم افراغ السلة الخاصة بك';
-export const CART_OF_ANOTHER_STATE_MESSAGE =
-  'يوجد أصناف بالسلة الخاصة بك لا يمكن توصيلها الى العنوان الجديد المختار، ولذلك سيتم افراغ سلتك الحالية.';
+export { CART_OF_ANOTHER_STATE_MESSAGE, CART_OF_ANOTHER_STATE_TITLE };
 
 /** Farther than this from the device, a newly chosen address brings up the far-away notice. */
 export const FAR_AWAY_M = 200;
@@ -45,13 +47,8 @@ export async function chooseAddress(
       .catch((error: unknown) => logger.w('the address book did not reload', error));
     return;
   }
-  const cart = newCartProvider.read();
-  if (ctx.variant.askBeforeEmptyingCart && cart.items.length > 0 && cart.cartStateId !== address.stateId) {
-    await showChangeCartPop({
-      title: CART_OF_ANOTHER_STATE_TITLE,
-      message: CART_OF_ANOTHER_STATE_MESSAGE,
-      onConfirm: () => changeLocation(ctx, address, closeSheet),
-    });
+  if (ctx.variant.askBeforeEmptyingCart) {
+    await whenCartAllows(address.stateId, () => changeLocation(ctx, address, closeSheet));
     return;
   }
   await changeLocation(ctx, address, closeSheet);
@@ -68,11 +65,9 @@ export async function changeLocation(
   closeSheet: () => void,
 ): Promise<void> {
   runInAction(() => (ctx.addresses.selectedAddress = address));
-  AppPreference.defaultAddressId = address.id;
-  if (address.latitude !== null) AppPreference.userLocationLan = address.latitude;
-  if (address.longitude !== null) AppPreference.userLocationLon = address.longitude;
-  AppPreference.userState = address.stateId ?? '0';
-  if (!ctx.variant.askBeforeEmptyingCart) await newCartProvider.read().addressUpdated(address.stateId ?? '0');
+  // A picker that asked has had the cart emptied already.
+  if (ctx.variant.askBeforeEmptyingCart) sessionStore.storeDeliveryAddress(address);
+  else storeDeliveryAddress(address);
   if (ctx.variant.distanceCheck) {
     const device = ctx.currentPosition();
     const away = device ? distanceFrom(device, address) : null;
@@ -99,7 +94,7 @@ function distanceFrom(device: DevicePosition, address: Address): number | null {
  * comes back with a result, the first address of the book becomes the delivery address.
  */
 export async function addAddress(ctx: PickerContext, closeSheet: () => void): Promise<void> {
-  if (AppPreference.token === null) {
+  if (!sessionStore.signedIn) {
     void navigator.replaceAll('choose_location_state', { backToHome: true, second: false });
     return;
   }
@@ -111,11 +106,7 @@ export async function addAddress(ctx: PickerContext, closeSheet: () => void): Pr
   const first = ctx.addresses.addresses[0];
   if (!first) return;
   runInAction(() => (ctx.addresses.selectedAddress = first));
-  AppPreference.defaultAddressId = first.id;
-  if (first.latitude !== null) AppPreference.userLocationLan = first.latitude;
-  if (first.longitude !== null) AppPreference.userLocationLon = first.longitude;
-  AppPreference.userState = first.stateId;
-  await newCartProvider.read().addressUpdated(first.stateId);
+  storeDeliveryAddress(first);
   runInAction(() => (ctx.discovery.merchantsRefresh.refreshing = true));
   void ctx.refresh();
   closeSheet();

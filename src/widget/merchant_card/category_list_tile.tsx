@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { heroProps } from '../../core/hero_transition';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
 import { cuisineText, distanceValue, merchantName, merchantPicture } from '../../utils/merchant_card_rules';
@@ -39,7 +39,7 @@ export const CategoryListTile = observer(function CategoryListTile({
         <ClosedVeil status={merchant.openingStatus} />
       </div>
       <div className="category-list-tile-texts">
-        <div className="merchant-name">{merchantName(merchant, AppPreference.languageCode)}</div>
+        <div className="merchant-name">{merchantName(merchant, sessionStore.languageCode)}</div>
         <div className="category-list-tile-cuisine">{cuisineText(merchant.cuisine)}</div>
         <RatingRow merchant={merchant} withCuisine={false} />
         <FeeRow part={fee} distance={distanceValue(merchant.distance)} />

@@ -1,5 +1,5 @@
 import type { RestaurantsController } from '../../controller/restaurants_controller';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Merchants } from '../../model/merchants/merchants';
 import { deliveryFeeRule, type FeeFields, type FeePart } from '../../utils/delivery_fee_rule';
 
@@ -18,7 +18,7 @@ export type FeeSource = OfferFeeSource & Pick<RestaurantsController, 'orderMode'
 export function listedMerchantFee(merchant: FeeFields, source: OfferFeeSource, guestText: string): FeePart {
   return deliveryFeeRule(merchant, {
     pickUp: false,
-    signedIn: AppPreference.token !== null,
+    signedIn: sessionStore.signedIn,
     guestText,
     offerActive: source.deliveryOfferActive,
     offerKind: source.deliveryOfferKind,

@@ -1,6 +1,6 @@
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { heroProps } from '../../core/hero_transition';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
 import {
@@ -54,7 +54,7 @@ export function MerchantListCard({
           </div>
         )}
       </div>
-      <div className="merchant-name">{merchantName(merchant, AppPreference.languageCode)}</div>
+      <div className="merchant-name">{merchantName(merchant, sessionStore.languageCode)}</div>
       <RatingRow merchant={merchant} withCuisine />
       <FeeRow part={fee} distance={distanceValue(merchant.distance)} />
     </button>

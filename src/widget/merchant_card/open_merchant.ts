@@ -1,6 +1,6 @@
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import type { Merchants } from '../../model/merchants/merchants';
 import { merchantName, merchantPicture, offersOfMerchant } from '../../utils/merchant_card_rules';
 
@@ -14,7 +14,7 @@ export function openMerchant(
   void navigator.push('restaurant_details', {
     merchantId: merchant.merchantId ?? '',
     coverImage: merchantPicture(merchant.merchantPhotoBg),
-    merchantTitle: merchantName(merchant, AppPreference.languageCode),
+    merchantTitle: merchantName(merchant, sessionStore.languageCode),
     logo: merchant.logo ?? '',
     heroTag,
     offers,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
 import {
@@ -96,7 +96,7 @@ export const ProductWidget = observer(function ProductWidget(props: ProductWidge
   const { merchant, controller, isSingle, isVertical } = props;
   const s = useS();
   const viewAllVariant = props.hasViewAll && props.isEighth;
-  const language = AppPreference.languageCode;
+  const language = sessionStore.languageCode;
   const fee = homeCardFee(merchant, controller, viewAllVariant ? s.discount_on_delivery : s.login_in_first);
   const classes = [
     'product-widget',

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableStruct } from 'mobx';
-import { AppPreference } from '../../data/app_preference';
+import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { plainDecimalText } from '../../utils/decimal_text';
 import type { LatLng } from '../../utils/geo';
@@ -162,7 +162,7 @@ export class PinMapState {
     const generation = ++this.lookupGeneration;
     const current = () => this.mounted && generation === this.lookupGeneration;
     const { geocoder } = platform();
-    const language = AppPreference.languageCode;
+    const language = sessionStore.languageCode;
     try {
       const places = await geocoder.placesAt(point.latitude, point.longitude, language);
       if (!current()) return;
