@@ -211,7 +211,7 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
       {c.merchantsRefresh.refreshing && <div className="home-progress-line" role="progressbar" />}
       <CuisinesStrip controller={c} />
       <SectionsArea controller={c} retryPage={() => state.retryPage()} />
-      <RestaurantsList controller={c} scroll={scroll} />
+      <RestaurantsList controller={c} />
       <LoadMoreFooter state={state} />
     </PageShell>
   );

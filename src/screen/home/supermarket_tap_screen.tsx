@@ -10,8 +10,12 @@ import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_state
 import { NO_SECTION_MERCHANTS, ProductWidget } from '../../widget/merchant_card/product_widget';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
+import { VirtualList } from '../../widget/virtual_list';
 import { SupermarketTapScreenState } from './supermarket_tap_state';
 import './supermarket_tap_screen.css';
+
+/** A supermarket's card before it is drawn and measured. */
+const CARD_HEIGHT = 250;
 
 /** The filters open as a full-screen dialog page. */
 const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
@@ -46,11 +50,13 @@ const MarketsList = observer(function MarketsList({ state }: { state: Supermarke
     return <EmptyList title={s.no_supermarket} message={s.no_supermarket_messsage} />;
   const single = c.supermarkets.length === 1;
   return (
-    <div className="markets-list">
-      {c.supermarkets.map((merchant, index) => (
+    <VirtualList
+      items={c.supermarkets}
+      idOf={(merchant) => merchant.merchantId}
+      estimatedHeight={CARD_HEIGHT}
+      className="markets-list"
+      renderItem={(merchant, index) => (
         <ProductWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
-          key={`${merchant.merchantId ?? ''}:${index}`}
           merchant={merchant}
           controller={c}
           isSingle={single}
@@ -63,8 +69,8 @@ const MarketsList = observer(function MarketsList({ state }: { state: Supermarke
           isSection={false}
           heroTag={`markets:${merchant.merchantId ?? ''}:${index}`}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 });
 
