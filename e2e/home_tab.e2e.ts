@@ -11,6 +11,7 @@ import {
   settle,
   sharedBrowser,
 } from './harness';
+import { scrollThrough } from './scroll_through';
 
 const browser = sharedBrowser();
 
@@ -238,7 +239,7 @@ describe('the home tab', () => {
       const list = page.locator('.category-list-screen');
       await list.waitFor();
       expect(await list.locator('.category-list-count').textContent()).toBe('8 Restaurants found');
-      expect(await list.locator('.merchant-list-card').count()).toBe(8);
+      expect((await scrollThrough(page, list, '.merchant-list-card')).rows).toBe(8);
       await list.locator('input[type="search"]').fill('Pizza');
       await expect.poll(() => list.locator('.merchant-list-card').count()).toBe(1);
       // Letter case counts.

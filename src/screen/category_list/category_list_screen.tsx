@@ -1,5 +1,5 @@
 import { search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { matchingByName } from '../../controller/discovery_lists';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
@@ -12,6 +12,7 @@ import { BackButton } from '../../widget/back_button';
 import { IonIcon } from '../../widget/ionic';
 import { MerchantListCard } from '../../widget/merchant_card/merchant_list_card';
 import { PageShell } from '../../widget/page_shell';
+import { VirtualList } from '../../widget/virtual_list';
 import './category_list_screen.css';
 import { TEXT_LIMITS } from '../../utils/typed_text';
 
@@ -19,11 +20,17 @@ import { TEXT_LIMITS } from '../../utils/typed_text';
  * Every merchant of one home section, searched by name on the device. The cards use the delivery
  * discount and the offers as they are when the screen draws; the count is that of the whole list.
  */
+/** A row before it is drawn and measured. */
+const ROW_HEIGHT = 290;
+
 export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['category_list']) {
   const s = useS();
   const [controller] = useState(() => registry.find(RestaurantsController, 'home'));
   const [query, setQuery] = useState('');
-  const shown = matchingByName(merchants, query, sessionStore.languageCode);
+  const language = sessionStore.languageCode;
+  // The same array while the search stays: the list keeps its rows' measurements.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are matched in the language of the page
+  const shown = useMemo(() => matchingByName(merchants, query, language), [merchants, query, language]);
 
   useEffect(() => {
     void platform().analytics.logEvent('open_category', {
@@ -63,11 +70,17 @@ export function CategoryListScreen({ merchants, categoryName }: ScreenKeys['cate
       }
     >
       <div className="category-list-body">
-        {shown.map((merchant, index) => {
-          // One merchant may be listed at two of its locations: the position keeps them apart.
-          const tag = heroTagOf('category', merchant.merchantId, index);
-          return <MerchantListCard key={tag} merchant={merchant} controller={controller} heroTag={tag} />;
-        })}
+        <VirtualList
+          items={shown}
+          idOf={(merchant) => merchant.merchantId}
+          estimatedHeight={ROW_HEIGHT}
+          className="category-list-rows"
+          renderItem={(merchant, index) => {
+            // One merchant may be listed at two of its locations: the position keeps them apart.
+            const tag = heroTagOf('category', merchant.merchantId, index);
+            return <MerchantListCard merchant={merchant} controller={controller} heroTag={tag} />;
+          }}
+        />
       </div>
     </PageShell>
   );
