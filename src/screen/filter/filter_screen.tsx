@@ -20,11 +20,14 @@ import { EmptyList, LoadFailed } from '../../widget/list_states';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { ListedMerchantCard } from '../../widget/merchant_card/listed_merchant_card';
 import { PageShell } from '../../widget/page_shell';
+import { VirtualList } from '../../widget/virtual_list';
 import { filterCardView } from './filter_card';
 import { getRating, getTitle } from './filter_labels';
 import './filter_screen.css';
 
 const GREEN = 0xff00d49c;
+/** A merchant's card before it is drawn and measured. */
+const CARD_HEIGHT = 290;
 
 /** The filter controller of this visit: the first screen to register it owns it, the others share it. */
 const useFilterController = () => useState(() => registry.put(new FilterController()))[0];
@@ -247,13 +250,17 @@ export const FilterListScreen = observer(function FilterListScreen() {
                 onRetry={() => filter.getFilter({ fromFilter: true })}
               />
             )}
-            {filter.filterList.map((merchant, index) => (
-              <ListedMerchantCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
-                key={`${merchant.merchantId}:${index}`}
-                view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
-              />
-            ))}
+            <VirtualList
+              items={filter.filterList}
+              idOf={(merchant) => merchant.merchantId}
+              estimatedHeight={CARD_HEIGHT}
+              className="filter-list-rows"
+              renderItem={(merchant, index) => (
+                <ListedMerchantCard
+                  view={filterCardView(merchant, home, s.discount_on_delivery, `${heroPrefix}:${index}`)}
+                />
+              )}
+            />
           </>
         )}
       </div>
