@@ -26,8 +26,12 @@ import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_state
 import { ListedMerchantCard, type ListedMerchantView } from '../../widget/merchant_card/listed_merchant_card';
 import { listedMerchantFee } from '../../widget/merchant_card/merchant_fee';
 import { PageShell } from '../../widget/page_shell';
+import { VirtualList } from '../../widget/virtual_list';
 import './filtered_cuisine_screen.css';
 import { TEXT_LIMITS } from '../../utils/typed_text';
+
+/** A merchant's card before it is drawn and measured. */
+const CARD_HEIGHT = 290;
 
 function cuisineCardView(
   merchant: CuisineMerchant,
@@ -94,10 +98,13 @@ const CuisineList = observer(function CuisineList({
   return (
     <div className="cuisine-list-body">
       {failure !== null && <LoadFailed variant="band" failure={failure} onRetry={onRetry} />}
-      {c.cuisineMerchantsShown.map((merchant, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
-        <CuisineCard key={`${merchant.merchantId}:${index}`} merchant={merchant} controller={c} />
-      ))}
+      <VirtualList
+        items={c.cuisineMerchantsShown}
+        idOf={(merchant) => merchant.merchantId}
+        estimatedHeight={CARD_HEIGHT}
+        className="cuisine-list-rows"
+        renderItem={(merchant) => <CuisineCard merchant={merchant} controller={c} />}
+      />
     </div>
   );
 });
