@@ -18,6 +18,7 @@ import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_state
 import { loadImage } from '../../widget/load_image';
 import { OrderModeChips } from '../../widget/order_mode_chips';
 import { PageShell } from '../../widget/page_shell';
+import { VirtualList } from '../../widget/virtual_list';
 import './offers_tap_screen.css';
 
 /** The offers tab's cover for a merchant without one lies under the API path. */
@@ -69,6 +70,9 @@ export function OfferCard({ entry }: { entry: OffersResponse }) {
   );
 }
 
+/** A merchant's offer card before it is drawn and measured. */
+const CARD_HEIGHT = 165;
+
 /** The filters open as a full-screen dialog page. */
 const openFilters = () => void navigator.push('filter', {}, { fullscreenDialog: true });
 
@@ -90,10 +94,13 @@ export const OffersList = observer(function OffersList({
   return (
     <div className="offers-tab-list">
       {failed}
-      {c.merchantOffers.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a merchant may come twice, at two of its locations
-        <OfferCard key={`${entry.merchantId}:${index}`} entry={entry} />
-      ))}
+      <VirtualList
+        items={c.merchantOffers}
+        idOf={(entry) => entry.merchantId}
+        estimatedHeight={CARD_HEIGHT}
+        className="offers-tab-rows"
+        renderItem={(entry) => <OfferCard entry={entry} />}
+      />
     </div>
   );
 });
