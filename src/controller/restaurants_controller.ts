@@ -114,6 +114,7 @@ export class RestaurantsController implements Controller {
 
   private generation = 0;
   private stopFollowingPoint: (() => void) | null = null;
+  private stopFollowingLanguage: (() => void) | null = null;
   /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
   private cuisineLoad = 0;
   private readonly random: RandomSource;
@@ -159,11 +160,29 @@ export class RestaurantsController implements Controller {
   onInit(): void {
     this.init();
     this.followDeliveryPoint();
+    this.followLanguage();
   }
 
   onClose(): void {
     this.stopFollowingPoint?.();
     this.stopFollowingPoint = null;
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = null;
+  }
+
+  /**
+   * Another language asks again, once, for the lists whose texts come in it (the cuisines), or for
+   * every home list when the change asked for that.
+   */
+  followLanguage(): void {
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = reaction(
+      () => sessionStore.languageCode,
+      () => {
+        const reloaded = sessionStore.languageReloadsAll ? this.refreshData() : this.getCuisineList();
+        reloaded.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
+      },
+    );
   }
 
   /**
