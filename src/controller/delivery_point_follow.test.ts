@@ -50,3 +50,35 @@ describe('the home lists and the delivery point', () => {
     expect(c.merchantsRefresh.refreshing).toBe(false);
   });
 });
+
+describe('the home lists and the language', () => {
+  it('ask the cuisines again once a change, every list when the change asks for that, nothing once closed', () => {
+    sessionStore.setLanguage('ar');
+    const c = following();
+    const cuisines = vi.spyOn(c, 'getCuisineList').mockResolvedValue();
+    const everything = vi.spyOn(c, 'refreshData').mockResolvedValue(true);
+    const calls = () => [cuisines.mock.calls.length, everything.mock.calls.length];
+    const seen = [
+      () => sessionStore.setLanguage('ar'),
+      () => sessionStore.setLanguage('en'),
+      () => sessionStore.setLanguage('ar', { reloadsAll: true }),
+      () => sessionStore.setLanguage('ar', { reloadsAll: true }),
+      () => sessionStore.setLanguage('en'),
+      () => {
+        c.onClose();
+        sessionStore.setLanguage('ar', { reloadsAll: true });
+      },
+    ].map((change) => {
+      change();
+      return calls();
+    });
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [1, 1],
+      [2, 1],
+      [2, 1],
+    ]);
+  });
+});

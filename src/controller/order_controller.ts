@@ -115,7 +115,7 @@ export class OrderController implements Controller {
   private historyLoadedAt = 0;
 
   onInit(): void {
-    if (AppPreference.token !== null) {
+    if (sessionStore.signedIn) {
       this.getOrderHistory({ fromInit: true }).catch((error: unknown) => reportEscapedError(error));
     }
   }

@@ -64,7 +64,7 @@ export class ProfileController implements Controller {
     // The cart's mark lasts as long as the sign-in screen it was set for, and no screen outlives
     // the process: a mark left by an earlier run would send a later sign-in to a cart.
     if (AppPreference.fromCart) AppPreference.fromCart = false;
-    if (AppPreference.token !== null) {
+    if (sessionStore.signedIn) {
       this.getProfile().catch((error: unknown) => {
         if (error instanceof TransportError) this.loadWhenConnected();
         else reportEscapedError(error, ['profile load at start']);
@@ -90,7 +90,7 @@ export class ProfileController implements Controller {
       this.retryTimer = setTimeout(() => {
         this.retryTimer = null;
         this.stopAwaiting();
-        if (session !== this.session || AppPreference.token === null) return;
+        if (session !== this.session || !sessionStore.signedIn) return;
         this.getProfile().catch((error: unknown) => {
           if (error instanceof TransportError) this.loadWhenConnected();
           else reportEscapedError(error, ['profile load after reconnection']);

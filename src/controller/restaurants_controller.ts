@@ -11,10 +11,9 @@ import {
   updateAddressBook,
 } from '../data/main_api/home_api';
 import type { LoadFailure } from '../data/main_api/load_failure';
-import { MainApi } from '../data/main_api/main_api';
 import { newLoadRound } from '../data/main_api/shared_loads';
 import { sessionStore } from '../data/session_store';
-import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
+import type { CuisineEntry } from '../model/cuisine/cuisine_list_response';
 import type { CuisineMerchant } from '../model/cuisine/cuisine_merchant';
 import { CuisineMerchantsResponse } from '../model/cuisine/cuisine_merchants_response';
 import type { Data } from '../model/home/category_response';
@@ -24,12 +23,13 @@ import { ModelFormatError, rethrowProgrammingError } from '../model/model_errors
 import type { OffersResponse } from '../model/offers/offers_response';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { logger } from '../utils/logger';
-import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
+import { deliveryOfferObservables, loadCuisines, loadDeliveryOffer } from './cuisines_and_discount';
+import type { DeliveryOfferKind } from './delivery_offer_choice';
 import { matchingByName, type RandomSource, shuffled } from './discovery_lists';
 import { marketPages, restaurantPages } from './home_pages';
 import { loadHomeSections } from './home_sections_load';
 import { failedLoad } from './load_outcome';
-import { loadMerchantOffers, loadUserOffers } from './offers_and_discount';
+import { loadMerchantOffers } from './offers_and_discount';
 import { RefreshState } from './refresh_state';
 
 /** The customer's order-number delivery discount, as the merchant cards, cart and checkout read it. */
@@ -54,8 +54,9 @@ const bannerFiles: Record<number, string> = {
  * No request here shows anything when it fails: lists keep what they had, and each load's failure
  * field says why it failed (null once it loads), for the screens to offer a retry.
  * The home sections load in home_sections_load.ts, the merchant pages in home_pages.ts, the
- * offers and the discount in offers_and_discount.ts (shared with the search); this class keeps
- * the fields the screens read and follows the delivery point of the session store.
+ * offers and the discount in offers_and_discount.ts, the cuisine list and the discount's fields in
+ * cuisines_and_discount.ts (both shared with the search); this class keeps the fields the screens
+ * read and follows the delivery point and the language of the session store.
  *
  * Every reload started by `refreshData` makes the answers of the loads before it stale: an answer
  * of an older state or page that arrives late is dropped instead of overwriting the newer lists.
@@ -114,6 +115,7 @@ export class RestaurantsController implements Controller {
 
   private generation = 0;
   private stopFollowingPoint: (() => void) | null = null;
+  private stopFollowingLanguage: (() => void) | null = null;
   /** Counts the cuisine loads: only the latest one fills the cuisine lists. */
   private cuisineLoad = 0;
   private readonly random: RandomSource;
@@ -141,11 +143,7 @@ export class RestaurantsController implements Controller {
       cuisineMerchantsAll: ref,
       cuisineMerchantsShown: ref,
       deliveryOfferImage: observable,
-      deliveryOfferActive: observable,
-      deliveryOfferOrdinal: observable,
-      deliveryOfferLabel: observable,
-      deliveryOfferAmount: observable,
-      deliveryOfferKind: observable,
+      ...deliveryOfferObservables,
       mainDeliveryText: observable,
       offersFailure: observable,
       cuisinesFailure: observable,
@@ -159,11 +157,29 @@ export class RestaurantsController implements Controller {
   onInit(): void {
     this.init();
     this.followDeliveryPoint();
+    this.followLanguage();
   }
 
   onClose(): void {
     this.stopFollowingPoint?.();
     this.stopFollowingPoint = null;
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = null;
+  }
+
+  /**
+   * Another language asks again, once, for the lists whose texts come in it (the cuisines), or for
+   * every home list when the change asked for that.
+   */
+  followLanguage(): void {
+    this.stopFollowingLanguage?.();
+    this.stopFollowingLanguage = reaction(
+      () => sessionStore.languageCode,
+      () => {
+        const reloaded = sessionStore.languageReloadsAll ? this.refreshData() : this.getCuisineList();
+        reloaded.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
+      },
+    );
   }
 
   /**
@@ -347,11 +363,8 @@ export class RestaurantsController implements Controller {
       this.cuisines = [];
     });
     try {
-      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
+      const details = await loadCuisines();
       if (this.isStale(generation)) return;
-      if (!answer.isSuccessful) throw new ModelFormatError('the cuisine list failed');
-      // An answer without "details" leaves the list unset; reading it then counts as a failure.
-      const details = CuisineListResponse.fromJson(answer.body).details;
       runInAction(() => {
         if (details.length > 0) this.cuisines = details;
         else this.noCuisines = true;
@@ -416,20 +429,8 @@ export class RestaurantsController implements Controller {
   async getDelivery(): Promise<void> {
     const generation = this.generation;
     try {
-      const offers = await loadUserOffers();
-      if (this.isStale(generation)) return;
-      if (offers.length === 0) {
-        runInAction(() => {
-          this.deliveryOfferActive = false;
-          this.deliveryOfferOrdinal = 0;
-          this.deliveryOfferLabel = '';
-          this.deliveryOfferAmount = 0;
-          this.deliveryOfferKind = '';
-        });
-      } else {
-        const choice = chooseDeliveryOffer(offers);
-        if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
-      }
+      const stale = () => this.isStale(generation);
+      if (!(await loadDeliveryOffer(this, stale, { clearWhenNone: true }))) return;
       if (this.deliveryOfferActive && sessionStore.signedIn) {
         unawaited(this.getImageLink());
         return;

@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Controller } from '../core/registry';
 import type { LoadFailure } from '../data/main_api/load_failure';
-import { MainApi } from '../data/main_api/main_api';
 import { searchItems, searchMerchants, searchSupermarketItems } from '../data/main_api/search_api';
 import { sessionStore } from '../data/session_store';
 import { MealCategoryResponse, pageProducts } from '../model/category_items/meal_category_response';
-import { type CuisineEntry, CuisineListResponse } from '../model/cuisine/cuisine_list_response';
+import type { CuisineEntry } from '../model/cuisine/cuisine_list_response';
 import type { Merchants } from '../model/merchants/merchants';
 import { MerchantsResponse } from '../model/merchants/merchants_response';
 import { ModelFormatError } from '../model/model_errors';
@@ -16,9 +15,10 @@ import { Meal } from '../model/search/meal';
 import { reportEscapedError } from '../platform/crash_reporter';
 import { hideKeyboard } from '../utils/common';
 import { logger } from '../utils/logger';
-import { applyDeliveryOffer, chooseDeliveryOffer, type DeliveryOfferKind } from './delivery_offer_choice';
+import { deliveryOfferObservables, loadCuisines, loadDeliveryOffer } from './cuisines_and_discount';
+import type { DeliveryOfferKind } from './delivery_offer_choice';
 import { failedLoad } from './load_outcome';
-import { LoadGeneration, loadMerchantOffers, loadUserOffers } from './offers_and_discount';
+import { LoadGeneration, loadMerchantOffers } from './offers_and_discount';
 
 /** The cuisines whose name holds the query exactly as typed (letter case counts). */
 export function matchingCuisines(all: readonly CuisineEntry[], query: string): CuisineEntry[] {
@@ -67,11 +67,7 @@ export class SearchController implements Controller {
       matchedCuisines: ref,
       merchantResults: ref,
       searching: observable,
-      deliveryOfferActive: observable,
-      deliveryOfferOrdinal: observable,
-      deliveryOfferLabel: observable,
-      deliveryOfferAmount: observable,
-      deliveryOfferKind: observable,
+      ...deliveryOfferObservables,
       searchFailure: observable,
       cuisinesFailure: observable,
     });
@@ -212,10 +208,7 @@ export class SearchController implements Controller {
   async getDelivery(): Promise<void> {
     const stale = this.deliveryLoads.next();
     try {
-      const offers = await loadUserOffers();
-      if (stale()) return;
-      const choice = chooseDeliveryOffer(offers);
-      if (choice) applyDeliveryOffer(this, choice, sessionStore.languageCode);
+      await loadDeliveryOffer(this, stale, { clearWhenNone: false });
     } catch (error) {
       logger.w('the delivery discount of the search did not load', error);
     }
@@ -227,9 +220,7 @@ export class SearchController implements Controller {
       this.cuisinesFailure = null;
     });
     try {
-      const answer = await MainApi.create().getCuisineList(sessionStore.languageCode);
-      if (!answer.isSuccessful) throw new ModelFormatError(`the cuisine list failed (${answer.status})`);
-      const details = CuisineListResponse.fromJson(answer.body).details;
+      const details = await loadCuisines();
       runInAction(() => (this.allCuisines = details));
     } catch (error) {
       const failure = failedLoad('the cuisines of the search', error);

@@ -41,10 +41,17 @@ export class SessionStore {
   /** "0" for a guest, as stored. */
   customerId = '0';
   languageCode = 'ar';
+  /**
+   * Whether the last language change asked every home list again, not only those whose texts come
+   * in the language. Set with the change itself, for the lists that follow the language to read.
+   */
+  languageReloadsAll = false;
   addressId: string | null = null;
   latitude: string | null = null;
   longitude: string | null = null;
   stateId: string | null = null;
+  /** What the language change under way asks of the lists; any other writer asks the default. */
+  private changeReloadsAll = false;
 
   constructor() {
     makeObservable<SessionStore, 'reread'>(this, {
@@ -108,9 +115,17 @@ export class SessionStore {
     AppPreference.userId = null;
   }
 
-  /** The language shown from now on, kept for the next start. */
-  setLanguage(languageCode: string): void {
-    AppPreference.languageCode = languageCode;
+  /**
+   * The language shown from now on, kept for the next start. `reloadsAll` asks the lists that
+   * follow the language to reload every home list, not only those whose texts it changes.
+   */
+  setLanguage(languageCode: string, { reloadsAll = false }: { reloadsAll?: boolean } = {}): void {
+    this.changeReloadsAll = reloadsAll;
+    try {
+      AppPreference.languageCode = languageCode;
+    } finally {
+      this.changeReloadsAll = false;
+    }
   }
 
   /** The state chosen at the state step, with its base copy. The push topic is the caller's. */
@@ -164,7 +179,9 @@ export class SessionStore {
 
   private reread(): void {
     if (!AppPreference.isOpen) return;
-    this.languageCode = AppPreference.languageCode;
+    const languageCode = AppPreference.languageCode;
+    if (languageCode !== this.languageCode) this.languageReloadsAll = this.changeReloadsAll;
+    this.languageCode = languageCode;
     this.customerId = AppPreference.userId;
     this.signedIn = AppPreference.token !== null;
     this.addressId = AppPreference.defaultAddressId;

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from '../core/json_codec';
+import { dateTime } from '../model/location/zone_response';
 import { declareModel, field } from '../model/model_declaration';
 import { boxAdapters, ModelAdapter } from '../platform/box_store';
 import * as boxValues from '../platform/box_values';
@@ -59,7 +60,7 @@ describe('the box record of a declared model', () => {
   });
 
   it('refuses a model with a field the box has no form for', () => {
-    class Visit extends declareModel('Visit', { at: field.dateTime('at') }) {}
+    class Visit extends declareModel('Visit', { at: dateTime('at') }) {}
     expect(() => new ModelAdapter(62, Visit)).toThrow('Visit.at has no form in the box');
   });
 });

@@ -5,6 +5,8 @@ import type { RecordingCrashReporter } from '../platform/crash_reporter';
 import { errorFamily } from '../test_support/error_family';
 import { declareModel, field } from './model_declaration';
 import { ModelTypeError, UnsetFieldError } from './model_errors';
+import { boolOrFalse, intFromText, objectOr } from './offers/offers_response';
+import { textOrDefault } from './restaurant/restaurant_details';
 
 class Tag extends declareModel('Tag', { label: field.text('label') }) {}
 
@@ -15,13 +17,13 @@ class Shop extends declareModel(
     name: field.text('name'),
     nameAr: field.textOrEmpty('name_ar'),
     note: field.textOrNull('note').omitNull(),
-    rank: field.intFromText('rank'),
-    open: field.boolOrFalse('open'),
+    rank: intFromText('rank'),
+    open: boolOrFalse('open'),
     fee: field.decimalOrNull('fee'),
-    eta: field.textOrDefault('eta', '0'),
+    eta: textOrDefault('eta', '0'),
     since: field.dateTimeOrNull('since').writtenAs((d) => d?.toIsoDate() ?? null),
     promo: field.textFormOrZero('promo').notWritten(),
-    mainTag: field.objectOr('main_tag', Tag, () => new Tag({ label: '' })),
+    mainTag: objectOr('main_tag', Tag, () => new Tag({ label: '' })),
     extraTag: field.objectOrNullTolerant('extra_tag', Tag).omitNull(),
     tags: field.listOrEmpty('tags', Tag),
     branches: field.listOrUnset('branches', Tag),

@@ -34,9 +34,10 @@
  * - Fields are read in table order (the first broken rule names its field) and written in table
  *   order, or in the order of the third argument's `writeOrder` (field names) when the JSON form
  *   orders its keys otherwise: `declareModel('Branch', {...}, { writeOrder: ['name', 'branchId'] })`.
- * - A JSON form none of the rules reads gets a rule of its own with `field.custom(key, { read,
- *   write, box })`; keep it beside the model, or add it to the rule table (model_fields.ts) when a
- *   second model needs it.
+ * - A JSON form none of the rules reads gets a rule of its own beside the model: on the key's value
+ *   with `valueRule(key, take, write, box)` (`nestedRule` for a nested model), or over the whole
+ *   record with `field.custom(key, { read, write, box })`. It joins the rule table (model_fields.ts)
+ *   once a second model needs it.
  * - The box stores a declared model through `new ModelAdapter(typeId, Model)` (helpers/object_box.ts),
  *   its record fields in table order; a field whose rule has no box form (date-times) is refused.
  * - A reading rule that breaks throws `ModelTypeError`; a text that does not parse as what it should
@@ -53,7 +54,7 @@ import { compileFill, type ReadRow } from './model_reader';
 import { asJsonObject, JsonReader, type ReadJson } from './reading_rules';
 import { type JsonWritable, lateFields } from './records';
 
-export { Field, field, type NestedModel } from './model_fields';
+export { Field, field, type NestedModel, nestedRule, valueRule } from './model_fields';
 export type { BoxField, BoxForm };
 
 // biome-ignore lint/suspicious/noExplicitAny: the widest row; each model's own table is fully typed

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonValue } from '../core/json_codec';
 import { declareModel, field } from './model_declaration';
 import { UnsetFieldError } from './model_errors';
+import { boolOrFalse, intFromText } from './offers/offers_response';
 
 // A declaration reads through a function built for its table, or, where the page forbids building
 // functions, through a loop over the table; both must read every record and fail every answer alike.
@@ -11,7 +12,7 @@ class Leaf extends declareModel('Leaf', { label: field.text('label') }) {}
 const table = () => ({
   id: field.textForm('id'),
   name: field.text('name'),
-  rank: field.intFromText('rank'),
+  rank: intFromText('rank'),
   fee: field.decimalOrNull('fee'),
   // keys the built function must quote, and one that every object inherits
   odd: field.textOrNull('a"b\\c\u2028d'),
@@ -24,7 +25,7 @@ const table = () => ({
     read: (r, key) => (r.has(key) ? r.int(key) : (undefined as unknown as number)),
     write: (value: number) => value,
   }),
-  flag: field.boolOrFalse('flag'),
+  flag: boolOrFalse('flag'),
 });
 
 function declareBoth() {

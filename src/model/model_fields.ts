@@ -6,11 +6,9 @@ import type { BoxForm } from '../platform/box_store';
 import type { ModelDateTime } from './date_time';
 import {
   asBool,
-  asDateTime,
   asDateTimeOrNull,
   asGuardedList,
   asInt,
-  asIntFromText,
   asIntOrNull,
   asList,
   asNumber,
@@ -96,6 +94,10 @@ export class Field<T, Optional extends boolean = false> {
 const initialOf = <T>(value: T | (() => T)): (() => T) =>
   typeof value === 'function' ? (value as () => T) : () => value;
 
+/**
+ * A rule on the key's value. One that a single model alone reads is built beside that model with
+ * `valueRule` (or `nestedRule` for a nested model) and joins `field` once a second model needs it.
+ */
 function rule<T>(
   key: string,
   take: (value: JsonValue, where: string) => T,
@@ -142,6 +144,19 @@ function objectReaderOf<T extends JsonWritable>(model: NestedModel<T>): ReadJson
   };
 }
 
+export { rule as valueRule };
+
+/** A rule on the key's value that reads a nested model through `read`; see `valueRule`. */
+export function nestedRule<T extends JsonWritable | null>(
+  key: string,
+  model: NestedModel<NonNullable<T>>,
+  take: (value: JsonValue, where: string, read: ReadJson<NonNullable<T>>) => T,
+  { orNull }: { orNull: boolean },
+): Field<T> {
+  const read = objectReaderOf(model);
+  return rule<T>(key, (v, w) => take(v, w, read), writeModel, { record: model, orNull });
+}
+
 const asIs = <T extends JsonValue>(value: T): JsonValue => value;
 const writeModel = (value: JsonWritable | null): JsonValue => (value === null ? null : value.toJson());
 const writeModels = (list: readonly JsonWritable[]): JsonValue => list.map((element) => element.toJson());
@@ -171,9 +186,6 @@ export const field = {
   textOrNull: (key: string) => rule(key, asTextOrNull, asIs, 'textOrNull'),
   /** Absent or null gives "". */
   textOrEmpty: (key: string) => rule(key, (v, w) => asTextOrNull(v, w) ?? '', asIs, 'text'),
-  /** Absent or null gives `fallback`; any other value must be a text. */
-  textOrDefault: (key: string, fallback: string) =>
-    rule(key, (v, w) => (v !== null ? asText(v, w) : fallback), asIs, 'text'),
   /** Any value as its text: 5 as "5", absent or null as "null". */
   textForm: (key: string) => rule(key, textForm, asIs, 'text'),
   /** Text form, absent or null as "0". */
@@ -182,8 +194,6 @@ export const field = {
   textFormOrNull: (key: string) => rule(key, (v) => (v !== null ? textForm(v) : null), asIs, 'textOrNull'),
   int: (key: string) => rule(key, asInt, asIs, 'int'),
   intOrNull: (key: string) => rule(key, asIntOrNull, asIs, 'intOrNull'),
-  /** The text form must be a decimal integer: 3 and "3" give 3, 3.0 and "" fail; absent gives 0. */
-  intFromText: (key: string) => rule(key, asIntFromText, asIs, 'int'),
   number: (key: string) => rule(key, asNumber, asIs, 'number'),
   /**
    * The value's text form as a decimal; absent or null gives null. Strict: text that is not a number
@@ -200,44 +210,25 @@ export const field = {
       'numberOrNull',
     ),
   bool: (key: string) => rule(key, asBool, asIs, 'bool'),
-  /** Absent or null gives false. */
-  boolOrFalse: (key: string) => rule(key, (v, w) => (v === null ? false : asBool(v, w)), asIs, 'bool'),
   /** The value exactly as it came, null when absent. */
   any: (key: string) => rule(key, (v) => v, asIs, 'any'),
-  /** ISO 8601 text, written back as ISO text. */
-  dateTime: (key: string) => rule<ModelDateTime>(key, asDateTime, writeIso, null),
   dateTimeOrNull: (key: string) => rule(key, asDateTimeOrNull, writeIso, null),
   /** A nested model, required. */
-  object: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = objectReaderOf(model);
-    return rule<T>(key, (v, w) => asObject(v, w, read), writeModel, { record: model, orNull: false });
-  },
+  object: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    nestedRule<T>(key, model, (v, w, read) => asObject(v, w, read), { orNull: false }),
   /** A nested model; absent or null gives null. */
-  objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = objectReaderOf(model);
-    return rule<T | null>(key, (v, w) => (v === null ? null : asObject(v, w, read)), writeModel, {
-      record: model,
+  objectOrNull: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    nestedRule<T | null>(key, model, (v, w, read) => (v === null ? null : asObject(v, w, read)), {
       orNull: true,
-    });
-  },
+    }),
   /** A nested model; absent, null or any JSON text gives null. */
-  objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
-    const read = objectReaderOf(model);
-    return rule<T | null>(
+  objectOrNullTolerant: <T extends JsonWritable>(key: string, model: NestedModel<T>) =>
+    nestedRule<T | null>(
       key,
-      (v, w) => (v === null || typeof v === 'string' ? null : asObject(v, w, read)),
-      writeModel,
-      { record: model, orNull: true },
-    );
-  },
-  /** A nested model; absent or null gives a fresh `fallback()`. */
-  objectOr: <T extends JsonWritable>(key: string, model: NestedModel<T>, fallback: () => T) => {
-    const read = objectReaderOf(model);
-    return rule<T>(key, (v, w) => (v === null ? fallback() : asObject(v, w, read)), writeModel, {
-      record: model,
-      orNull: false,
-    });
-  },
+      model,
+      (v, w, read) => (v === null || typeof v === 'string' ? null : asObject(v, w, read)),
+      { orNull: true },
+    ),
   /** A list of nested models; absent or null gives []. */
   listOrEmpty: <T extends JsonWritable>(key: string, model: NestedModel<T>) => {
     const read = readerOf(model);

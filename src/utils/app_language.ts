@@ -63,8 +63,11 @@ export function loadAppLanguage(languageCode: string): Promise<void> {
   return loadMessagesLibrary(localeResolution(new Locale(languageCode)).toString());
 }
 
-/** Switches the app's language and stores the choice for the next start. */
-export function setAppLanguage(languageCode: string): Locale {
-  sessionStore.setLanguage(languageCode);
+/**
+ * Switches the app's language and stores the choice for the next start; `reloadsAll` also reloads
+ * every home list, not only those whose texts come in the language.
+ */
+export function setAppLanguage(languageCode: string, options: { reloadsAll?: boolean } = {}): Locale {
+  sessionStore.setLanguage(languageCode, options);
   return applyAppLanguage(languageCode);
 }

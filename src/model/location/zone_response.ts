@@ -1,7 +1,8 @@
 import type { JsonValue } from '../../core/json_codec';
-import { declareModel, field } from '../model_declaration';
+import type { ModelDateTime } from '../date_time';
+import { declareModel, field, valueRule } from '../model_declaration';
 import { ModelTypeError } from '../model_errors';
-import { describeJson, parseDecimalOrZero, textForm } from '../reading_rules';
+import { asDateTime, describeJson, parseDecimalOrZero, textForm } from '../reading_rules';
 
 export interface PolygonPoint {
   latitude: number;
@@ -22,6 +23,10 @@ const corners = field.custom('quardinates', {
   write: (value) => value,
 });
 
+/** ISO 8601 text, written back as ISO text; the box has no form for it. A form only zones read. */
+export const dateTime = (key: string) =>
+  valueRule<ModelDateTime>(key, asDateTime, (value) => value.toIso(), null);
+
 /** One delivery zone of a state. */
 export class ZoneDetails extends declareModel('ZoneDetails', {
   id: field.textOrNull('ID'),
@@ -30,7 +35,7 @@ export class ZoneDetails extends declareModel('ZoneDetails', {
   areaName: field.textOrNull('area_name'),
   areaNameAr: field.textOrNull('area_name_ar'),
   quardinates: corners,
-  dateCreated: field.dateTime('date_created'),
+  dateCreated: dateTime('date_created'),
 }) {
   declare static readonly fromJson: (json: JsonValue) => ZoneDetails;
 

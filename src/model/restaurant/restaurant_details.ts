@@ -1,7 +1,17 @@
-import { declareModel, field } from '../model_declaration';
+import { declareModel, field, valueRule } from '../model_declaration';
+import { asText } from '../reading_rules';
 import { Coordinates } from './coordinates';
 import { MenuCategory } from './menu_category';
 import { Ratings } from './ratings';
+
+/** Absent or null gives `fallback`; any other value must be a text. A form only these details read. */
+export const textOrDefault = (key: string, fallback: string) =>
+  valueRule(
+    key,
+    (v, w) => (v !== null ? asText(v, w) : fallback),
+    (value) => value,
+    'text',
+  );
 
 /**
  * One merchant with its menu, as the menu answer carries it; the cart keeps one as its merchant.
@@ -38,7 +48,7 @@ export class RestaurantDetails extends declareModel(
     merchantOffer: field.text('merchant_offer'),
     hasMenuCategory: field.int('has_menu_category'),
     menuCategory: field.listOrUnset('menu_category', MenuCategory),
-    deliveryEstimation: field.textOrDefault('delivery_estimation', '0'),
+    deliveryEstimation: textOrDefault('delivery_estimation', '0'),
     openingStatus: field.text('opening_status'),
     enabledTableBooking: field.int('enabled_table_booking'),
     coordinates: field.objectOrNull('coordinates', Coordinates).omitNull(),

@@ -1,7 +1,6 @@
 // What the account tab's entries do beyond opening a screen.
 import { config, serviceConfig, standInControl } from '../../config';
 import { ProfileController } from '../../controller/profile_controller';
-import { RestaurantsController } from '../../controller/restaurants_controller';
 import { getCurrentLocale } from '../../core/message_runtime';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
@@ -20,15 +19,11 @@ export function currentLanguage(): 'ar' | 'en' {
 
 /**
  * Shows the app in the other language at once and stores the choice. The switch itself (not a tap
- * on its row) also reloads the home lists. Either way every list whose texts come in the language
- * asked for is asked again, once: the cuisines of the home tab and of the search tab.
+ * on its row) also has the home lists reloaded. Either way the lists that follow the language ask
+ * again, once, for what comes in it: the cuisines of the home tab and of the search tab.
  */
 export function switchLanguage({ fromSwitch }: { fromSwitch: boolean }): void {
-  setAppLanguage(currentLanguage() === 'en' ? 'ar' : 'en');
-  const home = registry.maybeFind(RestaurantsController, 'home');
-  const reloaded = fromSwitch ? home?.refreshData() : home?.getCuisineList();
-  reloaded?.catch((error: unknown) => logger.w('the home lists were not reloaded', error));
-  // The search tab's cuisines follow the language of the session store by themselves.
+  setAppLanguage(currentLanguage() === 'en' ? 'ar' : 'en', { reloadsAll: fromSwitch });
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -111,7 +111,8 @@ describe('the account tab', () => {
   it('switches the language at once; only the switch reloads the home lists', async () => {
     await accountTab({ signedIn: false });
     const home = Object.create(RestaurantsController.prototype) as RestaurantsController;
-    home.onInit = () => undefined;
+    // The stand-in loads nothing at its start; it follows the language as the real one does.
+    home.onInit = () => home.followLanguage();
     const refresh = vi.fn(async () => true);
     home.refreshData = refresh;
     registry.put(home, { tag: 'home' });

@@ -61,7 +61,7 @@ export class HomeScreenState {
   /** The state's start: incoming links, then (for a signed-in customer) the order lists. */
   start(): void {
     this.listenForLinks();
-    if (AppPreference.token !== null) {
+    if (sessionStore.signedIn) {
       this.orders
         .getOrderHistory({ fromInit: true, joinRecent: true })
         .catch((error: unknown) => reportEscapedError(error));

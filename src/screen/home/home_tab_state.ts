@@ -2,7 +2,6 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { AddressesController } from '../../controller/addresses_controller';
 import { RestaurantsController } from '../../controller/restaurants_controller';
 import { registry } from '../../core/registry';
-import { AppPreference } from '../../data/app_preference';
 import { sessionStore } from '../../data/session_store';
 import { platform } from '../../platform';
 import { reportEscapedError } from '../../platform/crash_reporter';
@@ -82,7 +81,7 @@ export class HomeTabScreenState {
   start(): void {
     void this.locate();
     void platform().analytics.logEvent('open_home', { user_id: sessionStore.customerId });
-    if (AppPreference.token !== null)
+    if (sessionStore.signedIn)
       this.addressesController
         .getAddresses()
         .catch((error: unknown) => logger.w('the address book did not load', error));
