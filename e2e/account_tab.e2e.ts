@@ -2,11 +2,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_SMS_CODE } from '../fixture-backend/data/accounts';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  gaza,
+  keepScreenshot,
+  openApp,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`;
 const NEW_PHONE = '0591112233';
 

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type AppSession, openApp, sharedBrowser } from './harness';
+import { type AppSession, gaza, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 async function openHome(): Promise<AppSession> {
   const app = await openApp(browser(), { preferences: gaza });

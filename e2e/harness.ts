@@ -18,6 +18,9 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
+/** A delivery point and state in Gaza City, stored: the splash goes straight to the home screen. */
+export const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = chromiumPath();
   if (!executablePath)

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { heroTransitionName } from '../src/core/hero_transition';
-import { type AppSession, openApp, pressBack, settle, sharedBrowser } from './harness';
+import { type AppSession, gaza, openApp, pressBack, settle, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const tab = '[data-tab="home_tab"]';
 const section = `${tab} [data-section-id="popular"]`;
 const details = '.restaurant-details-screen';

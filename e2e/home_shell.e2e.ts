@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   type AppSession,
   expectAccessible,
+  gaza,
   keepScreenshot,
   openApp,
   pressBack,
@@ -10,8 +11,6 @@ import {
 } from './harness';
 
 const browser = sharedBrowser();
-
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** Past the splash onto the home screen: with a stored point and state the splash goes there itself. */
 async function openHome(options: Parameters<typeof openApp>[1] = {}): Promise<AppSession> {

@@ -5,6 +5,7 @@ import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
 import {
   type AppSession,
   expectAccessible,
+  gaza,
   keepScreenshot,
   openApp,
   pressBack,
@@ -15,7 +16,6 @@ import { scrollThrough } from './scroll_through';
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const tab = '[data-tab="home_tab"]';
 
 async function openHome(preferences: Record<string, string | null> = {}): Promise<AppSession> {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   type AppSession,
   expectAccessible,
+  gaza,
   keepScreenshot,
   openApp,
   pressBack,
@@ -12,7 +13,6 @@ import {
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const homeTab = '[data-tab="home_tab"]';
 const item = '.meal-details-screen';
 const merchant = '.restaurant-details-screen';

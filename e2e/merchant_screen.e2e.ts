@@ -4,6 +4,7 @@ import { CROWDED_STATE_ID } from '../fixture-backend/data/merchants.ts';
 import {
   type AppSession,
   expectAccessible,
+  gaza,
   keepScreenshot,
   openApp,
   pressBack,
@@ -13,7 +14,6 @@ import {
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const screen = '.restaurant-details-screen';
 const homeTab = '[data-tab="home_tab"]';
 

@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, vi } from 'vitest';
 import { SAMPLE_TOKEN } from '../fixture-backend/data/customers';
-import { type AppSession, expectAccessible, openApp, pressBack, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  gaza,
+  openApp,
+  pressBack,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const storedToken = `localStorage.setItem('CapacitorStorage.secure.TOEKN', ${JSON.stringify(SAMPLE_TOKEN)});`;
 
 type Language = 'ar' | 'en';

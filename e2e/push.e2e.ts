@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers';
 import type { PushMessage, StandInPushNotifications } from '../src/platform/push_notifications';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
+import { type AppSession, expectAccessible, gaza, keepScreenshot, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** The home screen drawn, its restaurants listed and the push wrapper listening. */
 async function homeReady(page: Page): Promise<void> {

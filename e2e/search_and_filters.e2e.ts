@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
+import { type AppSession, expectAccessible, gaza, keepScreenshot, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
-
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** Past the splash onto the home screen, in the given UI language. */
 async function openHome(language: string): Promise<AppSession> {

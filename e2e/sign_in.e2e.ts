@@ -8,12 +8,11 @@ import {
   SAMPLE_PASSWORD,
   SAMPLE_PHONE,
 } from '../fixture-backend/data/accounts';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, sharedBrowser } from './harness';
+import { type AppSession, expectAccessible, gaza, keepScreenshot, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
 /** A stored delivery point and state, so that start-up goes straight on to the home screen. */
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** The app on its sign-in screen, opened from the home screen as a guest does. */
 async function openSignIn(language: 'ar' | 'en', initScript?: string): Promise<AppSession> {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_CLIENT_ID, SAMPLE_TOKEN } from '../fixture-backend/data/customers.ts';
-import { type AppSession, openApp, sharedBrowser } from './harness';
+import { type AppSession, gaza, openApp, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 const tab = '[data-tab="home_tab"]';
 /** A signed-in customer in Gaza City, at the saved address 501. */
 const signedIn = {

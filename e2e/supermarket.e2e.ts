@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startFixtureServer } from '../fixture-backend/server';
-import { type AppSession, expectAccessible, keepScreenshot, openApp, settle, sharedBrowser } from './harness';
+import {
+  type AppSession,
+  expectAccessible,
+  gaza,
+  keepScreenshot,
+  openApp,
+  settle,
+  sharedBrowser,
+} from './harness';
 
 const browser = sharedBrowser();
-
-const gaza = { _userState: '2', _userLocationLan: '31.5', _userLocationLon: '34.46' };
 
 /** A percentage offer of 10 %, as the offers answer carries it. */
 const tenPercent = {

@@ -178,36 +178,6 @@ const hooks = {
   },
   /** Replaces the stack with the home screen, as the splash's location decision does. */
   openHome: () => void navigator.replaceAll('home'),
-  /**
-   * Opens the item screen for one item of a merchant's menu, read from the backend, as the menu
-   * cards will; resolves once it is pushed.
-   */
-  openMealDetails: async (merchantId: string, itemId: string, locationId?: string | null) => {
-    const [{ getBranchMenu }, { RestaurantResponse }, { parseDecimalOrZero }, { AppPreference }] =
-      await Promise.all([
-        import('../data/main_api/menu_api'),
-        import('../model/restaurant/restaurant_response'),
-        import('../model/reading_rules'),
-        import('../data/app_preference'),
-      ]);
-    // The full menu, with its items; the sample backend serves it for any branch.
-    const answer = await getBranchMenu(merchantId, AppPreference.languageCode, locationId ?? '');
-    const merchant = RestaurantResponse.fromJson(answer.json()).details;
-    if (!merchant) throw new Error(`no menu for merchant ${merchantId}`);
-    const category = merchant.menuCategory.find((c) => c.items.some((i) => i.itemId === itemId));
-    const item = category?.items.find((i) => i.itemId === itemId);
-    if (!category || !item) throw new Error(`no item ${itemId} on the menu of ${merchantId}`);
-    void navigator.push('meal_details', {
-      item,
-      merchant,
-      merchantId,
-      locationId: locationId === undefined ? merchant.locationId : locationId,
-      merchantTax: parseDecimalOrZero(merchant.merchantTax),
-      categoryId: category.catId,
-      heroTag: null,
-      offer: null,
-    });
-  },
   /** Opens a page of the public web site, as the screens that link to it will. */
   openWebView: (title: string, path: string) =>
     void navigator.push('web_view', { title, url: `${serviceConfig.publicSite}${path}` }),
