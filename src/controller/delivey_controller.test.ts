@@ -3,6 +3,7 @@ import { registry } from '../core/registry';
 import { AppPreference } from '../data/app_preference';
 import { S } from '../generated/l10n';
 import { banners, overrideRoute, withFixtureBackend } from '../test_support/account_test_kit';
+import { quoteJson } from '../test_support/delivery_samples';
 import {
   type CartOffer,
   DeliveryController,
@@ -13,23 +14,7 @@ import {
 const backend = withFixtureBackend();
 
 function quoteAnswer(fields: Record<string, unknown>) {
-  return () => ({
-    json: {
-      status: 'success',
-      delivery_id: 41,
-      total_completd_orders: 0,
-      actual_delivery_fee: 10,
-      delivery_fee: 10,
-      delivery_discount_label: '',
-      delivery_discount_label_ar: '',
-      delivery_discount_amount: 0,
-      cart_sub_total: 80,
-      cart_discount_label: null,
-      cart_discount_label_ar: null,
-      cart_discount_amount: 0,
-      ...fields,
-    },
-  });
+  return () => ({ json: quoteJson({ delivery_id: 41, cart_sub_total: 80, ...fields }) });
 }
 
 function controllerFor(

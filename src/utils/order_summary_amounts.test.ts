@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../core/json_codec';
-import { DeliveryResponse } from '../model/delivery/delivery_response';
 import { sampleMerchant } from '../test_support/cart_samples';
+import { quoteHolder } from '../test_support/delivery_samples';
 import { makeVoucher } from '../test_support/voucher_samples';
 import { freeDeliveryReached } from './free_delivery_reached';
 import { deliveryCost, money, totalCost } from './order_summary_amounts';
 import { voucherDiscount, voucherRowValue } from './voucher_discount';
 
-function quote(actual: number | null, fee: number | null): { deliveryQuote: DeliveryResponse } {
-  const json = {
-    status: 'success',
-    delivery_id: 1,
-    total_completd_orders: 0,
-    actual_delivery_fee: actual,
-    delivery_fee: fee,
-    delivery_discount_label: '',
-    delivery_discount_label_ar: '',
-    delivery_discount_amount: 0,
-    cart_sub_total: 0,
-    cart_discount_label: null,
-    cart_discount_label_ar: null,
-    cart_discount_amount: 0,
-  };
-  return { deliveryQuote: DeliveryResponse.fromJson(decodeJson(JSON.stringify(json))) };
-}
+const quote = quoteHolder;
 
 const offer = (active: boolean, amount: number, kind: string) => ({
   deliveryOfferActive: active,

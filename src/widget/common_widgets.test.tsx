@@ -1,28 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../core/json_codec';
 import { AppPreference } from '../data/app_preference';
 import { S } from '../generated/l10n';
-import { DeliveryResponse } from '../model/delivery/delivery_response';
+import { quoteHolder } from '../test_support/delivery_samples';
 import { type BottomButtonProps, CommonWidgets } from './common_widgets';
 
-function quote(actual: number, fee: number): { deliveryQuote: DeliveryResponse } {
-  const json = {
-    status: 'success',
-    delivery_id: 1,
-    total_completd_orders: 0,
-    actual_delivery_fee: actual,
-    delivery_fee: fee,
-    delivery_discount_label: '',
-    delivery_discount_label_ar: '',
-    delivery_discount_amount: 0,
-    cart_sub_total: 0,
-    cart_discount_label: null,
-    cart_discount_label_ar: null,
-    cart_discount_amount: 0,
-  };
-  return { deliveryQuote: DeliveryResponse.fromJson(decodeJson(JSON.stringify(json))) };
-}
+const quote = quoteHolder;
 
 const base: BottomButtonProps = {
   deliveryController: quote(10, 10),
