@@ -1,7 +1,8 @@
-// The long-list figure: the home tab's list of every restaurant of the state, filled with 1,000
-// merchants, scrolled from top to bottom while the browser traces its main thread; the figures are
-// the longest task the renderer's main thread ran meanwhile, and the share of frames that took
-// more than 50 ms (the time between one animation frame and the next).
+// The long-list figures: the home tab's list of every restaurant of the state, filled with 1,000
+// merchants, and the menu of a merchant with 1,000 items, each scrolled from top to bottom while the
+// browser traces its main thread; the figures are the longest task the renderer's main thread ran
+// meanwhile, and the share of frames that took more than 50 ms (the time between one animation
+// frame and the next).
 
 /** A frame longer than this is one the customer sees stutter. */
 const SLOW_FRAME_MS = 50;
@@ -52,30 +53,28 @@ function longestMainThreadTask(trace) {
 }
 
 /**
- * Opens the home tab on a list of 1,000 restaurants, under the CPU throttling of a mid-range
- * phone, and scrolls it to the end one step a frame.
+ * Scrolls `list` (inside its page's scrolling content) to the end one step a frame under the CPU
+ * throttling of a mid-range phone, tracing the main thread meanwhile.
  */
-export async function longListFigure({ browser, appUrl, storeCustomer, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(storeCustomer);
-    await page.route(/\/mobileapp\/api\/MerchantsNew\b/, answerWithThousand);
-    await page.goto(appUrl);
-    const list = page.locator('.home-restaurants-list');
-    await list.waitFor({ timeout: 120_000 });
-    const height = await list.evaluate((element) => element.getBoundingClientRect().height);
-    if (height < LONG_LIST_ITEMS * 100) throw new Error(`the list holds fewer than ${LONG_LIST_ITEMS} rows`);
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // "toplevel" holds the tasks themselves (RunTask), the timeline what they did
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-    const frameTimes = await list.evaluate(
-      (element, step) =>
-        new Promise((resolve) => {
-          const content = element.closest('ion-content');
-          Promise.resolve(content?.getScrollElement?.() ?? document.scrollingElement).then((scroller) => {
+async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // "toplevel" holds the tasks themselves (RunTask), the timeline what they did
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  const frameTimes = await list.evaluate(
+    (element, step) =>
+      new Promise((resolve) => {
+        // The nearest scrolling ancestor (the merchant screen scrolls a box of its own), else the
+        // page's content, whose scroller stands in its shadow tree.
+        let own = element.parentElement;
+        while (
+          own &&
+          !(/auto|scroll/.test(getComputedStyle(own).overflowY) && own.scrollHeight > own.clientHeight)
+        )
+          own = own.parentElement;
+        const content = element.closest('ion-content');
+        Promise.resolve(own ?? content?.getScrollElement?.() ?? document.scrollingElement).then(
+          (scroller) => {
             const times = [];
             let last = null;
             const next = (now) => {
@@ -87,21 +86,64 @@ export async function longListFigure({ browser, appUrl, storeCustomer, cpuSlowdo
               requestAnimationFrame(next);
             };
             requestAnimationFrame(next);
-          });
-        }),
-      SCROLL_STEP_PX,
-    );
-    const trace = await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (frameTimes.length < 10) throw new Error('the list did not scroll');
-    const sorted = [...frameTimes].sort((a, b) => a - b);
-    return {
-      longestTaskMs: Math.round(longestMainThreadTask(trace)),
-      frames: frameTimes.length,
-      slowFrameShare: frameTimes.filter((time) => time > SLOW_FRAME_MS).length / frameTimes.length,
-      medianFrameMs: Math.round(sorted[sorted.length >> 1]),
-    };
+          },
+        );
+      }),
+    SCROLL_STEP_PX,
+  );
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (frameTimes.length < 10) throw new Error('the list did not scroll');
+  const sorted = [...frameTimes].sort((a, b) => a - b);
+  return {
+    longestTaskMs: Math.round(longestMainThreadTask(trace)),
+    frames: frameTimes.length,
+    slowFrameShare: frameTimes.filter((time) => time > SLOW_FRAME_MS).length / frameTimes.length,
+    medianFrameMs: Math.round(sorted[sorted.length >> 1]),
+  };
+}
+
+async function withPhone(browser, work) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    return await work(context, await context.newPage());
   } finally {
     await context.close();
   }
+}
+
+/** Opens the home tab on a list of 1,000 restaurants and scrolls it to the end. */
+export function longListFigure({ browser, appUrl, storeCustomerIn, stateId, cpuSlowdown }) {
+  return withPhone(browser, async (context, page) => {
+    await page.addInitScript(storeCustomerIn, stateId);
+    await page.route(/\/mobileapp\/api\/MerchantsNew\b/, answerWithThousand);
+    await page.goto(appUrl);
+    const list = page.locator('.home-restaurants-list');
+    await list.waitFor({ timeout: 120_000 });
+    const height = await list.evaluate((element) => element.getBoundingClientRect().height);
+    if (height < LONG_LIST_ITEMS * 100) throw new Error(`the list holds fewer than ${LONG_LIST_ITEMS} rows`);
+    return scrollFigure({ browser, context, page, list, cpuSlowdown });
+  });
+}
+
+/** The fixture's merchant with a menu of 1,000 items, and the state it delivers to. */
+const LONG_MENU_MERCHANT_ID = '900';
+const LONG_MENU_STATE_ID = '90';
+
+/**
+ * Opens, from the home tab of its state, the merchant whose menu holds 1,000 items and scrolls the
+ * menu to its end.
+ */
+export function longMenuFigure({ browser, appUrl, storeCustomerIn, cpuSlowdown }) {
+  return withPhone(browser, async (context, page) => {
+    await page.addInitScript(storeCustomerIn, LONG_MENU_STATE_ID);
+    await page.goto(appUrl);
+    await page.locator(`[data-merchant-id="${LONG_MENU_MERCHANT_ID}"]`).first().click({ timeout: 120_000 });
+    const list = page.locator('.rd-menu-list');
+    await list.waitFor({ timeout: 120_000 });
+    await page.locator('.rd-menu-row').first().waitFor({ timeout: 120_000 });
+    const height = await list.evaluate((element) => element.getBoundingClientRect().height);
+    if (height < LONG_LIST_ITEMS * 80) throw new Error(`the menu holds fewer than ${LONG_LIST_ITEMS} items`);
+    return scrollFigure({ browser, context, page, list, cpuSlowdown });
+  });
 }

@@ -26,7 +26,7 @@ const { startFixtureServer } = await import('../../fixture-backend/server.ts');
 const { serveGzipped } = await import('./gzip_server.mjs');
 const { lighthouseFigures, LIGHTHOUSE_VERSION } = await import('./lighthouse.mjs');
 const { bundleForNode } = await import('./build_node.mjs');
-const { longListFigure, LONG_LIST_ITEMS } = await import('./long_list.mjs');
+const { longListFigure, longMenuFigure, LONG_LIST_ITEMS } = await import('./long_list.mjs');
 
 const NOT_BUILT = 'n/a (not built yet)';
 /** What the merchant cards carry, so that the bench can find the first one on the home screen. */
@@ -91,7 +91,7 @@ async function homeCardOnce(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(storeCustomer);
+    await page.addInitScript(storeCustomerIn, GAZA_STATE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LIGHTHOUSE_MOBILE_NETWORK });
@@ -111,11 +111,14 @@ async function homeCardOnce(browser, appUrl) {
 }
 
 /** A customer whose delivery point and state are stored goes from the splash straight home. */
-function storeCustomer() {
-  const stored = { _userLocationLan: '31.5', _userLocationLon: '34.46', _userState: '2' };
+function storeCustomerIn(stateId) {
+  const stored = { _userLocationLan: '31.5', _userLocationLon: '34.46', _userState: stateId };
   for (const [key, value] of Object.entries(stored))
     localStorage.setItem(`CapacitorStorage.app.${key}`, JSON.stringify(value));
 }
+
+/** The state of the home figures. */
+const GAZA_STATE = '2';
 
 const notMeasured = (error) =>
   `n/a (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
@@ -125,7 +128,23 @@ async function longListTaskFigure(browser, appUrl) {
   // A screen that can hold a thousand rows draws them through the list virtualiser.
   if (!screensHold('react-virtual')) return NOT_BUILT;
   try {
-    return await longListFigure({ browser, appUrl, storeCustomer, cpuSlowdown: CPU_SLOWDOWN });
+    return await longListFigure({
+      browser,
+      appUrl,
+      storeCustomerIn,
+      stateId: GAZA_STATE,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
+  } catch (error) {
+    return notMeasured(error);
+  }
+}
+
+/** The same, while the menu of a merchant with a thousand items scrolls. */
+async function longMenuTaskFigure(browser, appUrl) {
+  if (!screensHold('rd-menu-list')) return NOT_BUILT;
+  try {
+    return await longMenuFigure({ browser, appUrl, storeCustomerIn, cpuSlowdown: CPU_SLOWDOWN });
   } catch (error) {
     return notMeasured(error);
   }
@@ -163,11 +182,14 @@ try {
   const browser = await chromium.launch({ executablePath: chromePath });
   let homeCard;
   let longList;
+  let longMenu;
   try {
     console.log(`Home screen, first merchant card, ${HOME_RUNS} runs...`);
     homeCard = await homeCardFigure(browser, app.url);
     console.log(`Long list, ${LONG_LIST_ITEMS} restaurants scrolled...`);
     longList = await longListTaskFigure(browser, app.url);
+    console.log(`Long menu, ${LONG_LIST_ITEMS} items scrolled...`);
+    longMenu = await longMenuTaskFigure(browser, app.url);
   } finally {
     await browser.close();
   }
@@ -181,8 +203,18 @@ try {
     homeThrottling: throttlingText,
     decoder,
     longList,
+    longMenu,
   };
   const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : value);
+  const scrollRows = (label, figure) => [
+    [`${label} (CPU ×${CPU_SLOWDOWN})`, typeof figure === 'object' ? ms(figure.longestTaskMs) : figure],
+    [
+      '  frames over 50 ms',
+      typeof figure === 'object'
+        ? `${(figure.slowFrameShare * 100).toFixed(1)} % of ${figure.frames} (median frame ${ms(figure.medianFrameMs)})`
+        : figure,
+    ],
+  ];
   const rows = [
     ['Lighthouse score (median of 3)', String(lighthouse.score)],
     ['  first contentful paint', ms(lighthouse.fcpMs)],
@@ -207,16 +239,11 @@ try {
         [`decodeJson + menu readers / JSON.parse (${name})`, `${d.decodeAndRead.toFixed(2)} ×`],
       ];
     }),
-    [
-      `Long list: longest main-thread task while ${LONG_LIST_ITEMS} restaurants scroll (CPU ×${CPU_SLOWDOWN})`,
-      typeof longList === 'object' ? ms(longList.longestTaskMs) : longList,
-    ],
-    [
-      '  frames over 50 ms',
-      typeof longList === 'object'
-        ? `${(longList.slowFrameShare * 100).toFixed(1)} % of ${longList.frames} (median frame ${ms(longList.medianFrameMs)})`
-        : longList,
-    ],
+    ...scrollRows(
+      `Long list: longest main-thread task while ${LONG_LIST_ITEMS} restaurants scroll`,
+      longList,
+    ),
+    ...scrollRows(`Long menu: longest main-thread task while ${LONG_LIST_ITEMS} menu items scroll`, longMenu),
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   console.log(`\n${rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n')}\n`);
