@@ -49,6 +49,15 @@ async function openOrders(page: Page): Promise<void> {
   await page.locator('.bottom-bar-item').nth(4).click();
   await page.locator('.home-tab-shown .account-entry-orders').click();
   await page.locator('.orders-screen').waitFor();
+  // The app bar of the other inner screens: the green back arrow and the bold title.
+  expect(
+    await page
+      .locator('.orders-screen')
+      .evaluate((screen) => [
+        getComputedStyle(screen.querySelector('ion-toolbar ion-button') as Element).color,
+        getComputedStyle(screen.querySelector('ion-title') as Element).fontWeight,
+      ]),
+  ).toEqual(['rgb(0, 212, 156)', '700']);
 }
 
 const tab = (page: Page, index: number) => page.locator('.orders-screen .orders-tab').nth(index);

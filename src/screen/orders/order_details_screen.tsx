@@ -24,11 +24,12 @@ import { reportEscapedError } from '../../platform/crash_reporter';
 import { AppColors } from '../../utils/color';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { CircularProgress } from '../../widget/circular_progress';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { LoadFailed } from '../../widget/list_states';
 import { loadImage } from '../../widget/load_image';
 import { MainButton, MainButtonStyle } from '../../widget/main_button';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { MerchantLogo } from './order_card';
 import { openOrderChat, reorderFromDetails } from './order_details_actions';
 import { OrderTrackWidget } from './order_track_widget';
@@ -85,6 +86,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
   return (
     <PageShell
       className="order-details-screen"
+      headerClassName={APP_BAR_HEADER}
       onRefresh={() => orders.getOrder(orderId)}
       header={
         <>
@@ -93,7 +95,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{s.order_n(orderId)}</IonTitle>
+          <AppBarTitle>{s.order_n(orderId)}</AppBarTitle>
           <IonButtons slot="end">
             <IonButton className="order-help" onClick={() => openOrderChat()}>
               <IonIcon slot="start" icon={informationCircleOutline} aria-hidden="true" />

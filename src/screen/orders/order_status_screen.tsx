@@ -8,8 +8,9 @@ import type { ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
 import { inAppLanguage } from '../../model/bilingual';
 import { spokenLabel } from '../../utils/spoken_labels';
-import { IonButton, IonButtons, IonIcon, IonTitle } from '../../widget/ionic';
+import { IonButton, IonButtons, IonIcon } from '../../widget/ionic';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import './order_status_screen.css';
 
 /** The status history of the order the controller holds, as a vertical timeline. */
@@ -23,6 +24,7 @@ export const OrderStatusScreen = observer(function OrderStatusScreen({
   return (
     <PageShell
       className="order-status-screen"
+      headerClassName={APP_BAR_HEADER}
       header={
         <>
           <IonButtons slot="start">
@@ -30,7 +32,7 @@ export const OrderStatusScreen = observer(function OrderStatusScreen({
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{s.order_n(orderId)}</IonTitle>
+          <AppBarTitle>{s.order_n(orderId)}</AppBarTitle>
         </>
       }
     >

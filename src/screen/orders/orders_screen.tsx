@@ -10,9 +10,9 @@ import type { OrderHistory } from '../../model/order/order_history_response';
 import { reportEscapedError } from '../../platform/crash_reporter';
 import { hideKeyboard } from '../../utils/common';
 import { BackButton } from '../../widget/back_button';
-import { IonTitle } from '../../widget/ionic';
 import { EmptyList, ListPlaceholders, LoadFailed } from '../../widget/list_states';
 import { PageShell } from '../../widget/page_shell';
+import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
 
@@ -54,11 +54,12 @@ export const OrdersScreen = observer(function OrdersScreen() {
   return (
     <PageShell
       className="orders-screen"
+      headerClassName={APP_BAR_HEADER}
       scrollY={false}
       header={
         <>
           <BackButton />
-          <IonTitle>{s.orders}</IonTitle>
+          <AppBarTitle>{s.orders}</AppBarTitle>
         </>
       }
     >
