@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chunkGroups } from './scripts/chunk_groups.ts';
 import { IDLE_MODULES_ID } from './src/utils/idle_modules_id.ts';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
@@ -90,12 +91,15 @@ function testBuildEntry(): Plugin {
   };
 }
 
+const groups = chunkGroups();
+
 export default defineConfig({
-  plugins: [react(), testBuildEntry(), preloadIonicModules(), ionicPureWrappers],
+  plugins: [react(), testBuildEntry(), preloadIonicModules(), ionicPureWrappers, groups.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist/app',
     rolldownOptions: {
+      output: { codeSplitting: groups.codeSplitting },
       // Ionic's packages do not declare themselves free of side effects, so without this every
       // component would land in the bundle; their modules only define classes until one is used.
       // Our wrappers of them (src/widget/ionic) are alike: without this, importing one through

@@ -89,17 +89,51 @@ describe('the release build', () => {
       const chunk = chunks.get(href.replace(/^\//, ''));
       expect(chunk?.facadeModuleId, href).toMatch(/@ionic\/core\/components\/p-[^/]+$/);
     }
-    expect(html).not.toContain('rel="modulepreload"');
+    const preloaded = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(preloaded.filter((href) => hrefs.includes(href))).toEqual([]);
   });
 
-  it("fetches the controllers, the splash's checks and the box's codec beside start-up, not with the page", () => {
-    const first = firstLoad();
-    const lazy = ['start_up_tables.ts', 'splash_checks.ts', 'box_values.ts'].map((name) =>
-      [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(name)),
-    );
-    expect(lazy.map((c) => c?.isDynamicEntry)).toEqual([true, true, true]);
-    expect(first.filter((c) => lazy.includes(c)).map((c) => c.fileName)).toEqual([]);
-  });
+  // A browser opens six connections to a host, and each wave of requests costs a round trip.
+  for (const [what, modules] of [
+    [
+      "start-up's controllers, the splash's checks and the box's library and codec",
+      [
+        '/src/start_up_tables.ts',
+        '/src/screen/splash_screen/splash_checks.ts',
+        '/src/platform/box_values.ts',
+        '/dexie/import-wrapper.mjs',
+      ],
+    ],
+    [
+      "the home screen's tabs",
+      [
+        '/src/screen/home/home_screen.tsx',
+        '/src/screen/home/home_tab_screen.tsx',
+        '/src/screen/home/supermarket_tap_screen.tsx',
+        '/src/screen/search/search_screen.tsx',
+        '/src/screen/home/offers_tap_screen.tsx',
+        '/src/screen/account/account_screen.tsx',
+      ],
+    ],
+  ] as const)
+    it(`fetches ${what} after the page, in at most six chunks`, () => {
+      const first = new Set(firstLoad().map((c) => c.fileName));
+      const holding = modules.map((suffix) =>
+        [...chunks.values()].find((c) => Object.keys(c.modules).some((id) => id.endsWith(suffix))),
+      );
+      expect(holding.every((c) => c !== undefined)).toBe(true);
+      const fetched = new Set<string>();
+      const visit = (fileName: string) => {
+        if (fetched.has(fileName) || first.has(fileName)) return;
+        fetched.add(fileName);
+        for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+      };
+      for (const chunk of holding) if (chunk) visit(chunk.fileName);
+      expect(holding.filter((c) => c && first.has(c.fileName))).toEqual([]);
+      expect([...fetched].length, [...fetched].join(', ')).toBeLessThanOrEqual(6);
+    });
 
   it(`has no feature chunk over ${FEATURE_CHUNK_BUDGET / KB} kB gzipped`, () => {
     const first = new Set(firstLoad().map((c) => c.fileName));
