@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useListVirtualizer } from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -21,12 +21,6 @@ function pageContentOf(element: HTMLElement, content: HTMLElement): HTMLElement 
   while (child.parentElement && child.parentElement !== content) child = child.parentElement;
   return child;
 }
-
-/** The first draw, before the scroller is measured, covers one screen. */
-const firstRect = () =>
-  typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -53,8 +47,6 @@ function VirtualListOf<T>({
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const idRef = useRef(idOf);
-  idRef.current = idOf;
 
   useEffect(() => {
     const content = host?.closest<ScrollingContent>('ion-content');
@@ -72,41 +64,34 @@ function VirtualListOf<T>({
   }, [host]);
 
   // The list starts below what comes before it on the page, whose height changes as it loads. It
-  // is measured when the page content changes size, never on every draw: a measurement on each
-  // draw forces a layout in every frame while the list scrolls.
-  useLayoutEffect(() => {
+  // is measured when the page content changes size, after layout (the observer's first report
+  // comes with the first layout), never on every draw: a measurement while drawing forces a layout.
+  useEffect(() => {
     const content = host?.closest<HTMLElement>('ion-content');
     if (!scrollElement || !host || !content) return;
     const measure = () => {
       const top = offsetIn(scrollElement, host);
       setMargin((margin) => (Math.abs(top - margin) > 1 ? top : margin));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(pageContentOf(host, content));
     return () => observer.disconnect();
   }, [scrollElement, host]);
 
-  // Stable while the list stays: a new key function makes the virtualiser build every row's
-  // measurement again.
-  const getItemKey = useCallback(
-    (index: number) => `${keyPrefix}:${idRef.current(items[index]) ?? ''}:${index}`,
-    [keyPrefix, items],
-  );
-  const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
-  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
-  const virtualizer = useVirtualizer({
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a token that changes with what the keys and sizes depend on
+  const rowsVersion = useMemo(() => ({}), [items, keyPrefix, estimatedHeight]);
+  const virtualizer = useListVirtualizer({
     count: items.length,
-    getScrollElement,
-    estimateSize,
+    scrollElement,
+    keyOf: (index) => `${keyPrefix}:${idOf(items[index]) ?? ''}:${index}`,
+    estimateSize: () => estimatedHeight,
+    rowsVersion,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey,
-    initialRect: firstRect(),
-    // The rows are drawn in a task of their own, not synchronously inside each scroll event: the
-    // scroll stays one short task and the draw follows it.
-    useFlushSync: false,
   });
 
   return (

@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, memo, type ReactNode, useEffect, useState } from 'react';
 import { heroProps } from '../../core/hero_transition';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
@@ -22,6 +21,7 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -116,17 +116,18 @@ const ResultList = observer(function ResultList({
   state: MealsSearchState;
   merchant: RestaurantDetails;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = state.shownItems;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: shown.length,
-    getScrollElement: () => scroller.current,
+    scrollElement: scroller,
     estimateSize: () => ROW_HEIGHT,
+    keyOf: (index) => `${shown[index]?.itemId}:${index}`,
+    rowsVersion: shown,
     overscan: 4,
-    getItemKey: (index) => `${shown[index]?.itemId}:${index}`,
   });
   return (
-    <div ref={scroller} className="meals-search-results">
+    <div ref={setScroller} className="meals-search-results">
       <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

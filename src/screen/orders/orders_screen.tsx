@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import completedIcon from '../../assets/icons/completed.svg';
@@ -15,6 +14,7 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -92,12 +92,13 @@ export const OrdersScreen = observer(function OrdersScreen() {
 /** Only the cards near the visible part are drawn, so a long history scrolls as smoothly as a short one. */
 function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: boolean }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller,
+    scrollElement: scroller,
     estimateSize: () => CARD_HEIGHT,
+    keyOf: (index) => `${list[index]?.orderId}:${index}`,
+    rowsVersion: list,
     overscan: 6,
-    getItemKey: (index) => `${list[index]?.orderId}:${index}`,
   });
   return (
     <div ref={setScroller} className="orders-scroller">

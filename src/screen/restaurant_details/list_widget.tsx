@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useProvided } from '../../core/app_provider';
 import { useS } from '../../generated/l10n';
 import { newCartProvider } from '../../model/new_cart/new_cart';
@@ -9,6 +8,7 @@ import type { RestaurantDetails } from '../../model/restaurant/restaurant_detail
 import { AppColors } from '../../utils/color';
 import { CircularProgress } from '../../widget/circular_progress';
 import { LoadFailed } from '../../widget/list_states';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 import { ProductCard } from './product_card';
 import { ProductListState } from './product_list_state';
 import { type QuickAddContext, stepperQuantity } from './quick_add';
@@ -65,7 +65,7 @@ export const ListWidget = observer(function ListWidget({
   const s = useS();
   const cart = useProvided(newCartProvider);
   const [state] = useState(() => new ProductListState(catId, merchant.merchantId));
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const screen = useScreenSize();
   const rowHeight = cardHeight(screen);
 
@@ -78,22 +78,22 @@ export const ListWidget = observer(function ListWidget({
 
   const items = state.items;
   const rows = Math.ceil(items.length / COLUMNS);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: rows,
-    getScrollElement: () => scroller.current,
+    scrollElement: scroller,
     estimateSize: () => rowHeight,
+    // Rows only ever grow at the end, so a row's position and first product name it for good.
+    keyOf: (row) => `${row}:${items[row * COLUMNS]?.itemId ?? ''}`,
+    rowsVersion: items,
     gap: ROW_GAP,
     paddingStart: TOP_MARGIN,
     overscan: 3,
-    // Rows only ever grow at the end, so a row's position and first product name it for good.
-    getItemKey: (row) => `${row}:${items[row * COLUMNS]?.itemId ?? ''}`,
   });
 
   const onScroll = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    state.onScroll(element.scrollHeight - element.scrollTop - element.clientHeight);
-  }, [state]);
+    if (!scroller) return;
+    state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+  }, [state, scroller]);
 
   if (state.firstLoad)
     return (
@@ -109,7 +109,7 @@ export const ListWidget = observer(function ListWidget({
     );
 
   return (
-    <div ref={scroller} className="product-list" onScroll={onScroll} data-cat-id={catId}>
+    <div ref={setScroller} className="product-list" onScroll={onScroll} data-cat-id={catId}>
       <div className="product-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

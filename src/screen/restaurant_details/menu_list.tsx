@@ -1,8 +1,9 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -170,14 +171,15 @@ export const MenuList = observer(function MenuList({
     return () => observer.disconnect();
   }, []);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollElement,
+    scrollElement,
     estimateSize: (index) => (rows[index]?.kind === 'header' ? HEADER_HEIGHT : CARD_HEIGHT),
+    keyOf: (index) => rows[index]?.key ?? index,
+    rowsVersion: rows,
     overscan: 6,
     scrollMargin: margin,
     scrollPaddingStart: PINNED,
-    getItemKey: (index) => rows[index]?.key ?? index,
   });
 
   const revealChip = useCallback((index: number) => {

@@ -1,0 +1,105 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useRef } from 'react';
+
+type Key = string | number;
+
+/**
+ * A row's height as the resize observer reports it after layout. A row just drawn keeps what it
+ * measured before, or its estimate, until that report: reading its height at once would force a
+ * layout for every row the list draws, in every frame it scrolls.
+ */
+export function measureWithoutLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
+ * The scroller's size as the resize observer reports it, after layout; until its first report the
+ * list assumes one screen. The virtualiser's own observer reads the size at once as well, which
+ * forces a layout while the page is first drawn.
+ */
+export function observeRectAfterLayout(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const measure = () => report({ width: element.clientWidth, height: element.clientHeight });
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!Observer) {
+    measure();
+    return;
+  }
+  const observer = new Observer(measure);
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
+export interface ListVirtualizerOptions {
+  count: number;
+  /** The scrolling element; null until it is known. */
+  scrollElement: HTMLElement | null;
+  /** A row's key; read through a reference, so it may be a new function on every draw. */
+  keyOf: (index: number) => Key;
+  /** A row's height before it is measured; likewise read through a reference. */
+  estimateSize: (index: number) => number;
+  /**
+   * What the keys depend on (the rows themselves, say): the rows' measurements are built again when
+   * it changes, and only then.
+   */
+  rowsVersion: unknown;
+  overscan: number;
+  scrollMargin?: number;
+  scrollPaddingStart?: number;
+  paddingStart?: number;
+  gap?: number;
+}
+
+/**
+ * The one way the app's long lists lay out their rows: stable key and size functions, so that a
+ * draw does not rebuild a thousand rows' measurements, rows measured without forcing a layout, and
+ * rows drawn in a task after the scroll event rather than inside it.
+ */
+export function useListVirtualizer({
+  count,
+  scrollElement,
+  keyOf,
+  estimateSize,
+  rowsVersion,
+  ...layout
+}: ListVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+  const keyRef = useRef(keyOf);
+  keyRef.current = keyOf;
+  const sizeRef = useRef(estimateSize);
+  sizeRef.current = estimateSize;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' version is what makes a new key function
+  const getItemKey = useCallback((index: number) => keyRef.current(index), [rowsVersion]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: likewise for the estimates
+  const estimate = useCallback((index: number) => sizeRef.current(index), [rowsVersion]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  return useVirtualizer({
+    count,
+    getScrollElement,
+    getItemKey,
+    estimateSize: estimate,
+    measureElement: measureWithoutLayout,
+    observeElementRect: observeRectAfterLayout,
+    initialRect: firstRect(),
+    useFlushSync: false,
+    ...layout,
+  });
+}
+
+/** The first draw, before the scroller is measured, covers one screen. */
+const firstRect = () =>
+  typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
