@@ -20,7 +20,9 @@ export function useHiddenOnScrollDown(ref: RefObject<HTMLElement | null>, extent
       await customElements.whenDefined('ion-content');
       const element = await content.getScrollElement();
       if (cancelled) return;
-      let last = element.scrollTop;
+      // A page just built has not scrolled yet; reading its offset now would force a layout
+      // while it is still being drawn.
+      let last = 0;
       const onScroll = () => {
         const top = element.scrollTop;
         if (top > last + 4 && top > extent) setHidden(true);

@@ -1,5 +1,4 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
 import { navigator } from '../../core/navigator';
 import { sessionStore } from '../../data/session_store';
@@ -9,6 +8,7 @@ import type { Merchants } from '../../model/merchants/merchants';
 import { platform } from '../../platform';
 import { logger } from '../../utils/logger';
 import { defaultPicture, isOpenStatus, offersOfMerchant } from '../../utils/merchant_card_rules';
+import { useCarousel } from '../../widget/carousel';
 import { loadImage } from '../../widget/load_image';
 import { bannerLink, bannerPicture } from './home_sections';
 
@@ -69,7 +69,7 @@ export function BannerCarousel({
   const plays = entries.length >= 2;
   // Without containScroll the first and last banners are centred like the others, with the
   // neighbour peeking in; trimmed snaps would push the first one against the screen's edge.
-  const [viewport] = useEmblaCarousel(
+  const [viewport] = useCarousel(
     {
       loop: false,
       align: 'center',

@@ -1,10 +1,10 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { inAppLanguage } from '../../model/bilingual';
 import type { Offer } from '../../model/offers/offer';
+import { useCarousel } from '../../widget/carousel';
 import { loadImage } from '../../widget/load_image';
 import { offerTapOf } from './merchant_offers';
 import { RestaurantDetailsState } from './restaurant_details_state';
@@ -63,7 +63,7 @@ export const OffersStrip = observer(function OffersStrip({
   offers: readonly Offer[];
 }) {
   const plays = offers.length >= 2;
-  const [viewport, embla] = useEmblaCarousel(
+  const [viewport, embla] = useCarousel(
     { loop: plays, align: 'center', direction: document.dir === 'rtl' ? 'rtl' : 'ltr', duration: 40 },
     plays ? [Autoplay({ delay: 2000, stopOnInteraction: false })] : [],
   );
