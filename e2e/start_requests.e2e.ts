@@ -25,9 +25,9 @@ const calls = (app: AppSession, from = 0) =>
     .filter((url) => url.startsWith('/mobileapp/api/') || url.endsWith('.txt'));
 
 /**
- * Not loads: the reachability probe is a question of the moment (the watch asks at start-up, the
- * splash after its wait), and the home tab reads the address book again after the splash has
- * asked the backend to bring it up to date.
+ * Not loads: the reachability probe is a question of the moment (the watch asks again every ten
+ * seconds), and the home tab reads the address book again after the splash has asked the backend
+ * to bring it up to date.
  */
 const checks = new Set(['/mobileapp/api/']);
 const rereads = /^\/mobileapp\/api\/getAddressBookDialog\?/;

@@ -120,6 +120,40 @@ describe('the probing connectivity checker', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(reports).toEqual(['connected']);
   });
+  describe('a recent answer', () => {
+    // Fake timers move Date.now as well.
+    const cases: [string, { last: boolean; ageMs: number; linkChange?: boolean }, number][] = [
+      ['a reachable answer within the window is taken', { last: true, ageMs: 2_000 }, 0],
+      ['a reachable answer older than the window is not', { last: true, ageMs: 3_001 }, 1],
+      ['an unreachable answer is never taken', { last: false, ageMs: 10 }, 1],
+      ['a link change since the answer voids it', { last: true, ageMs: 10, linkChange: true }, 1],
+    ];
+    for (const [name, { last, ageMs, linkChange }, probesAfter] of cases)
+      it(name, async () => {
+        const sub = checker.onStatusChange(() => {});
+        answers = last;
+        await checker.isReachable();
+        probes = [];
+        if (linkChange) {
+          // Gone and back without a word of its return: the old answer says nothing of now.
+          link.change(false);
+          await vi.advanceTimersByTimeAsync(0);
+          link.up = true;
+        }
+        await vi.advanceTimersByTimeAsync(ageMs);
+        answers = true;
+        expect(await checker.isReachable({ answeredWithinMs: 3_000 })).toBe(probesAfter === 0 || answers);
+        expect(probes.length).toBe(probesAfter);
+        sub.cancel();
+      });
+
+    it('is not taken when the caller asks for the moment', async () => {
+      await checker.isReachable();
+      probes = [];
+      await checker.isReachable();
+      expect(probes.length).toBe(1);
+    });
+  });
 });
 
 describe('the stand-in connectivity checker', () => {

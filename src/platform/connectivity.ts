@@ -10,8 +10,11 @@ export interface ConnectivitySubscription {
 
 /** Whether the internet, and with it the backend, can be reached. */
 export interface ConnectivityChecker {
-  /** Asks once, now. */
-  isReachable(): Promise<boolean>;
+  /**
+   * Asks once, now; or, given `answeredWithinMs`, takes a "reachable" that a probe answered that
+   * recently, with the link unchanged since, rather than ask again.
+   */
+  isReachable(options?: { answeredWithinMs?: number }): Promise<boolean>;
   /**
    * Reports reachability: the first answer once checking has started, then only changes. Checking
    * starts with the first listener and stops when the last one cancels.
@@ -62,25 +65,45 @@ export class ProbingConnectivityChecker implements ConnectivityChecker {
   private stopLink: (() => void) | null = null;
   /** Only the newest check may report, so that a slow probe cannot overwrite a newer answer. */
   private generation = 0;
+  /** When a probe last answered "reachable", on the link as it is; null after any link change. */
+  private reachableAt: number | null = null;
+  /** Counts the link's changes, so that a probe sent before one does not vouch for after it. */
+  private linkChanges = 0;
+  private readonly now: () => number;
 
   constructor(
     link: LinkSource,
     probe: Probe = backendProbe,
-    options: { intervalMs?: number; timeoutMs?: number } = {},
+    options: { intervalMs?: number; timeoutMs?: number; now?: () => number } = {},
   ) {
     this.link = link;
     this.probe = probe;
     this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
     this.timeoutMs = options.timeoutMs ?? PROBE_TIMEOUT_MS;
+    this.now = options.now ?? (() => Date.now());
   }
 
-  async isReachable(): Promise<boolean> {
+  async isReachable(options: { answeredWithinMs?: number } = {}): Promise<boolean> {
+    // Only a "reachable" is taken from before: a network that was away may be back by now.
+    const within = options.answeredWithinMs ?? 0;
+    if (this.reachableAt !== null && this.now() - this.reachableAt < within) return true;
+    const linkSeen = this.linkChanges;
     try {
-      if (!(await this.link.isUp())) return false;
+      if (!(await this.link.isUp())) {
+        this.reachableAt = null;
+        return false;
+      }
     } catch {
       // A link state that cannot be read says nothing; the probe decides.
     }
-    return this.probe(this.timeoutMs);
+    const reachable = await this.probe(this.timeoutMs);
+    this.reachableAt = reachable && linkSeen === this.linkChanges ? this.now() : null;
+    return reachable;
+  }
+
+  private linkChanged(): void {
+    this.linkChanges++;
+    this.reachableAt = null;
   }
 
   onStatusChange(listener: (status: ConnectivityStatus) => void): ConnectivitySubscription {
@@ -95,7 +118,10 @@ export class ProbingConnectivityChecker implements ConnectivityChecker {
 
   private start(): void {
     this.last = null;
-    this.stopLink = this.link.onChange(() => void this.check());
+    this.stopLink = this.link.onChange(() => {
+      this.linkChanged();
+      void this.check();
+    });
     void this.check();
   }
 
@@ -170,7 +196,7 @@ export class StandInConnectivityChecker implements ConnectivityChecker {
     this.report();
   }
 
-  async isReachable(): Promise<boolean> {
+  async isReachable(_options?: { answeredWithinMs?: number }): Promise<boolean> {
     return this.reachable;
   }
 

@@ -17,6 +17,11 @@ import { NewVersionHelper } from './check_version';
 import { checkUser, isPointStored } from './location_decision';
 
 export const SPLASH_WAIT_MS = 2000;
+/**
+ * The connectivity watch probes the backend as the app starts: a "reachable" it heard during the
+ * wait answers the check after it, which would otherwise cost the customer one more round trip.
+ */
+const FRESH_ANSWER_MS = SPLASH_WAIT_MS + 1000;
 
 /** The home screen builds all its tabs at once: their code is fetched while the splash waits. */
 export const HOME_SCREENS: readonly ScreenKey[] = [
@@ -49,7 +54,8 @@ export class SplashScreenState {
     } catch {
       logger.d('stacktrace');
     }
-    if (!(await platform().connectivity.isReachable())) await showNoConnectionScreenAndWait();
+    if (!(await platform().connectivity.isReachable({ answeredWithinMs: FRESH_ANSWER_MS })))
+      await showNoConnectionScreenAndWait();
     await this.checkUser();
   }
 
