@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 type Key = string | number;
 
@@ -80,19 +80,43 @@ export function useListVirtualizer({
   keyRef.current = keyOf;
   const sizeRef = useRef(estimateSize);
   sizeRef.current = estimateSize;
+  // What rows of each estimated height measured last. A row drawn with its true height moves none
+  // of the rows below it: a wrong estimate would shift them, and draw them again, for every row
+  // that comes into view.
+  const learned = useRef(new Map<number, number>());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' version is what makes a new key function
   const getItemKey = useCallback((index: number) => keyRef.current(index), [rowsVersion]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: likewise for the estimates
-  const estimate = useCallback((index: number) => sizeRef.current(index), [rowsVersion]);
+  const estimate = useCallback(
+    (index: number) => {
+      const base = sizeRef.current(index);
+      return learned.current.get(base) ?? base;
+    },
+    [rowsVersion],
+  );
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLElement, Element>,
+    ) => {
+      const size = measureWithoutLayout(element, entry, instance);
+      if (entry) learned.current.set(sizeRef.current(instance.indexFromElement(element)), size);
+      return size;
+    },
+    [],
+  );
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  // Read once: the window's size, read while a draw is pending, forces a layout.
+  const [initialRect] = useState(firstRect);
   return useVirtualizer({
     count,
     getScrollElement,
     getItemKey,
     estimateSize: estimate,
-    measureElement: measureWithoutLayout,
+    measureElement,
     observeElementRect: observeRectAfterLayout,
-    initialRect: firstRect(),
+    initialRect,
     useFlushSync: false,
     ...layout,
   });
