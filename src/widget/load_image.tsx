@@ -35,7 +35,8 @@ export function loadImage(address: string, { fit, height, width }: LoadImageOpti
   }
   try {
     const url = new URL(address, document.baseURI).href;
-    return <NetworkImage url={url} width={width} height={height} />;
+    // A new address is a new picture: its loading starts afresh, even in a row drawn again.
+    return <NetworkImage key={url} url={url} width={width} height={height} />;
   } catch {
     return <PlaceholderBox width={width} height={height} />;
   }
@@ -49,9 +50,17 @@ function PlaceholderBox({ width, height }: { width?: number; height?: number }) 
   );
 }
 
+/**
+ * Pictures that have loaded once: the browser holds them, so a card drawn again (a list scrolled
+ * back, a row remounted) shows its picture at once, without a placeholder and a second draw.
+ */
+const loadedPictures = new Set<string>();
+
 function NetworkImage({ url, width, height }: { url: string; width?: number; height?: number }) {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    loadedPictures.has(url) ? 'loaded' : 'loading',
+  );
 
   useEffect(() => {
     if (state !== 'failed' || attempt >= IMAGE_RETRIES) return;
@@ -71,8 +80,15 @@ function NetworkImage({ url, width, height }: { url: string; width?: number; hei
           className={`load-image-picture${state === 'loaded' ? '' : ' load-image-pending'}`}
           src={url}
           alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          decoding="async"
+          onLoad={() => {
+            loadedPictures.add(url);
+            setState('loaded');
+          }}
+          onError={() => {
+            loadedPictures.delete(url);
+            setState('failed');
+          }}
         />
       )}
     </div>

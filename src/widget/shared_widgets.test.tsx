@@ -145,6 +145,21 @@ describe('loadImage', () => {
     expect(networkImages()).toHaveLength(0);
     expect(document.querySelector('.load-image-box img')?.getAttribute('src')).toMatch(/loading_image/);
   });
+
+  it('shows a picture loaded before at once, and loads a new address afresh in the same place', () => {
+    const seen = 'https://cdn.example/seen.jpg';
+    const card = (address: string) => <div className="card">{loadImage(address, { height: 50 })}</div>;
+    const first = render(card(seen));
+    fireEvent.load(networkImages()[0]);
+    first.unmount();
+    // A row drawn again for a picture already seen: no placeholder, no second draw.
+    const { rerender } = render(card(seen));
+    expect(document.querySelector('.load-image-box')).toBeNull();
+    // The same row drawn for another merchant: its picture starts loading, behind the placeholder.
+    rerender(card('https://cdn.example/new.jpg'));
+    expect(networkImages()[0].className).toContain('load-image-pending');
+    expect(document.querySelector('.load-image-box')).toBeTruthy();
+  });
 });
 
 describe('ContentPlaceholder', () => {

@@ -15,6 +15,9 @@ function offsetIn(scrollElement: HTMLElement, element: HTMLElement): number {
   );
 }
 
+/** How many rows the list can draw at once without two of them taking the same elements. */
+const ROW_SLOTS = 256;
+
 /** The outermost element of the page's content that holds `element`: what moves the list when it changes size. */
 function pageContentOf(element: HTMLElement, content: HTMLElement): HTMLElement {
   let child = element;
@@ -102,7 +105,10 @@ function VirtualListOf<T>({
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
-          key={item.key}
+          // A row that scrolls out is drawn again for the row that scrolls in: its elements are
+          // updated, rather than removed and built anew, in every frame of a scroll. The drawn
+          // rows are consecutive and far fewer than the slots, so no two share one.
+          key={`${keyPrefix}:${item.index % ROW_SLOTS}`}
           data-index={item.index}
           ref={virtualizer.measureElement}
           className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
