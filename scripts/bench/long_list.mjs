@@ -36,20 +36,30 @@ async function answerWithThousand(route) {
 /** What a task of the main thread is called in a trace, by older and newer Chromium builds. */
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** The longest task of the renderer's main thread in a trace, in milliseconds. */
-function longestMainThreadTask(trace) {
+/** The tasks of the renderer's main thread in a trace: the longest, and their total, in milliseconds. */
+function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  // Older builds nest one task name in the other: only the outermost task counts.
+  const tasks = events
+    .filter((e) => taskNames.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts);
   let longest = 0;
-  for (const e of events) {
-    if (taskNames.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  let busy = 0;
+  let end = -Infinity;
+  for (const e of tasks) {
+    const dur = e.dur ?? 0;
+    longest = Math.max(longest, dur / 1000);
+    if (e.ts >= end) {
+      busy += dur / 1000;
+      end = e.ts + dur;
+    }
   }
-  return longest;
+  return { longest, busy };
 }
 
 /**
@@ -95,16 +105,26 @@ async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (frameTimes.length < 10) throw new Error('the list did not scroll');
   const sorted = [...frameTimes].sort((a, b) => a - b);
+  const tasks = mainThreadTasks(trace);
   return {
-    longestTaskMs: Math.round(longestMainThreadTask(trace)),
+    longestTaskMs: Math.round(tasks.longest),
+    busyMsPerFrame: Math.round(tasks.busy / frameTimes.length),
     frames: frameTimes.length,
     slowFrameShare: frameTimes.filter((time) => time > SLOW_FRAME_MS).length / frameTimes.length,
     medianFrameMs: Math.round(sorted[sorted.length >> 1]),
   };
 }
 
+/**
+ * A phone: a touch screen, with no mouse pointer left over the list whose hover the browser would
+ * hit-test again after every scroll step.
+ */
 async function withPhone(browser, work) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   try {
     return await work(context, await context.newPage());
   } finally {
@@ -138,7 +158,7 @@ export function longMenuFigure({ browser, appUrl, storeCustomerIn, cpuSlowdown }
   return withPhone(browser, async (context, page) => {
     await page.addInitScript(storeCustomerIn, LONG_MENU_STATE_ID);
     await page.goto(appUrl);
-    await page.locator(`[data-merchant-id="${LONG_MENU_MERCHANT_ID}"]`).first().click({ timeout: 120_000 });
+    await page.locator(`[data-merchant-id="${LONG_MENU_MERCHANT_ID}"]`).first().tap({ timeout: 120_000 });
     const list = page.locator('.rd-menu-list');
     await list.waitFor({ timeout: 120_000 });
     await page.locator('.rd-menu-row').first().waitFor({ timeout: 120_000 });

@@ -211,7 +211,7 @@ try {
     [
       '  frames over 50 ms',
       typeof figure === 'object'
-        ? `${(figure.slowFrameShare * 100).toFixed(1)} % of ${figure.frames} (median frame ${ms(figure.medianFrameMs)})`
+        ? `${(figure.slowFrameShare * 100).toFixed(1)} % of ${figure.frames} (median frame ${ms(figure.medianFrameMs)}, main thread busy ${ms(figure.busyMsPerFrame)} a frame)`
         : figure,
     ],
   ];
