@@ -96,18 +96,37 @@ async function homeCardOnce(browser, appUrl) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LIGHTHOUSE_MOBILE_NETWORK });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstCard, MERCHANT_CARD);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator(MERCHANT_CARD).first().waitFor({ timeout: 120_000 });
-    const paintedAt = await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-        ),
-    );
-    return Math.round(paintedAt);
+    const paintedAt = await page.waitForFunction(() => globalThis.__firstCardPaintedAt, undefined, {
+      timeout: 120_000,
+    });
+    return Math.round(await paintedAt.jsonValue());
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Runs in the page: notes when the first merchant card has been painted on screen, the frame after
+ * the one that first shows it (the test driver's own polling would add its delay to the figure).
+ */
+function watchFirstCard(selector) {
+  const shown = () => {
+    const card = document.querySelector(selector);
+    if (!card?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = card.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  const check = () => {
+    if (!shown()) return requestAnimationFrame(check);
+    // This frame draws the card; the next one begins once it is painted.
+    requestAnimationFrame((paintedAt) => {
+      globalThis.__firstCardPaintedAt = paintedAt;
+    });
+  };
+  requestAnimationFrame(check);
 }
 
 /** A customer whose delivery point and state are stored goes from the splash straight home. */

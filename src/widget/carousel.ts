@@ -1,6 +1,7 @@
 import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { useAfterFirstPaint } from './after_first_paint';
 
 /**
  * A carousel that takes over its slides once they are on screen: it measures them when it starts,
@@ -13,18 +14,11 @@ export function useCarousel(
 ): [(element: HTMLElement | null) => void, EmblaCarouselType | undefined] {
   const [attach, api] = useEmblaCarousel(options, plugins);
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (!viewport) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before it is painted; the timer after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => attach(viewport), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      attach(null);
-    };
-  }, [viewport, attach]);
+    if (!viewport || !painted) return;
+    attach(viewport);
+    return () => attach(null);
+  }, [viewport, painted, attach]);
   return [setViewport, api];
 }

@@ -7,6 +7,7 @@ import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKey } from '../../core/screen_keys';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { showAppDialog, showAskExitDialog } from '../../utils/common_messages';
+import { useAfterFirstPaint } from '../../widget/after_first_paint';
 import { BottomBar } from '../../widget/bottom_bar';
 import { IntercomFloatingButton } from '../../widget/intercom_floating_button';
 import { PageShell } from '../../widget/page_shell';
@@ -37,7 +38,7 @@ function askRating(): Promise<RatingChoice | undefined> {
 }
 
 /**
- * The home screen: five tabs, all built at once and kept alive, with only the selected one shown;
+ * The home screen: five tabs, all built as it opens (the shown one first) and kept alive, with only the selected one shown;
  * the order strip and the bottom bar below them, the support-chat button above. Back asks whether
  * to leave the app instead of closing it.
  */
@@ -45,6 +46,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const [state] = useState(() => new HomeScreenState());
   const cart = useProvided(newCartProvider);
   const selected = state.controller.bottomTabIndex;
+  // The tabs not shown are built right after the shown one is on screen, so that the customer's
+  // first sight of the home screen waits for one tab, not five.
+  const allBuilt = useAfterFirstPaint();
 
   useEffect(() => {
     state.mounted = true;
@@ -93,7 +97,7 @@ export const HomeScreen = observer(function HomeScreen() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              <KeyedScreen screenKey={key} params={params} />
+              {(shown || allBuilt) && <KeyedScreen screenKey={key} params={params} />}
             </div>
           );
         })}
