@@ -1,3 +1,4 @@
+import './start_up_prefetch';
 import { createRoot } from 'react-dom/client';
 import { installGuardedZone, rootErrorOptions } from './core/guarded_zone';
 import { MyApp } from './my_app';

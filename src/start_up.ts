@@ -6,7 +6,6 @@ import { FirebaseRemoteConfigService } from './data/services/remote_config_servi
 import { sessionStore } from './data/session_store';
 import { platform } from './platform';
 import { reportEscapedError } from './platform/crash_reporter';
-import { loadDexie } from './platform/dexie_loader';
 import { applyAppLanguage, loadAppLanguage } from './utils/app_language';
 
 function reportStep(step: string, error: unknown): void {
@@ -43,11 +42,6 @@ export async function startUp(runApp: () => void): Promise<void> {
     // chunk is fetched beside the services below and is in hand by the time they are registered.
     const tablesLoad = loadWhenReachable(() => import('./start_up_tables'));
     tablesLoad.catch(() => {});
-    // The object box's library and codec likewise: the box opens only after several awaited steps,
-    // each of which would otherwise add its round trip to theirs. A failure here is the box's own
-    // to meet when it opens.
-    loadDexie().catch(() => {});
-    import('./platform/box_values').catch(() => {});
 
     await optional('firebase', () => services.firebaseCore.initializeApp(serviceConfig.firebaseOptions));
 
