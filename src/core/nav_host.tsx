@@ -18,10 +18,20 @@ export const BANNER_SLIDE_MS = 1000;
 export const navHostConfig = { animated: true };
 
 const EntryContext = createContext<NavEntry | null>(null);
+const ShownContext = createContext(true);
 
 /** The navigator entry that the calling component is drawn in. */
 export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext);
+}
+
+/**
+ * False while the calling component's page is being prepared out of sight (`Navigator.prepare`),
+ * true once it is opened: what the customer must see happen, such as a dialog, a screen opened on
+ * top or a count of the visit, waits for it.
+ */
+export function useEntryShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /**
@@ -93,6 +103,7 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
   );
   const drawnState = drawing.get();
   const seen = useRef(new Set<number>());
+  const preparedDrawn = useRef<NavEntry | null>(null);
   const drawnOrder = useRef<number[]>([]);
   const host = useRef<HTMLDivElement>(null);
   // The entries drawn, or about to be: what the next change is measured against.
@@ -265,6 +276,21 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
     );
   });
 
+  // Drawn first, beneath everything, and hidden; the same node goes on as the page once it opens,
+  // and it stays hidden until the stack it has joined is drawn.
+  if (nav.prepared) preparedDrawn.current = nav.prepared;
+  else if (preparedDrawn.current && !nav.entries.includes(preparedDrawn.current))
+    preparedDrawn.current = null;
+  const prepared = preparedDrawn.current;
+  if (prepared && !drawn.some((d) => d.entry === prepared)) {
+    seen.current.add(prepared.id);
+    nodes.unshift(
+      <div key={prepared.id} className="nav-page nav-hidden" data-entry={prepared.id} aria-hidden inert>
+        <EntryContent entry={prepared} shown={false} />
+      </div>,
+    );
+  }
+
   return (
     <div className="nav-host" ref={host}>
       {nodes}
@@ -274,10 +300,12 @@ export const NavHost = observer(function NavHost({ nav = appNavigator }: { nav?:
 });
 
 /** An entry's content inside its own error boundary. */
-function EntryContent({ entry }: { entry: NavEntry }) {
+function EntryContent({ entry, shown = true }: { entry: NavEntry; shown?: boolean }) {
   return (
     <EntryContext.Provider value={entry}>
-      <ErrorBoundary>{entry.render()}</ErrorBoundary>
+      <ShownContext.Provider value={shown}>
+        <ErrorBoundary>{entry.render()}</ErrorBoundary>
+      </ShownContext.Provider>
     </EntryContext.Provider>
   );
 }

@@ -1,9 +1,11 @@
 import { act, render, screen as view } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { RecordingCrashReporter } from '../platform/crash_reporter';
-import { NavHost, useBackHandler } from './nav_host';
+import { NavHost, useBackHandler, useEntryShown } from './nav_host';
 import { navigator, screen } from './navigator';
+import { registry } from './registry';
 
 const Home = () => <p>home</p>;
 const Details = ({ id }: { id: string }) => <p>details {id}</p>;
@@ -22,6 +24,28 @@ const kinds = () => navigator.entries.map((e) => e.kind);
 /** What the host draws, bottom to top, by the text of each entry. */
 const drawnOrder = () =>
   [...document.querySelectorAll('.nav-host > [data-entry]')].map((node) => node.textContent || '(empty)');
+
+/** A page prepared beneath the splash: counts its mounts and what it was told of being shown. */
+class Feed {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+let mounts = 0;
+let shownAt: boolean[] = [];
+const Prepared = ({ name }: { name: string }) => {
+  const [feed] = useState(() => registry.put(new Feed()));
+  const shown = useEntryShown();
+  useEffect(() => {
+    mounts++;
+  }, []);
+  useEffect(() => {
+    shownAt.push(shown);
+  }, [shown]);
+  return <p>{`${name} ${feed.closed ? 'closed' : 'open'}`}</p>;
+};
+const Splash = () => <p>splash</p>;
 
 describe('navigator', () => {
   it('ignores a push of the same kind as the current screen', async () => {
@@ -153,5 +177,63 @@ describe('navigator', () => {
     expect(drawnOrder()).toEqual(['home']);
     act(() => void navigator.push(screen(Details, { id: 'after' })));
     expect(view.getByText('details after')).toBeTruthy();
+  });
+
+  describe('a prepared page', () => {
+    function prepareOverSplash() {
+      mounts = 0;
+      shownAt = [];
+      render(<NavHost />);
+      act(() => {
+        void navigator.push(screen(Splash));
+        navigator.prepare(screen(Prepared, { name: 'home' }));
+      });
+      const page = view.getByText('home open').closest('.nav-page') as HTMLElement;
+      return { page, feed: registry.find(Feed) };
+    }
+
+    it('draws out of sight beneath the stack, and opens as it stands, with its controllers', () => {
+      const { page, feed } = prepareOverSplash();
+      expect(drawnOrder()).toEqual(['home open', 'splash']);
+      expect([page.className, page.getAttribute('aria-hidden'), page.hasAttribute('inert')]).toEqual([
+        'nav-page nav-hidden',
+        'true',
+        true,
+      ]);
+      expect(navigator.entries.map((e) => e.type)).toEqual([Splash]);
+      expect(shownAt).toEqual([false]);
+
+      act(() => void navigator.replaceAll(screen(Prepared, { name: 'home' })));
+      expect(navigator.entries.map((e) => e.type)).toEqual([Prepared]);
+      expect(navigator.prepared).toBeNull();
+      // The same drawing, now shown: not drawn again, and its controller outlived the splash.
+      expect(view.getByText('home open').closest('.nav-page')).toBe(page);
+      expect(page.getAttribute('aria-hidden')).toBeNull();
+      expect([mounts, shownAt]).toEqual([1, [false, true]]);
+      expect(registry.find(Feed)).toBe(feed);
+      expect(feed.closed).toBe(false);
+    });
+
+    it.each([
+      ['another screen replaces the stack', () => void navigator.replaceAll(screen(Details, { id: '1' }))],
+      [
+        'it is opened with other parameters',
+        () => void navigator.replaceAll(screen(Prepared, { name: 'x' })),
+      ],
+      ['it is discarded', () => navigator.discardPrepared()],
+    ])('is dropped with its controllers when %s', (_, change) => {
+      const { feed } = prepareOverSplash();
+      act(change);
+      expect(feed.closed).toBe(true);
+      expect(registry.maybeFind(Feed)).not.toBe(feed);
+      expect(view.queryByText('home open')).toBeNull();
+      expect(navigator.prepared).toBeNull();
+    });
+
+    it('leaves the controllers of a page opened over the splash meanwhile to that page', () => {
+      prepareOverSplash();
+      act(() => void navigator.push(screen(Details, { id: 'over' })));
+      expect(navigator.owner).toBe(navigator.currentPage?.id);
+    });
   });
 });

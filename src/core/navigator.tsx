@@ -68,18 +68,72 @@ export interface NavEntry {
   settle: (result: unknown) => void;
 }
 
+/** A page drawn out of sight before it is opened, and the page it was prepared over. */
+interface PreparedPage {
+  entry: NavEntry;
+  params: object;
+  result: Promise<unknown>;
+  over: NavEntry | null;
+}
+
 export class Navigator {
   entries: NavEntry[] = [];
+  private preparedPage: PreparedPage | null = null;
   private nextId = 1;
   private removedListeners = new Set<(entry: NavEntry) => void>();
 
   constructor() {
-    makeObservable<Navigator, 'insert' | 'drop'>(this, {
+    makeObservable<Navigator, 'insert' | 'drop' | 'preparedPage'>(this, {
       entries: observableRef,
+      preparedPage: observableRef,
       insert: action,
       drop: action,
       replaceAll: action,
+      prepare: action,
+      discardPrepared: action,
     });
+  }
+
+  /**
+   * The page being prepared: drawn beneath the stack, out of sight and out of reach, until
+   * `replaceAll` opens it as it stands.
+   */
+  get prepared(): NavEntry | null {
+    return this.preparedPage?.entry ?? null;
+  }
+
+  /**
+   * The screen that a controller registered now belongs to: the current page, or the page being
+   * prepared over it, which is what draws while nothing else has been opened.
+   */
+  get owner(): number | null {
+    const page = this.currentPage;
+    const prepared = this.preparedPage;
+    if (prepared && prepared.over === page) return prepared.entry.id;
+    return page?.id ?? null;
+  }
+
+  /**
+   * Starts drawing a page that the stack will be replaced with, so that it has drawn by the time
+   * it opens: the next `replaceAll` with the same screen and parameters opens this one, any other
+   * discards it. Until then its content sees itself as not shown (`useEntryShown`).
+   */
+  prepare<K extends ScreenKey>(key: K, ...args: KeyArgs<K>): void;
+  prepare(target: AnyScreenObject, options?: EntryOptions): void;
+  prepare(target: PageTarget, second?: object, third?: EntryOptions): void {
+    this.discardPrepared();
+    const page = pageOf(target, second, third);
+    const { entry, result } = this.newEntry('page', page.render, page.type, page.options, page.heroTag);
+    this.preparedPage = { entry, params: page.params, result, over: this.currentPage };
+  }
+
+  /** Drops the page being prepared, with the controllers it registered. */
+  discardPrepared(): void {
+    const prepared = this.preparedPage;
+    if (!prepared) return;
+    this.preparedPage = null;
+    prepared.entry.settle(undefined);
+    registry.ownerRemoved(prepared.entry.id);
   }
 
   /** The topmost entry that is not a banner. */
@@ -169,7 +223,16 @@ export class Navigator {
   replaceAll(target: PageTarget, second?: object, third?: EntryOptions): Promise<unknown> {
     const page = pageOf(target, second, third);
     const old = this.entries.filter((e) => e.kind !== 'banner' && !e.options.staysOnTop);
-    const result = this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
+    const prepared = this.preparedPage;
+    let result: Promise<unknown>;
+    if (prepared && prepared.entry.type === page.type && sameParams(prepared.params, page.params)) {
+      this.preparedPage = null;
+      this.insert(prepared.entry, null);
+      result = prepared.result;
+    } else {
+      this.discardPrepared();
+      result = this.pushEntry('page', page.render, page.type, page.options, null, page.heroTag);
+    }
     for (const entry of old.reverse()) this.drop(entry, undefined);
     return result;
   }
@@ -212,6 +275,7 @@ export class Navigator {
 
   /** Drops everything, for tests. */
   reset(): void {
+    this.discardPrepared();
     for (const entry of [...this.entries].reverse()) this.drop(entry, undefined);
     this.nextId = 1;
   }
@@ -224,19 +288,33 @@ export class Navigator {
     before?: NavEntry | null,
     heroTag = '',
   ): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entry: NavEntry = {
-        id: this.nextId++,
-        kind,
-        render,
-        type,
-        options,
-        heroTag,
-        backHandler: null,
-        settle: (value) => resolve(value as R | undefined),
-      };
-      this.insert(entry, before ?? null);
+    const { entry, result } = this.newEntry(kind, render, type, options, heroTag);
+    this.insert(entry, before ?? null);
+    return result as Promise<R | undefined>;
+  }
+
+  private newEntry(
+    kind: EntryKind,
+    render: () => ReactNode,
+    type: unknown,
+    options: EntryOptions,
+    heroTag: string,
+  ): { entry: NavEntry; result: Promise<unknown> } {
+    let settle: (value: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
     });
+    const entry: NavEntry = {
+      id: this.nextId++,
+      kind,
+      render,
+      type,
+      options,
+      heroTag,
+      backHandler: null,
+      settle: (value) => settle(value),
+    };
+    return { entry, result };
   }
 
   private insert(entry: NavEntry, before: NavEntry | null): void {
@@ -266,6 +344,7 @@ type PageTarget = ScreenKey | AnyScreenObject;
 
 interface Page {
   type: unknown;
+  params: object;
   heroTag: string;
   render: () => ReactNode;
   options: EntryOptions;
@@ -277,6 +356,7 @@ function pageOf(target: PageTarget, second?: object, third?: EntryOptions): Page
     const params = second ?? {};
     return {
       type: target,
+      params,
       render: () => <KeyedScreen screenKey={target} params={params} />,
       options: third ?? {},
       heroTag: heroTagOf(params),
@@ -285,10 +365,19 @@ function pageOf(target: PageTarget, second?: object, third?: EntryOptions): Page
   const { component: Component, props } = target;
   return {
     type: Component,
+    params: props,
     render: () => <Component {...props} />,
     options: (second as EntryOptions) ?? {},
     heroTag: heroTagOf(props),
   };
+}
+
+function sameParams(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
 }
 
 function heroTagOf(params: object): string {
@@ -299,4 +388,4 @@ function heroTagOf(params: object): string {
 /** The one navigator of the app, reachable from controllers without a React context. */
 export const navigator = new Navigator();
 
-registry.setOwnerSource(() => navigator.currentPage?.id ?? null);
+registry.setOwnerSource(() => navigator.owner);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useProvided } from '../../core/app_provider';
 import { KeyedScreen } from '../../core/keyed_screen';
-import { useBackHandler } from '../../core/nav_host';
+import { useBackHandler, useEntryShown } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKey } from '../../core/screen_keys';
 import { newCartProvider } from '../../model/new_cart/new_cart';
@@ -50,18 +50,24 @@ export const HomeScreen = observer(function HomeScreen() {
   // first sight of the home screen waits for one tab, not five.
   const allBuilt = useAfterFirstPaint();
 
+  // Prepared out of sight during the splash, the screen draws and loads; links, orders and the
+  // rating prompt wait until it is opened.
+  const shown = useEntryShown();
+
   useEffect(() => {
     state.mounted = true;
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    if (!shown) return;
     state.start();
     // After the first frame: the rating prompt counts this start and may ask.
     const frame = requestAnimationFrame(() => {
       state.askForRating(askRating).catch(() => undefined);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+    return () => cancelAnimationFrame(frame);
+  }, [state, shown]);
 
   useBackHandler(() => {
     void showAskExitDialog();

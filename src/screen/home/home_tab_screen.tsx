@@ -5,6 +5,7 @@ import homeLoadingPicture from '../../assets/images/home_page_loading_image.png'
 import loadingPicture from '../../assets/images/loading_image.png';
 import { config } from '../../config';
 import type { RestaurantsController } from '../../controller/restaurants_controller';
+import { useEntryShown } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKeys } from '../../core/screen_keys';
 import { useS } from '../../generated/l10n';
@@ -184,6 +185,11 @@ export const HomeTabScreen = observer(function HomeTabScreen({ scroll }: ScreenK
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  const shown = useEntryShown();
+  useEffect(() => {
+    if (shown) state.shown();
+  }, [state, shown]);
 
   // After every draw: the first restaurants page when none was asked for yet.
   useEffect(() => state.ensureFirstPage());

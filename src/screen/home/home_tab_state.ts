@@ -80,7 +80,6 @@ export class HomeTabScreenState {
   /** The tab's start, when the home screen builds it. */
   start(): void {
     void this.locate();
-    void platform().analytics.logEvent('open_home', { user_id: sessionStore.customerId });
     if (sessionStore.signedIn)
       this.addressesController
         .getAddresses()
@@ -93,8 +92,13 @@ export class HomeTabScreenState {
         if (refreshing) void this.onRefresh();
       },
     );
-    requestAnimationFrame(() => routeStoredPush(this.controller));
     void this.onRefresh(false);
+  }
+
+  /** The tab's start that the customer sees: counted as a visit, and a stored push opens its order. */
+  shown(): void {
+    void platform().analytics.logEvent('open_home', { user_id: sessionStore.customerId });
+    requestAnimationFrame(() => routeStoredPush(this.controller));
   }
 
   dispose(): void {

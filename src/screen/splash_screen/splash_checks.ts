@@ -2,6 +2,7 @@ import { AddressesController } from '../../controller/addresses_controller';
 import { showNoConnectionScreenAndWait } from '../../controller/connect_controller';
 import { fetchHomeLoadsAhead } from '../../controller/home_loads_ahead';
 import { LocationController } from '../../controller/location_controller';
+import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { type ScreenKey, screenTable } from '../../core/screen_keys';
 import { updateAddressBook } from '../../data/main_api/address_book_api';
@@ -39,6 +40,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The splash's work: the version gate, the first requests, the connectivity check, then the way on. */
 export class SplashScreenState {
   mounted = true;
+  /** The wait is over and the way on is being decided: too late to prepare the home screen. */
+  private deciding = false;
 
   async startSplashScreenChecks(): Promise<void> {
     await NewVersionHelper.onCheckVersion(this);
@@ -54,8 +57,12 @@ export class SplashScreenState {
     } catch {
       logger.d('stacktrace');
     }
-    if (!(await platform().connectivity.isReachable({ answeredWithinMs: FRESH_ANSWER_MS })))
+    this.deciding = true;
+    if (!(await platform().connectivity.isReachable({ answeredWithinMs: FRESH_ANSWER_MS }))) {
+      // Its loads have failed: the home screen starts afresh once the connection is back.
+      navigator.discardPrepared();
       await showNoConnectionScreenAndWait();
+    }
     await this.checkUser();
   }
 
@@ -70,6 +77,22 @@ export class SplashScreenState {
     void prefetchDeferredDefinitions();
     loadPageShellSlots().catch(() => undefined);
     fetchHomeLoadsAhead();
+    void this.prepareHome();
+  }
+
+  /**
+   * The home screen is drawn out of sight beneath the splash, so that it shows its merchants the
+   * moment the wait ends. Not with the location permission granted: the delivery point is then
+   * refreshed after the wait, and the home screen must load for the new one.
+   */
+  async prepareHome(): Promise<void> {
+    let permission: string;
+    try {
+      permission = await platform().location.checkPermission();
+    } catch {
+      return;
+    }
+    if (permission !== 'granted' && !this.deciding && isPointStored()) navigator.prepare('home');
   }
 
   /** Makes sure the states of the country are loading. */

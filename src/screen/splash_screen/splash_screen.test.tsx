@@ -5,10 +5,12 @@ import { LocationController } from '../../controller/location_controller';
 import { NavHost } from '../../core/nav_host';
 import { navigator } from '../../core/navigator';
 import { registry } from '../../core/registry';
+import { screenTable } from '../../core/screen_keys';
 import { AppPreference } from '../../data/app_preference';
-import { platform } from '../../platform';
+import { installPlatform, platform } from '../../platform';
 import type { StandInConnectivityChecker } from '../../platform/connectivity';
 import type { RecordingCrashReporter } from '../../platform/crash_reporter';
+import { StandInLocationService } from '../../platform/location';
 import { NewVersionHelper } from './check_version';
 import { SplashScreenState } from './splash_checks';
 
@@ -108,4 +110,43 @@ describe('the splash', () => {
     expect(navigator.current?.type).toBe('splash');
     expect(checkUser).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['prepares the home screen during the wait for a stored point', 'prompt', true, ['home']],
+    ['prepares nothing while the permission lets the point be refreshed after the wait', 'granted', true, []],
+    ['prepares nothing without a stored point', 'prompt', false, []],
+  ] as const)('%s', async (_, permission, stored, prepared) => {
+    installPlatform({ location: new StandInLocationService({ permission }) });
+    if (stored) storePoint();
+    const prepare = vi.spyOn(navigator, 'prepare').mockImplementation(() => {});
+    vi.spyOn(screenTable, 'prefetch').mockResolvedValue();
+    await showSplash();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(prepare.mock.calls.map(([key]) => key)).toEqual(prepared);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('discards the prepared home screen when the connection is down after the wait', async () => {
+    registry.put(new ConnectivityController(), { tag: 'ConnectivityController', permanent: true });
+    storePoint();
+    checker.reachable = false;
+    const prepare = vi.spyOn(navigator, 'prepare').mockImplementation(() => {});
+    const discard = vi.spyOn(navigator, 'discardPrepared');
+    vi.spyOn(screenTable, 'prefetch').mockResolvedValue();
+    await showSplash();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(discard).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(navigator.current?.type).toBe('no_connection');
+    act(() => checker.setReachable(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(checkUser).toHaveBeenCalledTimes(1);
+  });
 });
+
+function storePoint(): void {
+  AppPreference.userLocationLan = '31.5';
+  AppPreference.userLocationLon = '34.46';
+  AppPreference.userState = '2';
+}
