@@ -49,6 +49,38 @@ const scrollOf = (page: Page, tab: string) =>
   }, tab);
 
 describe('the home shell', () => {
+  it('is drawn out of sight beneath the splash during its wait, and opens as it was drawn', async () => {
+    const app = await openApp(browser(), { preferences: gaza });
+    try {
+      const { page } = app;
+      await page.locator('.splash-screen').waitFor();
+      // The splash's check after its wait answers only when this test says so.
+      await page.evaluate(() => {
+        const connectivity = window.__brovikStandIns?.connectivity;
+        if (!connectivity) throw new Error('this build has no stand-in control');
+        connectivity.isReachable = () =>
+          new Promise<boolean>((resolve) => {
+            (window as unknown as { releaseSplash: () => void }).releaseSplash = () => resolve(true);
+          });
+      });
+      const card = page.locator('.nav-hidden .home-tab-shown [data-merchant-id]').first();
+      await card.waitFor({ state: 'attached' });
+      expect(await card.isVisible()).toBe(false);
+      expect(await page.locator('.splash-screen').isVisible()).toBe(true);
+      await card.evaluate((node) => node.setAttribute('data-drawn-beneath', ''));
+
+      await page.waitForFunction(() => 'releaseSplash' in window);
+      await page.evaluate(() => (window as unknown as { releaseSplash: () => void }).releaseSplash());
+      await page.locator('.splash-screen').waitFor({ state: 'detached' });
+      // The same card, not drawn again, and the home screen's start ran once.
+      await page.locator('.home-tab-shown [data-merchant-id][data-drawn-beneath]').first().waitFor();
+      expect(await page.locator('.nav-hidden').count()).toBe(0);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('builds all five tabs after the splash, switches them, keeps their scroll, and asks before leaving', async () => {
     const app = await openHome();
     const { page } = app;
