@@ -50,7 +50,7 @@ import type { JsonObject, JsonValue } from '../core/json_codec';
 import type { BoxField, BoxForm } from '../platform/box_store';
 import { ModelTypeError } from './model_errors';
 import { type Field, type FieldDefinition, readersOfObjects } from './model_fields';
-import { compileFill, type ReadRow } from './model_reader';
+import { compileFill, type Fill, type ReadRow } from './model_reader';
 import { asJsonObject, JsonReader, type ReadJson } from './reading_rules';
 import { type JsonWritable, lateFields } from './records';
 
@@ -129,35 +129,36 @@ export function declareModel<TB extends ModelTable>(
 
   // Every keyed field is read in table order before a missing one is reported, as a record built
   // from read values would; the fields are set on the record as they are read.
-  const fill =
-    compileFill(name, readRows) ??
-    ((record: Values, json: JsonObject): void => {
-      let r: JsonReader | null = null;
-      let missing: string | null = null;
-      for (let i = 0; i < readRows.length; i++) {
-        const row = readRows[i];
-        let value: unknown;
-        const key = row.key;
-        if (key !== null) {
-          if (row.take !== null) {
-            value = row.take(Object.hasOwn(json, key) ? json[key] : null, row.where);
-          } else {
-            r ??= JsonReader.over(json, name);
-            value = (row.read as NonNullable<ReadRow['read']>)(r, key);
-          }
+  const loopFill = (record: Values, json: JsonObject): void => {
+    let r: JsonReader | null = null;
+    let missing: string | null = null;
+    for (let i = 0; i < readRows.length; i++) {
+      const row = readRows[i];
+      let value: unknown;
+      const key = row.key;
+      if (key !== null) {
+        if (row.take !== null) {
+          value = row.take(Object.hasOwn(json, key) ? json[key] : null, row.where);
+        } else {
+          r ??= JsonReader.over(json, name);
+          value = (row.read as NonNullable<ReadRow['read']>)(r, key);
         }
-        if (value !== undefined) record[row.name] = value;
-        else if (row.initial !== null) record[row.name] = row.initial();
-        else if (!row.late) missing ??= row.name;
       }
-      if (missing !== null) throw new ModelTypeError(`${name}.${missing} is required`);
-    });
+      if (value !== undefined) record[row.name] = value;
+      else if (row.initial !== null) record[row.name] = row.initial();
+      else if (!row.late) missing ??= row.name;
+    }
+    if (missing !== null) throw new ModelTypeError(`${name}.${missing} is required`);
+  };
+  // Built when the first record is read: start-up declares many more models than it reads.
+  let fill: Fill | null = null;
 
   class Model {
     constructor(init: Values) {
       if (init === fromJsonMark) {
         const json = pendingJson as JsonObject;
         pendingJson = null;
+        fill ??= compileFill(name, readRows) ?? loopFill;
         fill(this as Values, json);
         return;
       }

@@ -37,6 +37,10 @@ function declareBoth() {
   });
   try {
     const looped = declareModel('Rec', table());
+    // Its reader is built as it reads its first record, whatever that record holds.
+    try {
+      looped.fromJson({});
+    } catch {}
     return { built, looped, refused };
   } finally {
     vi.unstubAllGlobals();
