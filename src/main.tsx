@@ -24,8 +24,9 @@ export async function main(): Promise<void> {
     moduleLoadFailed: (error) => logger.w('a module could not be fetched; it loads when asked again', error),
   });
   registerAppScreens();
-  // Fetched beside start-up's services, so the splash's checks are at hand when it is drawn.
-  loadSplashChecks().catch(() => {});
+  // Fetched beside start-up's services, so the splash's checks are at hand when it is drawn; the
+  // home screen's code follows them.
+  loadSplashChecks().then((checks) => checks.fetchHomeCodeAhead(), () => {});
   loadUserMessages().catch(() => {});
   let ran = false;
   await startUp(() => {

@@ -29,19 +29,21 @@ export function fetchHomeLoadsAhead(): void {
   const sectionsLatitude = latitude ?? '0';
   const sectionsLongitude = longitude ?? '0';
   const ignore = (what: string) => (error: unknown) => logger.w(`${what} was not fetched ahead`, error);
-  fetchingAhead(() => {
-    getHostFile('qelt.txt').catch(ignore('the delivery text'));
-    getUserOffers(clientId, state).catch(ignore('the delivery discount'));
-    getSupermarketsPage(clientId, state, 0, latitude, longitude).catch(ignore('the supermarkets'));
-    getMerchantsPage(clientId, state, 0, latitude, longitude).catch(ignore('the restaurants'));
-    MainApi.create()
-      .getHome(state, clientId, sectionsLatitude, sectionsLongitude, lang)
-      .catch(ignore('the home sections'));
-    MainApi.create().getCuisineList(lang).catch(ignore('the cuisines'));
-    getMerchantOffers(clientId, state, latitude, longitude).catch(ignore('the offers'));
-  });
   // The cached home sections: a first start stores them, and the home screen then reads the store.
+  // They come first, with the live sections and the restaurants: the browser sends only a few
+  // requests to a host at once, and these are what the first screen draws.
   new HomeCacheProvider()
     .getData(homeSectionsCacheUrl(state, clientId, sectionsLatitude, sectionsLongitude, lang), {})
     .catch(ignore('the cached home sections'));
+  fetchingAhead(() => {
+    MainApi.create()
+      .getHome(state, clientId, sectionsLatitude, sectionsLongitude, lang)
+      .catch(ignore('the home sections'));
+    getMerchantsPage(clientId, state, 0, latitude, longitude).catch(ignore('the restaurants'));
+    getHostFile('qelt.txt').catch(ignore('the delivery text'));
+    getUserOffers(clientId, state).catch(ignore('the delivery discount'));
+    MainApi.create().getCuisineList(lang).catch(ignore('the cuisines'));
+    getSupermarketsPage(clientId, state, 0, latitude, longitude).catch(ignore('the supermarkets'));
+    getMerchantOffers(clientId, state, latitude, longitude).catch(ignore('the offers'));
+  });
 }

@@ -80,10 +80,6 @@ export class HomeTabScreenState {
   /** The tab's start, when the home screen builds it. */
   start(): void {
     void this.locate();
-    if (sessionStore.signedIn)
-      this.addressesController
-        .getAddresses()
-        .catch((error: unknown) => logger.w('the address book did not load', error));
     void this.listen();
     // A new delivery address, chosen on any tab, marks the feed refreshing: the feed then reloads.
     this.stopRefreshWatch = reaction(
@@ -95,9 +91,16 @@ export class HomeTabScreenState {
     void this.onRefresh(false);
   }
 
-  /** The tab's start that the customer sees: counted as a visit, and a stored push opens its order. */
+  /**
+   * The tab's start once the customer sees it: counted as a visit; the address book is read, after
+   * the splash has asked the backend to bring it up to date; a stored push opens its order.
+   */
   shown(): void {
     void platform().analytics.logEvent('open_home', { user_id: sessionStore.customerId });
+    if (sessionStore.signedIn)
+      this.addressesController
+        .getAddresses()
+        .catch((error: unknown) => logger.w('the address book did not load', error));
     requestAnimationFrame(() => routeStoredPush(this.controller));
   }
 

@@ -34,6 +34,14 @@ export const HOME_SCREENS: readonly ScreenKey[] = [
   'account',
 ];
 
+/**
+ * The home screen's code, for a customer whose delivery point and state are stored: asked for as
+ * soon as start-up's own code is in, while the network is otherwise idle.
+ */
+export function fetchHomeCodeAhead(): void {
+  if (isPointStored()) void screenTable.prefetch(HOME_SCREENS);
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -52,7 +60,7 @@ export class SplashScreenState {
       fetchingAhead(() => {
         updateAddressBook(sessionStore.customerId).catch((error: unknown) => reportEscapedError(error));
       });
-      this.fetchHomeAhead();
+      this.getHomeReady();
       await wait(SPLASH_WAIT_MS);
     } catch {
       logger.d('stacktrace');
@@ -67,12 +75,13 @@ export class SplashScreenState {
   }
 
   /**
-   * A customer whose delivery point and state are stored goes home: the home screen's code and its
-   * first loads are fetched during the wait, so that it draws its merchants as soon as it opens.
+   * A customer whose delivery point and state are stored goes home: what the home screen needs is
+   * fetched during the wait (its code from the start, see `fetchHomeCodeAhead`), and the screen is
+   * drawn meanwhile, so that it shows its merchants as soon as it opens.
    */
-  fetchHomeAhead(): void {
+  getHomeReady(): void {
     if (!isPointStored()) return;
-    void screenTable.prefetch(HOME_SCREENS);
+    fetchHomeCodeAhead();
     // The home pages' header, icons and pull-to-refresh, which the splash's own page has not needed.
     void prefetchDeferredDefinitions();
     loadPageShellSlots().catch(() => undefined);
