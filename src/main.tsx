@@ -26,7 +26,10 @@ export async function main(): Promise<void> {
   registerAppScreens();
   // Fetched beside start-up's services, so the splash's checks are at hand when it is drawn; the
   // home screen's code follows them.
-  loadSplashChecks().then((checks) => checks.fetchHomeCodeAhead(), () => {});
+  loadSplashChecks().then(
+    (checks) => checks.fetchHomeCodeAhead(),
+    () => {},
+  );
   loadUserMessages().catch(() => {});
   let ran = false;
   await startUp(() => {
