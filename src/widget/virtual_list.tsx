@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useListVirtualizer } from './list_virtualizer';
+import { assignRowSlots } from './row_slots';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -14,9 +15,6 @@ function offsetIn(scrollElement: HTMLElement, element: HTMLElement): number {
     element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop
   );
 }
-
-/** How many rows the list can draw at once without two of them taking the same elements. */
-const ROW_SLOTS = 256;
 
 /** The outermost element of the page's content that holds `element`: what moves the list when it changes size. */
 function pageContentOf(element: HTMLElement, content: HTMLElement): HTMLElement {
@@ -97,20 +95,40 @@ function VirtualListOf<T>({
     scrollMargin: margin,
   });
 
+  const rows = virtualizer.getVirtualItems();
+  const slotsHeld = useRef(new Map<number, number>());
+  slotsHeld.current = assignRowSlots(
+    slotsHeld.current,
+    rows.map((item) => item.index),
+  );
+  const slots = rows.map((item) => slotsHeld.current.get(item.index) as number);
+  // A row's element is measured again when its slot takes another row: a reference of its own for
+  // each row makes the next draw hand the element over.
+  const rowRefs = useRef(new Map<number, (element: Element | null) => void>());
+  const measureRow = (index: number) => {
+    let ref = rowRefs.current.get(index);
+    if (!ref) {
+      ref = (element) => virtualizer.measureElement(element);
+      rowRefs.current.set(index, ref);
+    }
+    return ref;
+  };
+  if (rowRefs.current.size > rows.length * 4) {
+    const drawn = new Set(rows.map((item) => item.index));
+    for (const index of rowRefs.current.keys()) if (!drawn.has(index)) rowRefs.current.delete(index);
+  }
+
   return (
     <div
       ref={setHost}
       className={`virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {rows.map((item, i) => (
         <div
-          // A row that scrolls out is drawn again for the row that scrolls in: its elements are
-          // updated, rather than removed and built anew, in every frame of a scroll. The drawn
-          // rows are consecutive and far fewer than the slots, so no two share one.
-          key={`${keyPrefix}:${item.index % ROW_SLOTS}`}
+          key={`${keyPrefix}:${slots[i]}`}
           data-index={item.index}
-          ref={virtualizer.measureElement}
+          ref={measureRow(item.index)}
           className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
