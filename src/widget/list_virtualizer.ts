@@ -1,5 +1,6 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState } from 'react';
+import { assignRowSlots } from './row_slots';
 
 type Key = string | number;
 
@@ -127,3 +128,39 @@ const firstRect = () =>
   typeof window === 'undefined'
     ? { width: 0, height: 0 }
     : { width: window.innerWidth, height: window.innerHeight };
+
+export interface DrawnRow {
+  item: VirtualItem;
+  /** The row's slot: a row that scrolls in takes over the elements of one that scrolled out. */
+  key: string;
+  /** Hands the row's element to the list, which measures it for the row it now draws. */
+  ref: (element: Element | null) => void;
+}
+
+/**
+ * The rows a list draws now, each with its key and element reference. A row still drawn keeps its
+ * key, and a row that comes in takes the key of one that went out, so that a scroll updates the
+ * elements of the rows that leave for the rows that come instead of removing and building them
+ * anew; a reference of each row's own makes the list measure the element again for its new row.
+ */
+export function useDrawnRows(virtualizer: Virtualizer<HTMLElement, Element>, keyPrefix = ''): DrawnRow[] {
+  const slots = useRef(new Map<number, number>());
+  const refs = useRef(new Map<number, (element: Element | null) => void>());
+  const items = virtualizer.getVirtualItems();
+  slots.current = assignRowSlots(
+    slots.current,
+    items.map((item) => item.index),
+  );
+  if (refs.current.size > items.length * 4) {
+    const drawn = new Set(items.map((item) => item.index));
+    for (const index of refs.current.keys()) if (!drawn.has(index)) refs.current.delete(index);
+  }
+  return items.map((item) => {
+    let ref = refs.current.get(item.index);
+    if (!ref) {
+      ref = (element) => virtualizer.measureElement(element);
+      refs.current.set(item.index, ref);
+    }
+    return { item, key: `${keyPrefix}:${slots.current.get(item.index)}`, ref };
+  });
+}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useListVirtualizer } from './list_virtualizer';
-import { assignRowSlots } from './row_slots';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useDrawnRows, useListVirtualizer } from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -95,28 +94,7 @@ function VirtualListOf<T>({
     scrollMargin: margin,
   });
 
-  const rows = virtualizer.getVirtualItems();
-  const slotsHeld = useRef(new Map<number, number>());
-  slotsHeld.current = assignRowSlots(
-    slotsHeld.current,
-    rows.map((item) => item.index),
-  );
-  const slots = rows.map((item) => slotsHeld.current.get(item.index) as number);
-  // A row's element is measured again when its slot takes another row: a reference of its own for
-  // each row makes the next draw hand the element over.
-  const rowRefs = useRef(new Map<number, (element: Element | null) => void>());
-  const measureRow = (index: number) => {
-    let ref = rowRefs.current.get(index);
-    if (!ref) {
-      ref = (element) => virtualizer.measureElement(element);
-      rowRefs.current.set(index, ref);
-    }
-    return ref;
-  };
-  if (rowRefs.current.size > rows.length * 4) {
-    const drawn = new Set(rows.map((item) => item.index));
-    for (const index of rowRefs.current.keys()) if (!drawn.has(index)) rowRefs.current.delete(index);
-  }
+  const rows = useDrawnRows(virtualizer, keyPrefix);
 
   return (
     <div
@@ -124,11 +102,11 @@ function VirtualListOf<T>({
       className={`virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {rows.map((item, i) => (
+      {rows.map(({ item, key, ref }) => (
         <div
-          key={`${keyPrefix}:${slots[i]}`}
+          key={key}
           data-index={item.index}
-          ref={measureRow(item.index)}
+          ref={ref}
           className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import { useListVirtualizer } from '../../widget/list_virtualizer';
+import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -230,17 +230,19 @@ export const MenuList = observer(function MenuList({
     [state, headerRows, scrollElement, virtualizer],
   );
 
+  const drawn = useDrawnRows(virtualizer);
+
   return (
     <>
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
       <div ref={host} className="rd-menu-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtual) => {
+        {drawn.map(({ item: virtual, key, ref }) => {
           const row = rows[virtual.index];
           return (
             <div
-              key={virtual.key}
+              key={key}
               data-index={virtual.index}
-              ref={virtualizer.measureElement}
+              ref={ref}
               className="rd-menu-row"
               style={{ transform: `translateY(${virtual.start - margin}px)` }}
             >
