@@ -21,7 +21,7 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import { useListVirtualizer } from '../../widget/list_virtualizer';
+import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -126,14 +126,15 @@ const ResultList = observer(function ResultList({
     rowsVersion: shown,
     overscan: 4,
   });
+  const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="meals-search-results">
       <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {drawn.map(({ item: row, key, ref }) => (
           <div
-            key={row.key}
+            key={key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={ref}
             className="meals-search-row"
             style={{ transform: `translateY(${row.start}px)` }}
           >

@@ -14,7 +14,7 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import { useListVirtualizer } from '../../widget/list_virtualizer';
+import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -100,14 +100,15 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
     rowsVersion: list,
     overscan: 6,
   });
+  const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="orders-scroller">
       <div className="orders-list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {drawn.map(({ item, key, ref }) => (
           <div
-            key={item.key}
+            key={key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={ref}
             className="orders-list-item"
             style={{ transform: `translateY(${item.start}px)` }}
           >
