@@ -7,6 +7,7 @@ import {
   expectAccessible,
   gaza,
   keepScreenshot,
+  type OpenOptions,
   openApp,
   pressBack,
   settle,
@@ -18,8 +19,11 @@ const browser = sharedBrowser();
 
 const tab = '[data-tab="home_tab"]';
 
-async function openHome(preferences: Record<string, string | null> = {}): Promise<AppSession> {
-  const app = await openApp(browser(), { preferences: { ...gaza, ...preferences } });
+async function openHome(
+  preferences: Record<string, string | null> = {},
+  prepare?: OpenOptions['prepare'],
+): Promise<AppSession> {
+  const app = await openApp(browser(), { preferences: { ...gaza, ...preferences }, prepare });
   // With a stored point and state the splash goes home itself.
   await app.page.locator('.home-screen .bottom-bar').waitFor();
   await app.page.locator('.splash-screen').waitFor({ state: 'detached' });
@@ -271,6 +275,37 @@ describe('the home tab', () => {
       await page.locator(`${tab} .order-mode-chip`).filter({ hasText: 'Pick up' }).click();
       await expect.poll(() => fee.textContent()).toBe('1.25 km');
     } finally {
+      await app.close();
+    }
+  });
+
+  it("shows the placeholder under a card's picture until the picture arrives", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await openHome({}, async (page) => {
+      await page.route(/\/upload\/cover_11\.jpg$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const { page } = app;
+    try {
+      const picture = page.locator(`${tab} [data-merchant-id="11"] .load-image-picture`).first();
+      const look = () =>
+        picture.evaluate((element: HTMLImageElement) => ({
+          background: getComputedStyle(element).backgroundImage,
+          loaded: element.classList.contains('load-image-loaded'),
+          drawn: element.complete && element.naturalWidth > 0,
+        }));
+      const waiting = await look();
+      expect(waiting).toMatchObject({ loaded: false, drawn: false });
+      expect(waiting.background).toMatch(/loading_image/);
+      release();
+      await expect.poll(look).toMatchObject({ loaded: true, drawn: true, background: 'none' });
+    } finally {
+      release();
       await app.close();
     }
   });

@@ -51,46 +51,43 @@ function PlaceholderBox({ width, height }: { width?: number; height?: number }) 
 }
 
 /**
- * Pictures that have loaded once: the browser holds them, so a card drawn again (a list scrolled
- * back, a row remounted) shows its picture at once, without a placeholder and a second draw.
+ * A network picture over the placeholder, which it carries as its own background while it loads:
+ * its load changes nothing React draws, so a list that scrolls in a row a frame is not drawn and
+ * laid out again when each row's picture arrives. A failed picture is retried, then replaced by the
+ * placeholder.
  */
-const loadedPictures = new Set<string>();
-
 function NetworkImage({ url, width, height }: { url: string; width?: number; height?: number }) {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    loadedPictures.has(url) ? 'loaded' : 'loading',
-  );
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (state !== 'failed' || attempt >= IMAGE_RETRIES) return;
+    if (!failed || attempt >= IMAGE_RETRIES) return;
     const timer = setTimeout(() => {
       setAttempt((n) => n + 1);
-      setState('loading');
+      setFailed(false);
     }, IMAGE_RETRY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [state, attempt]);
+  }, [failed, attempt]);
 
   return (
     <div className="load-image" style={{ width, height }}>
-      {state !== 'loaded' && <PlaceholderBox width={width} height={height} />}
-      {state !== 'failed' && (
+      {failed ? (
+        <PlaceholderBox width={width} height={height} />
+      ) : (
         <img
           key={attempt}
-          className={`load-image-picture${state === 'loaded' ? '' : ' load-image-pending'}`}
+          className="load-image-picture"
           src={url}
           alt=""
           decoding="async"
-          onLoad={() => {
-            loadedPictures.add(url);
-            setState('loaded');
-          }}
-          onError={() => {
-            loadedPictures.delete(url);
-            setState('failed');
-          }}
+          // A picture with clear parts no longer shows the placeholder through them.
+          onLoad={(event) => event.currentTarget.classList.add(LOADED)}
+          onError={() => setFailed(true)}
         />
       )}
     </div>
   );
 }
+
+/** Set by the picture itself once it has loaded, outside what React draws. */
+const LOADED = 'load-image-loaded';

@@ -124,9 +124,11 @@ describe('loadImage', () => {
     render(loadImage('https://cdn.example/pngs/photo', { fit: 'fill', width: 90, height: 60 }));
     const [picture] = networkImages();
     expect(picture.src).toBe('https://cdn.example/pngs/photo');
-    expect(document.querySelector('.load-image-box')).toBeTruthy();
+    // Until it loads, the picture shows the placeholder as its background.
+    expect(picture.classList.contains('load-image-loaded')).toBe(false);
     fireEvent.load(picture);
-    expect(document.querySelector('.load-image-box')).toBeNull();
+    expect(picture.classList.contains('load-image-loaded')).toBe(true);
+    expect(networkImages()).toEqual([picture]);
   });
 
   it('retries a failed picture three times, 100 ms apart, then keeps the placeholder', () => {
@@ -146,19 +148,24 @@ describe('loadImage', () => {
     expect(document.querySelector('.load-image-box img')?.getAttribute('src')).toMatch(/loading_image/);
   });
 
-  it('shows a picture loaded before at once, and loads a new address afresh in the same place', () => {
-    const seen = 'https://cdn.example/seen.jpg';
-    const card = (address: string) => <div className="card">{loadImage(address, { height: 50 })}</div>;
-    const first = render(card(seen));
-    fireEvent.load(networkImages()[0]);
-    first.unmount();
-    // A row drawn again for a picture already seen: no placeholder, no second draw.
-    const { rerender } = render(card(seen));
-    expect(document.querySelector('.load-image-box')).toBeNull();
-    // The same row drawn for another merchant: its picture starts loading, behind the placeholder.
-    rerender(card('https://cdn.example/new.jpg'));
-    expect(networkImages()[0].className).toContain('load-image-pending');
-    expect(document.querySelector('.load-image-box')).toBeTruthy();
+  it('loads a new address afresh in a row drawn again, and keeps a loaded picture through a draw', () => {
+    const card = (address: string, name: string) => (
+      <div className="card" title={name}>
+        {loadImage(address, { height: 50 })}
+      </div>
+    );
+    const { rerender } = render(card('https://cdn.example/first.jpg', 'a'));
+    const [first] = networkImages();
+    fireEvent.load(first);
+    // Drawn again for the same picture: the loaded picture is kept as it is.
+    rerender(card('https://cdn.example/first.jpg', 'b'));
+    expect(networkImages()).toEqual([first]);
+    expect(first.classList.contains('load-image-loaded')).toBe(true);
+    // Drawn for another merchant: a new picture starts loading over the placeholder.
+    rerender(card('https://cdn.example/new.jpg', 'b'));
+    const [next] = networkImages();
+    expect(next).not.toBe(first);
+    expect(next.classList.contains('load-image-loaded')).toBe(false);
   });
 });
 
