@@ -24,7 +24,20 @@ async function answerWithThousand(route) {
       ? Array.from({ length: LONG_LIST_ITEMS }, (_, i) => {
           const sample = samples[i % samples.length];
           const id = String(100000 + i);
-          return { ...sample, id, merchant_id: id, restaurant_name: `${sample.restaurant_name} ${i + 1}` };
+          // Every row differs from the last in what a card shows, in both languages, as real
+          // merchants do: a list of one repeated card would change nothing as it scrolls.
+          return {
+            ...sample,
+            id,
+            merchant_id: id,
+            restaurant_name: `${sample.restaurant_name} ${i + 1}`,
+            restaurant_name_ar: `${sample.restaurant_name_ar} ${i + 1}`,
+            merchant_photo_bg: `/upload/cover_${id}.jpg`,
+            average_rating: 3 + (i % 20) / 10,
+            total_rating: String(40 + ((i * 37) % 900)),
+            distance: 0.5 + ((i * 13) % 90) / 10,
+            average_delivery_time: String(20 + ((i * 7) % 40)),
+          };
         })
       : [];
   await route.fulfill({
