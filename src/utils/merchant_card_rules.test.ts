@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { decodeJson, type JsonValue } from '../core/json_codec';
-import {
-  cuisineText,
-  deliveryTimeBadge,
-  distanceValue,
-  merchantPicture,
-  ratingText,
-} from './merchant_card_rules';
+import { cuisineText } from './cuisine_text';
+import { deliveryTimeBadge, distanceValue, merchantPicture, ratingText } from './merchant_card_rules';
 
 const json = (text: string) => decodeJson(text) as JsonValue;
 

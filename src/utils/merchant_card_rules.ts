@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { config } from '../config';
 import type { JsonValue } from '../core/json_codec';
 import { inLanguage } from '../model/bilingual';
@@ -47,10 +46,6 @@ export function distanceValue(distance: JsonValue): string | null {
   if (distance === null) return null;
   return (valueNumber(distance) ?? 0).toFixed(2);
 }
-
-/** Cuisine names may come with HTML character references: decoded to text, never to markup. */
-export const cuisineText = (cuisine: string | null | undefined): string =>
-  decode(cuisine ?? '', { level: 'html5' });
 
 export function merchantName(
   merchant: { restaurantName: string | null; restaurantNameAr: string | null },

@@ -1,8 +1,9 @@
 import { heroProps } from '../../core/hero_transition';
 import type { JsonValue } from '../../core/json_codec';
 import { useS } from '../../generated/l10n';
+import { cuisineText } from '../../utils/cuisine_text';
 import type { FeePart } from '../../utils/delivery_fee_rule';
-import { cuisineText, deliveryTimeBadge } from '../../utils/merchant_card_rules';
+import { deliveryTimeBadge } from '../../utils/merchant_card_rules';
 import { loadImage } from '../load_image';
 import { FeeRow } from './fee_row';
 import { ClosedVeil } from './product_widget';

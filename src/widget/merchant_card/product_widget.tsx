@@ -6,8 +6,8 @@ import { navigator } from '../../core/navigator';
 import { sessionStore } from '../../data/session_store';
 import { useS } from '../../generated/l10n';
 import type { Merchants } from '../../model/merchants/merchants';
+import { cuisineText } from '../../utils/cuisine_text';
 import {
-  cuisineText,
   deliveryTimeBadge,
   distanceValue,
   isOpenStatus,
