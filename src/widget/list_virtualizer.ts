@@ -139,9 +139,10 @@ export interface DrawnRow {
 
 /**
  * The rows a list draws now, each with its key and element reference. A row still drawn keeps its
- * key, and a row that comes in takes the key of one that went out, so that a scroll updates the
- * elements of the rows that leave for the rows that come instead of removing and building them
- * anew; a reference of each row's own makes the list measure the element again for its new row.
+ * key, and a row that comes in takes the key of one that went out, so that a scroll hands the
+ * elements and components of the rows that leave to the rows that come instead of building them
+ * anew (the browser still moves a handed-over element to its row's place in the reading order); a
+ * reference of each row's own makes the list measure the element again for its new row.
  */
 export function useDrawnRows(virtualizer: Virtualizer<HTMLElement, Element>, keyPrefix = ''): DrawnRow[] {
   const slots = useRef(new Map<number, number>());

@@ -50,6 +50,9 @@ function PlaceholderBox({ width, height }: { width?: number; height?: number }) 
   );
 }
 
+/** Set by the picture itself once it has loaded, outside what React draws. */
+const LOADED = 'load-image-loaded';
+
 /**
  * A network picture over the placeholder, which it carries as its own background while it loads:
  * its load changes nothing React draws, so a list that scrolls in a row a frame is not drawn and
@@ -88,6 +91,3 @@ function NetworkImage({ url, width, height }: { url: string; width?: number; hei
     </div>
   );
 }
-
-/** Set by the picture itself once it has loaded, outside what React draws. */
-const LOADED = 'load-image-loaded';

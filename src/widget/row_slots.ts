@@ -1,8 +1,8 @@
 /**
  * The slots of a list's drawn rows, by row index; a slot is a row's key. A row still drawn keeps its
- * slot, and a row that comes in takes the slot of one that went out, so that a scrolled list updates
- * the elements of the rows that leave for the rows that come rather than removing and building them
- * anew. No two drawn rows share a slot.
+ * slot, and a row that comes in takes the slot of one that went out, so that a scrolled list hands
+ * the elements of the rows that leave to the rows that come rather than building them anew. No two
+ * drawn rows share a slot.
  */
 export function assignRowSlots(
   previous: ReadonlyMap<number, number>,
