@@ -62,4 +62,52 @@ describe('a long list', () => {
       }
     },
   );
+
+  it('holds the pictures of the rows a fling passes, and shows those where it stops', async () => {
+    const app = await openHome();
+    try {
+      const screen = await cases[0][1](app.page);
+      await screen.locator('.merchant-list-card').first().waitFor();
+      // A step a frame, far faster than anyone reads, to the end of the list.
+      const { passed, held } = await screen
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content) => {
+          const element = await (
+            content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          const passed = new Set<string>();
+          const held = new Set<string>();
+          for (let frame = 0; frame < 200; frame++) {
+            for (const card of content.querySelectorAll('.merchant-list-card')) {
+              const id = card.getAttribute('data-merchant-id') ?? '';
+              passed.add(id);
+              if (!card.querySelector('img.load-image-picture')?.hasAttribute('src')) held.add(id);
+            }
+            const end = element.scrollHeight - element.clientHeight;
+            if (element.scrollTop >= end - 1) break;
+            element.scrollTop = Math.min(end, element.scrollTop + 1200);
+            await new Promise(requestAnimationFrame);
+          }
+          return { passed: passed.size, held: held.size };
+        });
+      expect(passed).toBe(CROWDED);
+      expect(held).toBeGreaterThan(CROWDED / 2);
+      // At rest, every card drawn shows its picture.
+      const cards = screen.locator('.merchant-list-card');
+      await expect
+        .poll(() =>
+          cards.evaluateAll((all) =>
+            all.every((card) => {
+              const img = card.querySelector<HTMLImageElement>('img.load-image-picture');
+              return img?.hasAttribute('src') && img.complete && img.naturalWidth > 0;
+            }),
+          ),
+        )
+        .toBe(true);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

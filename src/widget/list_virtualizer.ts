@@ -1,5 +1,6 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState } from 'react';
+import { PictureHold } from './picture_hold';
 import { assignRowSlots } from './row_slots';
 
 type Key = string | number;
@@ -66,8 +67,9 @@ export interface ListVirtualizerOptions {
 
 /**
  * The one way the app's long lists lay out their rows: stable key and size functions, so that a
- * draw does not rebuild a thousand rows' measurements, rows measured without forcing a layout, and
- * rows drawn in a task after the scroll event rather than inside it.
+ * draw does not rebuild a thousand rows' measurements, rows measured without forcing a layout,
+ * rows drawn in a task after the scroll event rather than inside it, and pictures that wait while
+ * the list is flung.
  */
 export function useListVirtualizer({
   count,
@@ -110,7 +112,13 @@ export function useListVirtualizer({
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   // Read once: the window's size, read while a draw is pending, forces a layout.
   const [initialRect] = useState(firstRect);
-  return useVirtualizer({
+  const [hold] = useState(() => new PictureHold());
+  const onChange = useCallback(
+    (instance: Virtualizer<HTMLElement, Element>) =>
+      hold.follow(instance.scrollOffset ?? 0, instance.isScrolling, performance.now()),
+    [hold],
+  );
+  const virtualizer = useVirtualizer({
     count,
     getScrollElement,
     getItemKey,
@@ -119,8 +127,21 @@ export function useListVirtualizer({
     observeElementRect: observeRectAfterLayout,
     initialRect,
     useFlushSync: false,
+    onChange,
     ...layout,
   });
+  holds.set(virtualizer, hold);
+  return virtualizer;
+}
+
+const holds = new WeakMap<Virtualizer<HTMLElement, Element>, PictureHold>();
+
+/**
+ * Whether the pictures of a list's rows wait, while the list is flung; its rows are drawn inside
+ * `PictureHoldContext` with it.
+ */
+export function pictureHoldOf(virtualizer: Virtualizer<HTMLElement, Element>): PictureHold | null {
+  return holds.get(virtualizer) ?? null;
 }
 
 /** The first draw, before the scroller is measured, covers one screen. */

@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 import placeholderPicture from '../assets/images/loading_image.png';
 import './load_image.css';
+import { PictureHoldContext } from './picture_hold';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -57,11 +58,18 @@ const LOADED = 'load-image-loaded';
  * A network picture over the placeholder, which it carries as its own background while it loads:
  * its load changes nothing React draws, so a list that scrolls in a row a frame is not drawn and
  * laid out again when each row's picture arrives. A failed picture is retried, then replaced by the
- * placeholder.
+ * placeholder. In a list that is being flung, the picture is asked for once the list slows down.
  */
 function NetworkImage({ url, width, height }: { url: string; width?: number; height?: number }) {
+  const hold = useContext(PictureHoldContext);
+  const [released, setReleased] = useState(() => !hold?.isHeld);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (released || !hold) return;
+    return hold.whenReleased(() => setReleased(true));
+  }, [released, hold]);
 
   useEffect(() => {
     if (!failed || attempt >= IMAGE_RETRIES) return;
@@ -80,7 +88,7 @@ function NetworkImage({ url, width, height }: { url: string; width?: number; hei
         <img
           key={attempt}
           className="load-image-picture"
-          src={url}
+          src={released ? url : undefined}
           alt=""
           decoding="async"
           // A picture with clear parts no longer shows the placeholder through them.

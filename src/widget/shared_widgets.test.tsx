@@ -10,6 +10,7 @@ import { CustomClipperCurved } from './custom_clipper_curved';
 import { DropDownFormField } from './drop_down_form_field';
 import { loadImage } from './load_image';
 import { MainButton, MainButtonStyle } from './main_button';
+import { PictureHold, PictureHoldContext } from './picture_hold';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -166,6 +167,22 @@ describe('loadImage', () => {
     const [next] = networkImages();
     expect(next).not.toBe(first);
     expect(next.classList.contains('load-image-loaded')).toBe(false);
+  });
+
+  it('asks for the picture of a row drawn while its list is flung once the list comes to rest', () => {
+    const hold = new PictureHold();
+    hold.follow(0, true, 0);
+    hold.follow(900, true, 50);
+    render(
+      <PictureHoldContext.Provider value={hold}>
+        {loadImage('https://cdn.example/flung.jpg', { height: 50 })}
+      </PictureHoldContext.Provider>,
+    );
+    const [picture] = networkImages();
+    expect(picture.hasAttribute('src')).toBe(false);
+    act(() => hold.follow(900, false, 200));
+    expect(networkImages()).toEqual([picture]);
+    expect(picture.src).toBe('https://cdn.example/flung.jpg');
   });
 });
 

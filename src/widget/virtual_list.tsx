@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useDrawnRows, useListVirtualizer } from './list_virtualizer';
+import { pictureHoldOf, useDrawnRows, useListVirtualizer } from './list_virtualizer';
+import { PictureHoldContext } from './picture_hold';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -102,17 +103,19 @@ function VirtualListOf<T>({
       className={`virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {rows.map(({ item, key, ref }) => (
-        <div
-          key={key}
-          data-index={item.index}
-          ref={ref}
-          className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {renderItem(items[item.index], item.index)}
-        </div>
-      ))}
+      <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+        {rows.map(({ item, key, ref }) => (
+          <div
+            key={key}
+            data-index={item.index}
+            ref={ref}
+            className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            {renderItem(items[item.index], item.index)}
+          </div>
+        ))}
+      </PictureHoldContext.Provider>
     </div>
   );
 }

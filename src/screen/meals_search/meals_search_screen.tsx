@@ -21,7 +21,8 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { PictureHoldContext } from '../../widget/picture_hold';
 
 const ROW_HEIGHT = 114;
 
@@ -130,17 +131,19 @@ const ResultList = observer(function ResultList({
   return (
     <div ref={setScroller} className="meals-search-results">
       <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {drawn.map(({ item: row, key, ref }) => (
-          <div
-            key={key}
-            data-index={row.index}
-            ref={ref}
-            className="meals-search-row"
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <ResultCard item={shown[row.index]} merchant={merchant} />
-          </div>
-        ))}
+        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+          {drawn.map(({ item: row, key, ref }) => (
+            <div
+              key={key}
+              data-index={row.index}
+              ref={ref}
+              className="meals-search-row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <ResultCard item={shown[row.index]} merchant={merchant} />
+            </div>
+          ))}
+        </PictureHoldContext.Provider>
       </div>
     </div>
   );

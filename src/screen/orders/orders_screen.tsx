@@ -14,7 +14,8 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { PictureHoldContext } from '../../widget/picture_hold';
 
 const CARD_HEIGHT = 90;
 
@@ -104,17 +105,19 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
   return (
     <div ref={setScroller} className="orders-scroller">
       <div className="orders-list" style={{ height: virtualizer.getTotalSize() }}>
-        {drawn.map(({ item, key, ref }) => (
-          <div
-            key={key}
-            data-index={item.index}
-            ref={ref}
-            className="orders-list-item"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <OrderCard order={list[item.index]} isCompleted={isCompleted} />
-          </div>
-        ))}
+        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+          {drawn.map(({ item, key, ref }) => (
+            <div
+              key={key}
+              data-index={item.index}
+              ref={ref}
+              className="orders-list-item"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <OrderCard order={list[item.index]} isCompleted={isCompleted} />
+            </div>
+          ))}
+        </PictureHoldContext.Provider>
       </div>
     </div>
   );

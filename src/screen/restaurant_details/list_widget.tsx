@@ -8,7 +8,8 @@ import type { RestaurantDetails } from '../../model/restaurant/restaurant_detail
 import { AppColors } from '../../utils/color';
 import { CircularProgress } from '../../widget/circular_progress';
 import { LoadFailed } from '../../widget/list_states';
-import { useListVirtualizer } from '../../widget/list_virtualizer';
+import { pictureHoldOf, useListVirtualizer } from '../../widget/list_virtualizer';
+import { PictureHoldContext } from '../../widget/picture_hold';
 import { ProductCard } from './product_card';
 import { ProductListState } from './product_list_state';
 import { type QuickAddContext, stepperQuantity } from './quick_add';
@@ -111,25 +112,27 @@ export const ListWidget = observer(function ListWidget({
   return (
     <div ref={setScroller} className="product-list" onScroll={onScroll} data-cat-id={catId}>
       <div className="product-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            className="product-list-row"
-            style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
-          >
-            {items.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((item, column) => (
-              <ProductCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page may list one product twice
-                key={`${item.itemId}:${column}`}
-                item={item}
-                ctx={ctx}
-                quantity={stepperQuantity(cart, item.itemId)}
-                onSelection={s.price_on_selection}
-                addLabel={s.add_to_cart}
-              />
-            ))}
-          </div>
-        ))}
+        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              className="product-list-row"
+              style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
+            >
+              {items.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((item, column) => (
+                <ProductCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a page may list one product twice
+                  key={`${item.itemId}:${column}`}
+                  item={item}
+                  ctx={ctx}
+                  quantity={stepperQuantity(cart, item.itemId)}
+                  onSelection={s.price_on_selection}
+                  addLabel={s.add_to_cart}
+                />
+              ))}
+            </div>
+          ))}
+        </PictureHoldContext.Provider>
       </div>
       <div className="product-list-foot">
         {state.loadingMore && <CircularProgress color={AppColors.green} size={28} />}

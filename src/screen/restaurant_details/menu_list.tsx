@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import { useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { PictureHoldContext } from '../../widget/picture_hold';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -236,24 +237,26 @@ export const MenuList = observer(function MenuList({
     <>
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
       <div ref={host} className="rd-menu-list" style={{ height: virtualizer.getTotalSize() }}>
-        {drawn.map(({ item: virtual, key, ref }) => {
-          const row = rows[virtual.index];
-          return (
-            <div
-              key={key}
-              data-index={virtual.index}
-              ref={ref}
-              className="rd-menu-row"
-              style={{ transform: `translateY(${virtual.start - margin}px)` }}
-            >
-              {row.kind === 'header' ? (
-                <CategoryHeader category={row.category} index={row.categoryIndex} state={state} />
-              ) : (
-                <MenuItemCard item={row.item} category={row.category} state={state} />
-              )}
-            </div>
-          );
-        })}
+        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+          {drawn.map(({ item: virtual, key, ref }) => {
+            const row = rows[virtual.index];
+            return (
+              <div
+                key={key}
+                data-index={virtual.index}
+                ref={ref}
+                className="rd-menu-row"
+                style={{ transform: `translateY(${virtual.start - margin}px)` }}
+              >
+                {row.kind === 'header' ? (
+                  <CategoryHeader category={row.category} index={row.categoryIndex} state={state} />
+                ) : (
+                  <MenuItemCard item={row.item} category={row.category} state={state} />
+                )}
+              </div>
+            );
+          })}
+        </PictureHoldContext.Provider>
       </div>
     </>
   );
