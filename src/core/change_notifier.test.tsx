@@ -29,6 +29,19 @@ describe('change notifier', () => {
     expect(renders).toBe(3);
   });
 
+  it('keeps one listener per watching component through its draws, and none once it is gone', () => {
+    const provider = new AppProvider(() => new Tally());
+    const tally = provider.read();
+    const listeners = () => (tally as unknown as { listeners: Set<unknown> }).listeners;
+    const { rerender, unmount } = render(<View provider={provider} />);
+    const [listener] = listeners();
+    rerender(<View provider={provider} />);
+    act(() => tally.add());
+    expect([...listeners()]).toEqual([listener]);
+    unmount();
+    expect(tally.hasListeners).toBe(false);
+  });
+
   it('creates the provided notifier only when something first reads it', () => {
     let created = 0;
     const provider = new AppProvider(() => {

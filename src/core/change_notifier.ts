@@ -31,6 +31,15 @@ export class ChangeNotifier {
     return this.version;
   }
 
+  // One subscription function per notifier: a new one on every draw would make React unsubscribe
+  // and subscribe again after each draw of every component that listens.
+  readonly subscribe = (onChange: Listener): (() => void) => {
+    this.addListener(onChange);
+    return () => this.removeListener(onChange);
+  };
+
+  readonly snapshot = (): number => this.version;
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
@@ -39,12 +48,6 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component on each notification of `notifier`. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    () => notifier.changeCount,
-  );
+  useSyncExternalStore(notifier.subscribe, notifier.snapshot);
   return notifier;
 }
