@@ -6,6 +6,11 @@
 
 /** A frame longer than this is one the customer sees stutter. */
 const SLOW_FRAME_MS = 50;
+/**
+ * Frames begin on the display's beat, 16.7 ms apart, and their timestamps jitter by a tenth of a
+ * millisecond: a frame of three beats reads 49.9 to 50.1 ms, and is not one over 50 ms.
+ */
+const FRAME_JITTER_MS = 1;
 
 export const LONG_LIST_ITEMS = 1000;
 /** How far each frame scrolls: the whole list passes in a few hundred frames. */
@@ -123,7 +128,8 @@ async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
     longestTaskMs: Math.round(tasks.longest),
     busyMsPerFrame: Math.round(tasks.busy / frameTimes.length),
     frames: frameTimes.length,
-    slowFrameShare: frameTimes.filter((time) => time > SLOW_FRAME_MS).length / frameTimes.length,
+    slowFrameShare:
+      frameTimes.filter((time) => time > SLOW_FRAME_MS + FRAME_JITTER_MS).length / frameTimes.length,
     medianFrameMs: Math.round(sorted[sorted.length >> 1]),
   };
 }
