@@ -310,6 +310,30 @@ describe('the home tab', () => {
     }
   });
 
+  it('plays the banners while they are in view, and holds them still once scrolled away', async () => {
+    const app = await openHome();
+    try {
+      const track = app.page.locator(`${tab} .banner-carousel[data-autoplay="true"] .banner-track`);
+      // Where the slides stand: the move to the next banner shifts them by a banner's width.
+      const position = () =>
+        track.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+      const first = await position();
+      await expect.poll(position, { timeout: 8_000 }).not.toBe(first);
+      await scrollToEnd(app.page);
+      await expect
+        .poll(() => track.evaluate((element) => element.getBoundingClientRect().bottom < 0))
+        .toBe(true);
+      // The move under way settles; no next one comes in more than the four seconds of the autoplay.
+      await app.page.waitForTimeout(1_000);
+      const away = await position();
+      await app.page.waitForTimeout(5_000);
+      expect(Math.abs((await position()) - away)).toBeLessThan(50);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('draws only the restaurants near the visible part of a long list', async () => {
     const app = await openHome({ _userState: CROWDED_STATE_ID });
     const { page } = app;

@@ -20,5 +20,33 @@ export function useCarousel(
     attach(viewport);
     return () => attach(null);
   }, [viewport, painted, attach]);
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!viewport || !autoplay) return;
+    return playOnlyInView(viewport, autoplay);
+  }, [api, viewport]);
   return [setViewport, api];
+}
+
+interface Playing {
+  play(): void;
+  stop(): void;
+  isPlaying(): boolean;
+}
+
+/**
+ * Plays a carousel only while it is in view: scrolled away, or in a tab not shown, its slides would
+ * go on moving, and being drawn in every frame of the move, while the customer scrolls the list
+ * below it. Returns what stops watching.
+ */
+export function playOnlyInView(viewport: Element, autoplay: Playing): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    const entry = entries[entries.length - 1];
+    if (!entry) return;
+    if (!entry.isIntersecting) autoplay.stop();
+    else if (!autoplay.isPlaying()) autoplay.play();
+  });
+  observer.observe(viewport);
+  return () => observer.disconnect();
 }
