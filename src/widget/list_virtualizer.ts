@@ -1,6 +1,6 @@
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState } from 'react';
-import { PictureHold } from './picture_hold';
+import { createElement, type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { PictureHold, PictureHoldContext } from './picture_hold';
 import { assignRowSlots } from './row_slots';
 
 type Key = string | number;
@@ -136,12 +136,15 @@ export function useListVirtualizer({
 
 const holds = new WeakMap<Virtualizer<HTMLElement, Element>, PictureHold>();
 
-/**
- * Whether the pictures of a list's rows wait, while the list is flung; its rows are drawn inside
- * `PictureHoldContext` with it.
- */
-export function pictureHoldOf(virtualizer: Virtualizer<HTMLElement, Element>): PictureHold | null {
-  return holds.get(virtualizer) ?? null;
+/** Draws a list's rows under the hold of their pictures, which wait while the list is flung. */
+export function HeldPictures({
+  virtualizer,
+  children,
+}: {
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  children: ReactNode;
+}): ReactElement {
+  return createElement(PictureHoldContext.Provider, { value: holds.get(virtualizer) ?? null }, children);
 }
 
 /** The first draw, before the scroller is measured, covers one screen. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { pictureHoldOf, useDrawnRows, useListVirtualizer } from './list_virtualizer';
-import { PictureHoldContext } from './picture_hold';
+import { HeldPictures, useDrawnRows, useListVirtualizer } from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -103,7 +102,7 @@ function VirtualListOf<T>({
       className={`virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+      <HeldPictures virtualizer={virtualizer}>
         {rows.map(({ item, key, ref }) => (
           <div
             key={key}
@@ -115,7 +114,7 @@ function VirtualListOf<T>({
             {renderItem(items[item.index], item.index)}
           </div>
         ))}
-      </PictureHoldContext.Provider>
+      </HeldPictures>
     </div>
   );
 }

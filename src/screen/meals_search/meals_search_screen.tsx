@@ -21,8 +21,7 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
-import { PictureHoldContext } from '../../widget/picture_hold';
+import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -131,7 +130,7 @@ const ResultList = observer(function ResultList({
   return (
     <div ref={setScroller} className="meals-search-results">
       <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
-        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+        <HeldPictures virtualizer={virtualizer}>
           {drawn.map(({ item: row, key, ref }) => (
             <div
               key={key}
@@ -143,7 +142,7 @@ const ResultList = observer(function ResultList({
               <ResultCard item={shown[row.index]} merchant={merchant} />
             </div>
           ))}
-        </PictureHoldContext.Provider>
+        </HeldPictures>
       </div>
     </div>
   );

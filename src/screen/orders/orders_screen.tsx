@@ -14,8 +14,7 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
-import { PictureHoldContext } from '../../widget/picture_hold';
+import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -105,7 +104,7 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
   return (
     <div ref={setScroller} className="orders-scroller">
       <div className="orders-list" style={{ height: virtualizer.getTotalSize() }}>
-        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+        <HeldPictures virtualizer={virtualizer}>
           {drawn.map(({ item, key, ref }) => (
             <div
               key={key}
@@ -117,7 +116,7 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
               <OrderCard order={list[item.index]} isCompleted={isCompleted} />
             </div>
           ))}
-        </PictureHoldContext.Provider>
+        </HeldPictures>
       </div>
     </div>
   );

@@ -8,8 +8,7 @@ import type { RestaurantDetails } from '../../model/restaurant/restaurant_detail
 import { AppColors } from '../../utils/color';
 import { CircularProgress } from '../../widget/circular_progress';
 import { LoadFailed } from '../../widget/list_states';
-import { pictureHoldOf, useListVirtualizer } from '../../widget/list_virtualizer';
-import { PictureHoldContext } from '../../widget/picture_hold';
+import { HeldPictures, useListVirtualizer } from '../../widget/list_virtualizer';
 import { ProductCard } from './product_card';
 import { ProductListState } from './product_list_state';
 import { type QuickAddContext, stepperQuantity } from './quick_add';
@@ -112,7 +111,7 @@ export const ListWidget = observer(function ListWidget({
   return (
     <div ref={setScroller} className="product-list" onScroll={onScroll} data-cat-id={catId}>
       <div className="product-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+        <HeldPictures virtualizer={virtualizer}>
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
@@ -132,7 +131,7 @@ export const ListWidget = observer(function ListWidget({
               ))}
             </div>
           ))}
-        </PictureHoldContext.Provider>
+        </HeldPictures>
       </div>
       <div className="product-list-foot">
         {state.loadingMore && <CircularProgress color={AppColors.green} size={28} />}

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import { pictureHoldOf, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
-import { PictureHoldContext } from '../../widget/picture_hold';
+import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -237,7 +236,7 @@ export const MenuList = observer(function MenuList({
     <>
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
       <div ref={host} className="rd-menu-list" style={{ height: virtualizer.getTotalSize() }}>
-        <PictureHoldContext.Provider value={pictureHoldOf(virtualizer)}>
+        <HeldPictures virtualizer={virtualizer}>
           {drawn.map(({ item: virtual, key, ref }) => {
             const row = rows[virtual.index];
             return (
@@ -256,7 +255,7 @@ export const MenuList = observer(function MenuList({
               </div>
             );
           })}
-        </PictureHoldContext.Provider>
+        </HeldPictures>
       </div>
     </>
   );
