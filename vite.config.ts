@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { iconsApart } from './scripts/icons_apart.ts';
 import { IDLE_MODULES_ID } from './src/utils/idle_modules_id.ts';
 
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
@@ -94,7 +95,7 @@ function testBuildEntry(): Plugin {
 const groups = chunkGroups();
 
 export default defineConfig({
-  plugins: [react(), testBuildEntry(), preloadIonicModules(), ionicPureWrappers, groups.plugin],
+  plugins: [react(), testBuildEntry(), preloadIonicModules(), ionicPureWrappers, iconsApart(), groups.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist/app',

@@ -161,6 +161,22 @@ describe('the release build', () => {
     expect(new Set(everywhere).size).toBe(8);
   });
 
+  it('sends each icon with the code that draws it, not every icon with the first chunk that draws one', () => {
+    const whole = [...chunks.values()].filter((c) =>
+      Object.keys(c.modules).some((id) => id.endsWith('/ionicons/icons/index.mjs')),
+    );
+    expect(whole.map((c) => c.fileName)).toEqual([]);
+    const holderOf = (suffix: string) =>
+      [...chunks.values()].find((c) => Object.keys(c.modules).some((id) => id.endsWith(suffix)));
+    const holds = (chunk: Chunk | undefined, icon: string) =>
+      Object.keys(chunk?.modules ?? {}).some((id) => id.endsWith(`ionicon/${icon}`));
+    // The splash's location prompt draws the language icon; only the account tab draws the trophy.
+    const startUp = holderOf('/src/start_up_tables.ts');
+    expect(holds(holderOf('/src/widget/ask_location_dialog.tsx'), 'languageOutline')).toBe(true);
+    expect(holds(holderOf('/src/screen/account/account_screen.tsx'), 'trophyOutline')).toBe(true);
+    expect(holds(startUp, 'trophyOutline')).toBe(false);
+  });
+
   it('carries no test hook', () => {
     const withHooks = [...chunks.values()].filter((c) => c.code.includes('__brovikTestHooks'));
     expect(withHooks.map((c) => c.fileName)).toEqual([]);

@@ -111,13 +111,20 @@ async function homeCardOnce(browser, appUrl) {
 /**
  * Runs in the page: notes when the first merchant card has been painted on screen, the frame after
  * the one that first shows it (the test driver's own polling would add its delay to the figure).
+ * A card drawn beneath the splash is not on screen: the point at its centre must show the card
+ * itself, not a page above it. A page that slides away takes no taps, so the card counts from the
+ * first frame of the splash's slide, as the customer sees it come in.
  */
 function watchFirstCard(selector) {
   const shown = () => {
     const card = document.querySelector(selector);
     if (!card?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const box = card.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    if (!(box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth)) return false;
+    // The centre of the part of the card within the screen.
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
+    return card.contains(document.elementFromPoint(x, y));
   };
   const check = () => {
     if (!shown()) return requestAnimationFrame(check);

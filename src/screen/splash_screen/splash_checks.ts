@@ -60,8 +60,11 @@ export class SplashScreenState {
       fetchingAhead(() => {
         updateAddressBook(sessionStore.customerId).catch((error: unknown) => reportEscapedError(error));
       });
+      // The wait runs from here: preparing the home screen takes a good part of a frame on a
+      // slow phone, and is done within the wait rather than ahead of it.
+      const waited = wait(SPLASH_WAIT_MS);
       this.getHomeReady();
-      await wait(SPLASH_WAIT_MS);
+      await waited;
     } catch {
       logger.d('stacktrace');
     }
