@@ -1,4 +1,10 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { createElement, type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { PictureHold, PictureHoldContext } from './picture_hold';
 import { assignRowSlots } from './row_slots';
@@ -43,6 +49,26 @@ export function observeRectAfterLayout(
   const observer = new Observer(measure);
   observer.observe(element, { box: 'content-box' });
   return () => observer.disconnect();
+}
+
+type ScrollTo = VirtualizerOptions<HTMLElement, Element>['scrollToFn'];
+
+/**
+ * Scrolls the list's element, except for the write the virtualiser makes as it takes an element
+ * on: it scrolls the element to the list's start, where an element the list has just been drawn
+ * in stands already. That write forces a layout, of a whole tab for a list in a tab not shown,
+ * and of an element scrolled meanwhile it would only make the list jump.
+ */
+export function scrollOnceAttached(): ScrollTo {
+  let attached: Element | null = null;
+  return (offset, options, instance) => {
+    const element = instance.scrollElement;
+    if (element !== attached) {
+      attached = element;
+      if (offset + (options.adjustments ?? 0) === 0 && !options.behavior) return;
+    }
+    elementScroll(offset, options, instance);
+  };
 }
 
 export interface ListVirtualizerOptions {
@@ -113,6 +139,7 @@ export function useListVirtualizer({
   // Read once: the window's size, read while a draw is pending, forces a layout.
   const [initialRect] = useState(firstRect);
   const [hold] = useState(() => new PictureHold());
+  const [scrollToFn] = useState(scrollOnceAttached);
   const onChange = useCallback(
     (instance: Virtualizer<HTMLElement, Element>) =>
       hold.follow(instance.scrollOffset ?? 0, instance.isScrolling, performance.now()),
@@ -126,6 +153,7 @@ export function useListVirtualizer({
     measureElement,
     observeElementRect: observeRectAfterLayout,
     initialRect,
+    scrollToFn,
     useFlushSync: false,
     onChange,
     ...layout,
