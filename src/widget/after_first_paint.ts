@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useEntryShown } from '../core/nav_host';
 
 /**
@@ -21,4 +21,28 @@ export function useAfterFirstPaint(): boolean {
     };
   }, [shown]);
   return painted;
+}
+
+/**
+ * Which of `count` parts are drawn: each that has been the shown one, and the others, in their
+ * order, one more in each task once the first draw is on screen, so that drawing them holds the
+ * screen for one part at a time rather than all at once.
+ */
+export function useDrawnInTurn(count: number, shown: number): (index: number) => boolean {
+  const painted = useAfterFirstPaint();
+  const [turns, setTurns] = useState(0);
+  const everShown = useRef(new Set<number>()).current;
+  everShown.add(shown);
+  const waiting = count - everShown.size - turns;
+  useEffect(() => {
+    if (!painted || waiting <= 0) return;
+    const timer = setTimeout(() => setTurns((done) => done + 1), 0);
+    return () => clearTimeout(timer);
+  }, [painted, waiting]);
+  const drawn = new Set<number>();
+  let rank = 0;
+  for (let index = 0; index < count; index++) {
+    if (everShown.has(index) || (painted && rank++ < turns)) drawn.add(index);
+  }
+  return (index) => drawn.has(index);
 }

@@ -7,7 +7,7 @@ import { navigator } from '../../core/navigator';
 import type { FeatureScreens, ScreenKey } from '../../core/screen_keys';
 import { newCartProvider } from '../../model/new_cart/new_cart';
 import { showAppDialog, showAskExitDialog } from '../../utils/common_messages';
-import { useAfterFirstPaint } from '../../widget/after_first_paint';
+import { useDrawnInTurn } from '../../widget/after_first_paint';
 import { BottomBar } from '../../widget/bottom_bar';
 import { IntercomFloatingButton } from '../../widget/intercom_floating_button';
 import { PageShell } from '../../widget/page_shell';
@@ -46,9 +46,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const [state] = useState(() => new HomeScreenState());
   const cart = useProvided(newCartProvider);
   const selected = state.controller.bottomTabIndex;
-  // The tabs not shown are built right after the shown one is on screen, so that the customer's
-  // first sight of the home screen waits for one tab, not five.
-  const allBuilt = useAfterFirstPaint();
+  // The tabs not shown are built after the shown one is on screen, one a task, so that the
+  // customer's first sight of the home screen waits for one tab, not five, and what they do next
+  // waits for one tab's building at most.
+  const tabs = tabsOf(state);
+  const drawn = useDrawnInTurn(tabs.length, selected);
 
   // Prepared out of sight during the splash, the screen draws and loads; links, orders and the
   // rating prompt wait until it is opened.
@@ -92,7 +94,7 @@ export const HomeScreen = observer(function HomeScreen() {
       }
     >
       <div className="home-tabs">
-        {tabsOf(state).map(([key, params], index) => {
+        {tabs.map(([key, params], index) => {
           const shown = index === selected;
           return (
             <div
@@ -103,7 +105,7 @@ export const HomeScreen = observer(function HomeScreen() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              {(shown || allBuilt) && <KeyedScreen screenKey={key} params={params} />}
+              {drawn(index) && <KeyedScreen screenKey={key} params={params} />}
             </div>
           );
         })}
