@@ -190,6 +190,19 @@ export interface DrawnRow {
 }
 
 /**
+ * What a drawn row's element carries: its index, which the list measures it by, its reference and
+ * its place, `offset` above the list's own top (the content over the list, where it has some).
+ */
+export function drawnRowProps(row: DrawnRow, className: string, offset = 0) {
+  return {
+    'data-index': row.item.index,
+    ref: row.ref,
+    className,
+    style: { transform: `translateY(${row.item.start - offset}px)` },
+  };
+}
+
+/**
  * The rows a list draws now, each with its key and element reference. A row still drawn keeps its
  * key, and a row that comes in takes the key of one that went out, so that a scroll hands the
  * elements and components of the rows that leave to the rows that come instead of building them

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { HeldPictures, useDrawnRows, useListVirtualizer } from './list_virtualizer';
+import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -103,15 +103,12 @@ function VirtualListOf<T>({
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
       <HeldPictures virtualizer={virtualizer}>
-        {rows.map(({ item, key, ref }) => (
+        {rows.map((row) => (
           <div
-            key={key}
-            data-index={item.index}
-            ref={ref}
-            className={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
+            key={row.key}
+            {...drawnRowProps(row, `virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`, margin)}
           >
-            {renderItem(items[item.index], item.index)}
+            {renderItem(items[row.item.index], row.item.index)}
           </div>
         ))}
       </HeldPictures>

@@ -21,7 +21,7 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -131,15 +131,9 @@ const ResultList = observer(function ResultList({
     <div ref={setScroller} className="meals-search-results">
       <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
         <HeldPictures virtualizer={virtualizer}>
-          {drawn.map(({ item: row, key, ref }) => (
-            <div
-              key={key}
-              data-index={row.index}
-              ref={ref}
-              className="meals-search-row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              <ResultCard item={shown[row.index]} merchant={merchant} />
+          {drawn.map((row) => (
+            <div key={row.key} {...drawnRowProps(row, 'meals-search-row')}>
+              <ResultCard item={shown[row.item.index]} merchant={merchant} />
             </div>
           ))}
         </HeldPictures>

@@ -14,7 +14,7 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -105,15 +105,9 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
     <div ref={setScroller} className="orders-scroller">
       <div className="orders-list" style={{ height: virtualizer.getTotalSize() }}>
         <HeldPictures virtualizer={virtualizer}>
-          {drawn.map(({ item, key, ref }) => (
-            <div
-              key={key}
-              data-index={item.index}
-              ref={ref}
-              className="orders-list-item"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <OrderCard order={list[item.index]} isCompleted={isCompleted} />
+          {drawn.map((row) => (
+            <div key={row.key} {...drawnRowProps(row, 'orders-list-item')}>
+              <OrderCard order={list[row.item.index]} isCompleted={isCompleted} />
             </div>
           ))}
         </HeldPictures>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import { HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -237,16 +237,10 @@ export const MenuList = observer(function MenuList({
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
       <div ref={host} className="rd-menu-list" style={{ height: virtualizer.getTotalSize() }}>
         <HeldPictures virtualizer={virtualizer}>
-          {drawn.map(({ item: virtual, key, ref }) => {
-            const row = rows[virtual.index];
+          {drawn.map((drawnRow) => {
+            const row = rows[drawnRow.item.index];
             return (
-              <div
-                key={key}
-                data-index={virtual.index}
-                ref={ref}
-                className="rd-menu-row"
-                style={{ transform: `translateY(${virtual.start - margin}px)` }}
-              >
+              <div key={drawnRow.key} {...drawnRowProps(drawnRow, 'rd-menu-row', margin)}>
                 {row.kind === 'header' ? (
                   <CategoryHeader category={row.category} index={row.categoryIndex} state={state} />
                 ) : (
