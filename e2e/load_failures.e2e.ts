@@ -209,6 +209,34 @@ describe('a failed load is never drawn as an empty answer', () => {
     }
   });
 
+  it('asks a failed restaurants page again as the customer scrolls on, not over and over at the end of the feed', async () => {
+    const run = await journeyUnderFault('restaurants page', 'drop');
+    try {
+      const { page } = run.app;
+      const failed = run.within.locator('.load-failed');
+      await failed.waitFor({ timeout: 20_000 });
+      const asked = () =>
+        run.app.backend.requests.filter(
+          (r) => r.path.endsWith('/MerchantsNew') && !r.url.includes('supermarket'),
+        ).length;
+      const before = asked();
+      await page.evaluate(async () => {
+        const content = document.querySelector('[data-tab="home_tab"] ion-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const element = await content.getScrollElement();
+        element.scrollTop = element.scrollHeight;
+      });
+      // The failure's message, gone while the page is asked again and back when it fails, moves
+      // the content at the end of the feed: none of those moves asks once more.
+      await page.waitForTimeout(3000);
+      expect(asked() - before).toBeLessThanOrEqual(2);
+      await failed.locator('.load-failed-retry').waitFor();
+    } finally {
+      await run.close();
+    }
+  });
+
   it('ends an answer held past the limit as a connection failure with a retry, not an endless spinner', async () => {
     const run = await journeyUnderFault('points', 'delay', 12_000);
     try {

@@ -75,6 +75,27 @@ describe('paging the restaurants feed', () => {
     expect(pages.mock.calls).toEqual([[1], [2]]);
   });
 
+  it('asks a failed page again only as the customer scrolls on towards the end', async () => {
+    const { controller, pages, scrollTo } = await tab();
+    controller.merchantsPage = 0;
+    await vi.waitFor(async () => {
+      await scrollTo(4200);
+      expect(pages).toHaveBeenCalledWith(1);
+    });
+    await vi.waitFor(() => expect(controller.merchantsPage).toBe(0));
+    runInAction(() => {
+      controller.merchantsFailure = 'connection';
+    });
+    pages.mockClear();
+    // The failure's message moves the content: the end comes up to meet the customer, or the
+    // position stays where it is.
+    await scrollTo(4100);
+    await scrollTo(4100);
+    expect(pages).not.toHaveBeenCalled();
+    await scrollTo(4150);
+    expect(pages.mock.calls).toEqual([[1]]);
+  });
+
   it('marks that there is no more once the last page is in', async () => {
     const { controller, pages, scrollTo } = await tab();
     controller.merchantsHasMore = false;

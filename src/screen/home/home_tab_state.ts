@@ -183,11 +183,16 @@ export class HomeTabScreenState {
 
   private onScrolled(element: HTMLElement): void {
     const top = element.scrollTop;
+    const down = top > this.lastScrollTop;
     if (top > this.lastScrollTop + 4 && top > 56) this.chipsHidden = true;
     else if (top < this.lastScrollTop) this.chipsHidden = false;
     this.lastScrollTop = top;
     const left = element.scrollHeight - top - element.clientHeight;
-    if (left < LOAD_AHEAD_PX && !this.controller.merchantsLoading)
+    // A page that failed is asked again as the customer scrolls on towards the end, not when the
+    // content moves under them: at the end of the feed, its failure's message coming and going
+    // moved the content, and each move asked again, many times a second.
+    const c = this.controller;
+    if (left < LOAD_AHEAD_PX && !c.merchantsLoading && (c.merchantsFailure === null || down))
       this.onLoading().catch((error: unknown) => reportEscapedError(error));
   }
 }
