@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from './list_virtualizer';
+import {
+  drawnRowProps,
+  HeldPictures,
+  rowsInReadingOrder,
+  useDrawnRows,
+  useListVirtualizer,
+} from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -101,6 +107,7 @@ function VirtualListOf<T>({
       ref={setHost}
       className={`virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+      {...rowsInReadingOrder(rows)}
     >
       <HeldPictures virtualizer={virtualizer}>
         {rows.map((row) => (

@@ -21,7 +21,13 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import {
+  drawnRowProps,
+  HeldPictures,
+  rowsInReadingOrder,
+  useDrawnRows,
+  useListVirtualizer,
+} from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -129,7 +135,11 @@ const ResultList = observer(function ResultList({
   const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="meals-search-results">
-      <div className="meals-search-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className="meals-search-rows"
+        style={{ height: virtualizer.getTotalSize() }}
+        {...rowsInReadingOrder(drawn)}
+      >
         <HeldPictures virtualizer={virtualizer}>
           {drawn.map((row) => (
             <div key={row.key} {...drawnRowProps(row, 'meals-search-row')}>

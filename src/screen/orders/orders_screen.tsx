@@ -14,7 +14,13 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import {
+  drawnRowProps,
+  HeldPictures,
+  rowsInReadingOrder,
+  useDrawnRows,
+  useListVirtualizer,
+} from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -103,7 +109,11 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
   const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="orders-scroller">
-      <div className="orders-list" style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className="orders-list"
+        style={{ height: virtualizer.getTotalSize() }}
+        {...rowsInReadingOrder(drawn)}
+      >
         <HeldPictures virtualizer={virtualizer}>
           {drawn.map((row) => (
             <div key={row.key} {...drawnRowProps(row, 'orders-list-item')}>

@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import { drawnRowProps, HeldPictures, useDrawnRows, useListVirtualizer } from '../../widget/list_virtualizer';
+import {
+  drawnRowProps,
+  HeldPictures,
+  rowsInReadingOrder,
+  useDrawnRows,
+  useListVirtualizer,
+} from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -235,7 +241,12 @@ export const MenuList = observer(function MenuList({
   return (
     <>
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
-      <div ref={host} className="rd-menu-list" style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        ref={host}
+        className="rd-menu-list"
+        style={{ height: virtualizer.getTotalSize() }}
+        {...rowsInReadingOrder(drawn)}
+      >
         <HeldPictures virtualizer={virtualizer}>
           {drawn.map((drawnRow) => {
             const row = rows[drawnRow.item.index];
