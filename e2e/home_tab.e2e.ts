@@ -349,6 +349,43 @@ describe('the home tab', () => {
       const drawn = await page.locator(`${tab} .home-restaurants-item`).count();
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(20);
+
+      // Back up by two cards: the rows that leave at the bottom hand their elements, in place, to
+      // the rows that come at the top. The browser's accessibility tree, which a screen reader
+      // walks, still has the restaurants in list order.
+      await page.evaluate(async (selector) => {
+        const content = document.querySelector(`${selector} ion-content`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const element = await content.getScrollElement();
+        element.scrollTop -= 600;
+      }, tab);
+      await settle(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Accessibility.enable');
+      const list = await cdp.send('Runtime.evaluate', {
+        expression: `document.querySelector('${tab} .home-restaurants-list')`,
+      });
+      const { node } = await cdp.send('DOM.describeNode', { objectId: list.result.objectId });
+      const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+        backendNodeId: node.backendNodeId,
+        role: 'button',
+      });
+      const spoken: number[] = [];
+      for (const card of nodes) {
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: card.backendDOMNodeId });
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration: 'function () { return Number(this.closest("[data-index]").dataset.index); }',
+          returnByValue: true,
+        });
+        spoken.push(result.value);
+      }
+      const shown = await page
+        .locator(`${tab} .home-restaurants-item`)
+        .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-index'))));
+      expect(shown).not.toEqual([...shown].sort((a, b) => a - b));
+      expect(spoken).toEqual([...shown].sort((a, b) => a - b));
     } finally {
       await app.close();
     }
