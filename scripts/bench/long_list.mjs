@@ -54,7 +54,15 @@ async function answerWithThousand(route) {
 /** What a task of the main thread is called in a trace, by older and newer Chromium builds. */
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** The tasks of the renderer's main thread in a trace: the longest, and their total, in milliseconds. */
+/** What the page marks the first and the last frame of its scroll with (a "TimeStamp" in the trace). */
+const SCROLL_BEGINS = 'list scroll begins';
+const SCROLL_ENDS = 'list scroll ends';
+
+/**
+ * The tasks of the renderer's main thread in a trace between the scroll's first and last frames:
+ * the longest, and their total, in milliseconds. What ran before (the benchmark's own script being
+ * compiled into the page, say) is not the list's.
+ */
 function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
   const mainThreads = new Set(
@@ -62,9 +70,21 @@ function mainThreadTasks(trace) {
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const stamp = (message) =>
+    events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
+  const begins = stamp(SCROLL_BEGINS);
+  const ends = stamp(SCROLL_ENDS);
+  if (begins === undefined || ends === undefined) throw new Error('the trace holds no scroll marks');
   // Older builds nest one task name in the other: only the outermost task counts.
   const tasks = events
-    .filter((e) => taskNames.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .filter(
+      (e) =>
+        taskNames.has(e.name) &&
+        e.ph === 'X' &&
+        mainThreads.has(`${e.pid}:${e.tid}`) &&
+        e.ts + (e.dur ?? 0) >= begins &&
+        e.ts <= ends,
+    )
     .sort((a, b) => a.ts - b.ts);
   let longest = 0;
   let busy = 0;
@@ -90,7 +110,7 @@ async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
   // "toplevel" holds the tasks themselves (RunTask), the timeline what they did
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   const frameTimes = await list.evaluate(
-    (element, step) =>
+    (element, { step, marks }) =>
       new Promise((resolve) => {
         // The nearest scrolling ancestor (the merchant screen scrolls a box of its own), else the
         // page's content, whose scroller stands in its shadow tree.
@@ -107,9 +127,13 @@ async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
             let last = null;
             const next = (now) => {
               if (last !== null) times.push(now - last);
+              else console.timeStamp(marks.begins);
               last = now;
               const end = scroller.scrollHeight - scroller.clientHeight;
-              if (scroller.scrollTop >= end - 1) return resolve(times);
+              if (scroller.scrollTop >= end - 1) {
+                console.timeStamp(marks.ends);
+                return resolve(times);
+              }
               scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
               requestAnimationFrame(next);
             };
@@ -117,7 +141,7 @@ async function scrollFigure({ browser, context, page, list, cpuSlowdown }) {
           },
         );
       }),
-    SCROLL_STEP_PX,
+    { step: SCROLL_STEP_PX, marks: { begins: SCROLL_BEGINS, ends: SCROLL_ENDS } },
   );
   const trace = await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
