@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import splashImage from '../../assets/images/brovik_splash.jpg';
+import splashImage from '../../assets/images/brovik_splash.webp';
 import { removeLaunchScreen } from '../../utils/launch_screen';
 import { spokenLabel } from '../../utils/spoken_labels';
 import { PageShell } from '../../widget/page_shell';
