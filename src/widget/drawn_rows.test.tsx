@@ -1,7 +1,7 @@
 import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { drawnRowProps, rowsInReadingOrder, useDrawnRows } from './list_virtualizer';
+import { DrawnRows } from './drawn_rows';
 
 const ROW = 100;
 
@@ -10,29 +10,25 @@ function listShowing(from: number, to: number) {
   const items: VirtualItem[] = [];
   for (let index = from; index <= to; index++)
     items.push({ index, key: index, start: index * ROW, end: (index + 1) * ROW, size: ROW, lane: 0 });
-  return { getVirtualItems: () => items, measureElement: vi.fn() } as unknown as Virtualizer<
-    HTMLElement,
-    Element
-  >;
+  return {
+    getVirtualItems: () => items,
+    getTotalSize: () => 1000 * ROW,
+    measureElement: vi.fn(),
+  } as unknown as Virtualizer<HTMLElement, Element>;
 }
 
 function Rows({ virtualizer }: { virtualizer: Virtualizer<HTMLElement, Element> }) {
-  const rows = useDrawnRows(virtualizer);
   return (
-    <div data-testid="list" {...rowsInReadingOrder(rows)}>
-      {rows.map((row) => (
-        <div key={row.key} {...drawnRowProps(row, 'row')}>
-          {`row ${row.item.index}`}
-        </div>
-      ))}
-    </div>
+    <DrawnRows virtualizer={virtualizer} className="list" rowClassName="row">
+      {(index) => `row ${index}`}
+    </DrawnRows>
   );
 }
 
 describe('the drawn rows', () => {
   it('hand the elements of rows that leave to rows that come, in place, and name them in reading order', () => {
-    const { getByTestId, rerender } = render(<Rows virtualizer={listShowing(0, 4)} />);
-    const list = getByTestId('list');
+    const { container, rerender } = render(<Rows virtualizer={listShowing(0, 4)} />);
+    const list = container.querySelector('.list') as HTMLElement;
     const before = [...list.children];
     expect(before.map((row) => row.textContent)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4']);
 

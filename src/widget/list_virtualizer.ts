@@ -1,21 +1,11 @@
 import {
   elementScroll,
   useVirtualizer,
-  type VirtualItem,
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import {
-  createElement,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+import { createElement, type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { PictureHold, PictureHoldContext } from './picture_hold';
-import { assignRowSlots } from './row_slots';
 
 type Key = string | number;
 
@@ -188,81 +178,3 @@ const firstRect = () =>
   typeof window === 'undefined'
     ? { width: 0, height: 0 }
     : { width: window.innerWidth, height: window.innerHeight };
-
-export interface DrawnRow {
-  item: VirtualItem;
-  /** The row's slot: a row that scrolls in takes over the elements of one that scrolled out. */
-  key: string;
-  /** The element's id, by which the list names its rows in their reading order. */
-  id: string;
-  /** Hands the row's element to the list, which measures it for the row it now draws. */
-  ref: (element: Element | null) => void;
-}
-
-/**
- * What a drawn row's element carries: its index, which the list measures it by, its id, its
- * reference and its place, `offset` above the list's own top (the content over the list, where it
- * has some).
- */
-export function drawnRowProps(row: DrawnRow, className: string, offset = 0) {
-  return {
-    'data-index': row.item.index,
-    id: row.id,
-    ref: row.ref,
-    className,
-    style: { transform: `translateY(${row.item.start - offset}px)` },
-  };
-}
-
-/**
- * What the element that holds the drawn rows carries: the rows in their reading order. The rows'
- * elements keep their place in the document as they are handed over (`useDrawnRows`), so the
- * document's order is not the rows' order; a screen reader goes through them as the list shows them.
- */
-export function rowsInReadingOrder(rows: readonly DrawnRow[]) {
-  return {
-    'aria-owns': [...rows]
-      .sort((a, b) => a.item.index - b.item.index)
-      .map((row) => row.id)
-      .join(' '),
-  };
-}
-
-/**
- * The rows a list draws now, each with its key and element reference. A row still drawn keeps its
- * key, and a row that comes in takes the key of one that went out, so that a scroll hands the
- * elements and components of the rows that leave to the rows that come instead of building them
- * anew. The rows come in the order of their keys, so that a handed-over element also keeps its
- * place in the document: moved to its new row's place in the reading order, it would be styled and
- * laid out afresh, whole, in the frame it comes in. A reference of each row's own makes the list
- * measure the element again for its new row.
- */
-export function useDrawnRows(virtualizer: Virtualizer<HTMLElement, Element>, keyPrefix = ''): DrawnRow[] {
-  const listId = useId();
-  const slots = useRef(new Map<number, number>());
-  const refs = useRef(new Map<number, (element: Element | null) => void>());
-  const items = virtualizer.getVirtualItems();
-  slots.current = assignRowSlots(
-    slots.current,
-    items.map((item) => item.index),
-  );
-  if (refs.current.size > items.length * 4) {
-    const drawn = new Set(items.map((item) => item.index));
-    for (const index of refs.current.keys()) if (!drawn.has(index)) refs.current.delete(index);
-  }
-  const rows = items.map((item) => {
-    let ref = refs.current.get(item.index);
-    if (!ref) {
-      ref = (element) => virtualizer.measureElement(element);
-      refs.current.set(item.index, ref);
-    }
-    return { item, slot: slots.current.get(item.index) ?? 0, ref };
-  });
-  rows.sort((a, b) => a.slot - b.slot);
-  return rows.map(({ item, slot, ref }) => ({
-    item,
-    key: `${keyPrefix}:${slot}`,
-    id: `${listId}row${item.index}`,
-    ref,
-  }));
-}

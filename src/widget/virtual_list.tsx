@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import {
-  drawnRowProps,
-  HeldPictures,
-  rowsInReadingOrder,
-  useDrawnRows,
-  useListVirtualizer,
-} from './list_virtualizer';
+import { DrawnRows } from './drawn_rows';
+import { useListVirtualizer } from './list_virtualizer';
 import './virtual_list.css';
 
 /** What the page shell's content offers: the element that scrolls. */
@@ -100,26 +95,18 @@ function VirtualListOf<T>({
     scrollMargin: margin,
   });
 
-  const rows = useDrawnRows(virtualizer, keyPrefix);
-
   return (
-    <div
-      ref={setHost}
+    <DrawnRows
+      virtualizer={virtualizer}
+      keyPrefix={keyPrefix}
+      listRef={setHost}
       className={`virtual-list ${className}`}
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      {...rowsInReadingOrder(rows)}
+      style={{ position: 'relative' }}
+      rowClassName={`virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`}
+      offset={margin}
     >
-      <HeldPictures virtualizer={virtualizer}>
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            {...drawnRowProps(row, `virtual-list-item${itemClassName ? ` ${itemClassName}` : ''}`, margin)}
-          >
-            {renderItem(items[row.item.index], row.item.index)}
-          </div>
-        ))}
-      </HeldPictures>
-    </div>
+      {(index) => renderItem(items[index], index)}
+    </DrawnRows>
   );
 }
 

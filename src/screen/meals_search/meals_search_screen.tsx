@@ -21,13 +21,8 @@ import { loadImage } from '../../widget/load_image';
 import { PageShell } from '../../widget/page_shell';
 import { MealsSearchState } from './meals_search_state';
 import './meals_search_screen.css';
-import {
-  drawnRowProps,
-  HeldPictures,
-  rowsInReadingOrder,
-  useDrawnRows,
-  useListVirtualizer,
-} from '../../widget/list_virtualizer';
+import { DrawnRows } from '../../widget/drawn_rows';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 
 const ROW_HEIGHT = 114;
 
@@ -132,22 +127,11 @@ const ResultList = observer(function ResultList({
     rowsVersion: shown,
     overscan: 4,
   });
-  const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="meals-search-results">
-      <div
-        className="meals-search-rows"
-        style={{ height: virtualizer.getTotalSize() }}
-        {...rowsInReadingOrder(drawn)}
-      >
-        <HeldPictures virtualizer={virtualizer}>
-          {drawn.map((row) => (
-            <div key={row.key} {...drawnRowProps(row, 'meals-search-row')}>
-              <ResultCard item={shown[row.item.index]} merchant={merchant} />
-            </div>
-          ))}
-        </HeldPictures>
-      </div>
+      <DrawnRows virtualizer={virtualizer} className="meals-search-rows" rowClassName="meals-search-row">
+        {(index) => <ResultCard item={shown[index]} merchant={merchant} />}
+      </DrawnRows>
     </div>
   );
 });

@@ -14,13 +14,8 @@ import { PageShell } from '../../widget/page_shell';
 import { APP_BAR_HEADER, AppBarTitle } from '../../widget/titled_page';
 import { OrderCard } from './order_card';
 import './orders_screen.css';
-import {
-  drawnRowProps,
-  HeldPictures,
-  rowsInReadingOrder,
-  useDrawnRows,
-  useListVirtualizer,
-} from '../../widget/list_virtualizer';
+import { DrawnRows } from '../../widget/drawn_rows';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 
 const CARD_HEIGHT = 90;
 
@@ -106,22 +101,11 @@ function OrdersList({ list, isCompleted }: { list: OrderHistory[]; isCompleted: 
     rowsVersion: list,
     overscan: 6,
   });
-  const drawn = useDrawnRows(virtualizer);
   return (
     <div ref={setScroller} className="orders-scroller">
-      <div
-        className="orders-list"
-        style={{ height: virtualizer.getTotalSize() }}
-        {...rowsInReadingOrder(drawn)}
-      >
-        <HeldPictures virtualizer={virtualizer}>
-          {drawn.map((row) => (
-            <div key={row.key} {...drawnRowProps(row, 'orders-list-item')}>
-              <OrderCard order={list[row.item.index]} isCompleted={isCompleted} />
-            </div>
-          ))}
-        </HeldPictures>
-      </div>
+      <DrawnRows virtualizer={virtualizer} className="orders-list" rowClassName="orders-list-item">
+        {(index) => <OrderCard order={list[index]} isCompleted={isCompleted} />}
+      </DrawnRows>
     </div>
   );
 }

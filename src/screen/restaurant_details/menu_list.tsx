@@ -3,13 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Items } from '../../model/restaurant/items';
 import type { MenuCategory } from '../../model/restaurant/menu_category';
-import {
-  drawnRowProps,
-  HeldPictures,
-  rowsInReadingOrder,
-  useDrawnRows,
-  useListVirtualizer,
-} from '../../widget/list_virtualizer';
+import { DrawnRows } from '../../widget/drawn_rows';
+import { useListVirtualizer } from '../../widget/list_virtualizer';
 import { MenuItemCard } from './menu_item_card';
 import type { RestaurantDetailsState } from './restaurant_details_state';
 
@@ -236,32 +231,25 @@ export const MenuList = observer(function MenuList({
     [state, headerRows, scrollElement, virtualizer],
   );
 
-  const drawn = useDrawnRows(virtualizer);
-
   return (
     <>
       <ChipBar categories={categories} state={state} onChip={(i) => void onChip(i)} chipsRef={chips} />
-      <div
-        ref={host}
+      <DrawnRows
+        virtualizer={virtualizer}
+        listRef={host}
         className="rd-menu-list"
-        style={{ height: virtualizer.getTotalSize() }}
-        {...rowsInReadingOrder(drawn)}
+        rowClassName="rd-menu-row"
+        offset={margin}
       >
-        <HeldPictures virtualizer={virtualizer}>
-          {drawn.map((drawnRow) => {
-            const row = rows[drawnRow.item.index];
-            return (
-              <div key={drawnRow.key} {...drawnRowProps(drawnRow, 'rd-menu-row', margin)}>
-                {row.kind === 'header' ? (
-                  <CategoryHeader category={row.category} index={row.categoryIndex} state={state} />
-                ) : (
-                  <MenuItemCard item={row.item} category={row.category} state={state} />
-                )}
-              </div>
-            );
-          })}
-        </HeldPictures>
-      </div>
+        {(index) => {
+          const row = rows[index];
+          return row.kind === 'header' ? (
+            <CategoryHeader category={row.category} index={row.categoryIndex} state={state} />
+          ) : (
+            <MenuItemCard item={row.item} category={row.category} state={state} />
+          );
+        }}
+      </DrawnRows>
     </>
   );
 });
